@@ -1,0 +1,10 @@
+import { AppRegistry, Platform } from 'react-native';
+
+import { AppRoot } from './src/core/AppRoot';
+
+AppRegistry.registerComponent('lumerra', () => AppRoot);
+
+if (Platform.OS === 'web') {
+  const rootTag = document.getElementById('root') ?? document.getElementById('main');
+  AppRegistry.runApplication('lumerra', { rootTag });
+}

@@ -1,0 +1,2 @@
+// Keep test output readable: warnings the app logs on purpose are asserted where they matter.
+export {};

@@ -1,0 +1,32 @@
+// Build-time settings as a test build would carry them; the values point at a
+// service that exists only inside msw handlers.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    expoConfig: {
+      extra: {
+        lumerra: {
+          serviceUrl: 'http://service.test/api/',
+          mobileSiteUrl: 'http://service.test/m/',
+          mall3dUrl: 'http://service.test/mall3d',
+          bgImageUrl: 'http://service.test/media/app-bg.svg',
+          appStoreUrl: 'http://service.test/m/?mod=appstore',
+          accessToken: 'TestToken0123456789abcde',
+          updateKeyProduction: 'prod_key_0123456789abcdefghijklmnopqr',
+          updateKeyStaging: 'stag_key_0123456789abcdefghijklmnopqr',
+        },
+      },
+    },
+  },
+}));
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// The presets do not define requestIdleCallback; our "after interactions" uses it.
+if (typeof global.requestIdleCallback !== 'function') {
+  (global as any).requestIdleCallback = (cb: IdleRequestCallback) =>
+    setTimeout(() => cb({ didTimeout: false, timeRemaining: () => 50 }), 1);
+  (global as any).cancelIdleCallback = (id: number) => clearTimeout(id);
+}

@@ -1,0 +1,113 @@
+import React, { useEffect, useRef } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  useAnimatedValue,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import AppConfig from '../constants/AppConfig';
+
+const launchPicture = require('../images/app_launch.jpg');
+const logo = require('../images/logo.png');
+
+export interface LaunchScreenProps {
+  onAnimEnd?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+const BAND_HEIGHT = 150;
+// Native driver where the platform has one; the web runs the same steps in JS.
+const useNativeDriver = false;
+
+function timing(value: Animated.Value, toValue: number, duration: number) {
+  return Animated.timing(value, { toValue, duration, useNativeDriver });
+}
+
+export function LaunchScreen({ onAnimEnd, style }: LaunchScreenProps) {
+  const pictureOpacity = useAnimatedValue(0);
+  const mark = useAnimatedValue(0);
+  const screenOpacity = useAnimatedValue(1);
+  const onEnd = useRef(onAnimEnd);
+  useEffect(() => {
+    onEnd.current = onAnimEnd;
+  }, [onAnimEnd]);
+
+  useEffect(() => {
+    let pause: ReturnType<typeof setTimeout> | undefined;
+    let running: Animated.CompositeAnimation | undefined;
+    let cancelled = false;
+    const run = (animation: Animated.CompositeAnimation, then: () => void) => {
+      running = animation;
+      animation.start(({ finished }) => {
+        if (finished && !cancelled) then();
+      });
+    };
+    run(timing(pictureOpacity, 1, 1000), () =>
+      run(timing(mark, 1, 500), () => {
+        pause = setTimeout(() => {
+          run(
+            Animated.sequence([
+              timing(mark, 0, 500),
+              timing(screenOpacity, 0, 500),
+              timing(pictureOpacity, 0, 500),
+            ]),
+            () => onEnd.current?.(),
+          );
+        }, 2000);
+      }),
+    );
+    return () => {
+      cancelled = true;
+      if (pause) clearTimeout(pause);
+      running?.stop();
+    };
+  }, [pictureOpacity, mark, screenOpacity]);
+
+  const { width, height } = AppConfig.window;
+  const logoShift = mark.interpolate({ inputRange: [0, 1], outputRange: [50, 0] });
+  const sloganShift = mark.interpolate({ inputRange: [0, 1], outputRange: [150, 0] });
+
+  return (
+    <Animated.View
+      style={[styles.container, style, { opacity: screenOpacity }]}
+      testID="launch-screen"
+    >
+      <Animated.Image
+        source={launchPicture}
+        accessibilityIgnoresInvertColors
+        style={{ width, height: height - BAND_HEIGHT, opacity: pictureOpacity }}
+        resizeMode="cover"
+      />
+      <View style={[styles.band, { width }]}>
+        <Animated.Image
+          source={logo}
+          accessibilityLabel="Lumerra家居"
+          style={[styles.logo, { opacity: mark, transform: [{ translateX: logoShift }] }]}
+        />
+        <Animated.Text
+          style={[styles.slogan, { opacity: mark, transform: [{ translateY: sloganShift }] }]}
+        >
+          品味生活, 尽在Lumerra家居!
+        </Animated.Text>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#ffffff' },
+  band: {
+    height: BAND_HEIGHT,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  logo: { width: 80, height: 67, resizeMode: 'contain' },
+  slogan: { marginVertical: 15, color: '#333333', fontSize: 18 },
+});
+
+export default LaunchScreen;
