@@ -1,0 +1,23 @@
+// Runs a task once running animations and touches are over. InteractionManager
+// is a stub in this React Native, so idle time stands for "after interactions".
+export interface InteractionHandle {
+  cancel(): void;
+}
+
+type IdleScheduler = {
+  requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (id: number) => void;
+};
+
+// An upper bound, so a busy screen still gets its task.
+const IDLE_TIMEOUT_MS = 500;
+
+export function runAfterInteractions(task: () => void): InteractionHandle {
+  const scheduler = globalThis as IdleScheduler;
+  if (typeof scheduler.requestIdleCallback === 'function') {
+    const id = scheduler.requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
+    return { cancel: () => scheduler.cancelIdleCallback?.(id) };
+  }
+  const timer = setTimeout(task, 0);
+  return { cancel: () => clearTimeout(timer) };
+}
