@@ -9,9 +9,13 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.[jt]s?(x)'],
       testPathIgnorePatterns: ignore,
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      // msw ships some of its dependencies as .mjs only.
+      transform: { '\\.mjs$': 'babel-jest' },
+      // The "react-native" export condition hides msw's node entry.
+      moduleNameMapper: { '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js' },
       setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|msw|@mswjs|until-async|rettime|@bundled-es-modules))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|msw|@mswjs|@open-draft|until-async|rettime|@bundled-es-modules|.*\\.mjs$))',
       ],
     },
     {
