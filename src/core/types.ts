@@ -1,10 +1,13 @@
 import type { ComponentType } from 'react';
 import type { Action, Dispatch } from 'redux';
 
-/** Any plain action: a type text and named payload fields. */
-export interface AnyAction extends Action<string> {
-  [field: string]: unknown;
-}
+/**
+ * Any plain action: a type text and named payload fields. The open index lets
+ * each feature's action interfaces pass through `dispatch` and every reducer;
+ * reducers read the fields of the types they handle.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyAction = Action<string> & { [field: string]: any };
 
 export type RouteName =
   | 'search'

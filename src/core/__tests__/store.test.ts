@@ -1,0 +1,98 @@
+import { ActionTypes } from '../../constants/ActionTypes';
+import { userReducer } from '../../features/account/userReducer';
+import { bookReducer } from '../../features/booking/bookReducer';
+import { categoryReducer } from '../../features/catalogue/categoryReducer';
+import { productReducer } from '../../features/catalogue/productReducer';
+import { storeReducer } from '../../features/catalogue/storeReducer';
+import { brandReducer } from '../../features/home/brandReducer';
+import { homeReducer } from '../../features/home/homeReducer';
+import { wikiReducer } from '../../features/home/wikiReducer';
+import { roomDetailReducer } from '../../features/rooms/roomDetailReducer';
+import { roomReducer } from '../../features/rooms/roomReducer';
+import { searchReducer } from '../../features/search/searchReducer';
+import { searchResultReducer } from '../../features/search/searchResultReducer';
+import { createAppStore } from '../createAppStore';
+import { navigatorReducer } from '../navigatorReducer';
+import { toastReducer } from '../toastReducer';
+import type { AnyAction } from '../types';
+
+const SLICES = [
+  ['navigator', navigatorReducer],
+  ['toast', toastReducer],
+  ['search', searchReducer],
+  ['searchResult', searchResultReducer],
+  ['home', homeReducer],
+  ['room', roomReducer],
+  ['roomDetail', roomDetailReducer],
+  ['user', userReducer],
+  ['brand', brandReducer],
+  ['wiki', wikiReducer],
+  ['category', categoryReducer],
+  ['store', storeReducer],
+  ['product', productReducer],
+  ['book', bookReducer],
+] as const;
+
+type Reducer = (state: unknown, action?: AnyAction) => unknown;
+
+function deepFreeze<T>(value: T): T {
+  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    Object.values(value).forEach(deepFreeze);
+  }
+  return value;
+}
+
+/** Every action text of the vocabulary, each with a plausible payload. */
+const EVERY_ACTION: AnyAction[] = Object.values(ActionTypes)
+  .flatMap((entry) => (typeof entry === 'string' ? [entry] : Object.values(entry)))
+  .filter((type) => !Object.values(ActionTypes.HOME_TABS).includes(type as never))
+  .map((type) => ({ type, tab: 'ROOM', text: 't', id: 1, dataList: [], data: {}, list: [] }));
+
+describe('the store', () => {
+  it('holds the fourteen slices, in order, at their initial values before any dispatch', () => {
+    const state = createAppStore().getState() as unknown as Record<string, unknown>;
+    expect(Object.keys(state)).toEqual(SLICES.map(([key]) => key));
+    for (const [key, reducer] of SLICES) {
+      expect(state[key]).toEqual((reducer as Reducer)(undefined, { type: '@@probe' }));
+    }
+  });
+
+  it('publishes no global store and logs nothing while debugging is off', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const store = createAppStore();
+    store.dispatch({ type: ActionTypes.TOAST, text: 'x', id: 1 });
+    expect((globalThis as { store?: unknown }).store).toBeUndefined();
+    expect(log).not.toHaveBeenCalled();
+    log.mockRestore();
+  });
+
+  it('calls a deferred action with the dispatcher and keeps it away from the reducers', () => {
+    const store = createAppStore();
+    const before = store.getState();
+    const thunk = jest.fn();
+    store.dispatch(thunk as never);
+    expect(thunk).toHaveBeenCalledWith(expect.any(Function), expect.any(Function), undefined);
+    expect(store.getState()).toBe(before);
+  });
+});
+
+describe.each(SLICES)('the %s reducer', (_key, reducer) => {
+  const r = reducer as Reducer;
+
+  it('starts from its initial value, also without an action', () => {
+    expect(r(undefined)).toEqual(r(undefined, { type: '@@init' }));
+  });
+
+  it('returns the identical record for an action it does not handle', () => {
+    const state = deepFreeze(r(undefined, { type: '@@init' }));
+    expect(r(state, { type: 'NOT_AN_ACTION_OF_THIS_APP' })).toBe(state);
+  });
+
+  it('never changes its previous record in place', () => {
+    const state = deepFreeze(r(undefined, { type: '@@init' }));
+    for (const action of EVERY_ACTION) {
+      expect(() => r(state, action)).not.toThrow();
+    }
+  });
+});
