@@ -1,12 +1,5 @@
-import React, { useEffect, useRef } from 'react';
-import {
-  Animated,
-  StyleSheet,
-  useAnimatedValue,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import AppConfig from '../constants/AppConfig';
 
@@ -27,9 +20,10 @@ function timing(value: Animated.Value, toValue: number, duration: number) {
 }
 
 export function LaunchScreen({ onAnimEnd, style }: LaunchScreenProps) {
-  const pictureOpacity = useAnimatedValue(0);
-  const mark = useAnimatedValue(0);
-  const screenOpacity = useAnimatedValue(1);
+  // Created once per screen (react-native-web has no useAnimatedValue).
+  const [pictureOpacity] = useState(() => new Animated.Value(0));
+  const [mark] = useState(() => new Animated.Value(0));
+  const [screenOpacity] = useState(() => new Animated.Value(1));
   const onEnd = useRef(onAnimEnd);
   useEffect(() => {
     onEnd.current = onAnimEnd;
