@@ -1,9 +1,16 @@
+import { ActionTypes } from '../../constants/ActionTypes';
 import type { AnyAction } from '../../core/types';
+import type { RecommendPlace } from './types';
 
-// The slice's actions arrive with its feature; until then it holds its initial value.
 export interface BrandState {
   isLoading: boolean;
-  dataList: Record<string, unknown>;
+  /** The places of the last good reply, whole and in the reply's order. */
+  dataList: Record<string, RecommendPlace>;
+}
+
+export interface ReceiveBrandDataAction {
+  type: typeof ActionTypes.BRAND.RECEIVE_DATA;
+  dataList: Record<string, RecommendPlace>;
 }
 
 export const initialBrandState: BrandState = { isLoading: true, dataList: {} };
@@ -12,6 +19,14 @@ export function brandReducer(
   state: BrandState = initialBrandState,
   action: AnyAction = {} as AnyAction,
 ): BrandState {
-  void action;
-  return state;
+  switch (action.type) {
+    case ActionTypes.BRAND.RECEIVE_DATA:
+      return {
+        ...state,
+        isLoading: false,
+        dataList: (action as unknown as ReceiveBrandDataAction).dataList,
+      };
+    default:
+      return state;
+  }
 }

@@ -1,10 +1,19 @@
+import { ActionTypes } from '../../constants/ActionTypes';
 import type { AnyAction } from '../../core/types';
+import type { ArticleItem } from './types';
 
-// The slice's actions arrive with its feature; until then it holds its initial value.
 export interface WikiState {
   isLoading: boolean;
+  /** The last page received. */
   page: number;
-  dataList: unknown[];
+  dataList: ArticleItem[];
+  isLoadMore: boolean;
+}
+
+export interface ReceiveWikiDataAction {
+  type: typeof ActionTypes.WIKI.RECEIVE_DATA;
+  dataList: ArticleItem[];
+  page: number;
   isLoadMore: boolean;
 }
 
@@ -19,6 +28,18 @@ export function wikiReducer(
   state: WikiState = initialWikiState,
   action: AnyAction = {} as AnyAction,
 ): WikiState {
-  void action;
-  return state;
+  switch (action.type) {
+    case ActionTypes.WIKI.RECEIVE_DATA: {
+      const { dataList, page, isLoadMore } = action as unknown as ReceiveWikiDataAction;
+      return {
+        ...state,
+        isLoading: false,
+        page,
+        isLoadMore,
+        dataList: isLoadMore ? [...state.dataList, ...dataList] : dataList,
+      };
+    }
+    default:
+      return state;
+  }
 }

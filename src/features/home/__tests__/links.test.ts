@@ -1,0 +1,74 @@
+import { articleRouteOf, fitScript, webpageRouteOf } from '../links';
+import { priceDisplayOf } from '../price';
+import type { RecommendItem } from '../types';
+
+const ARTICLE = 'http://service.test/m/?mod=article&act=viewApp&article_id=';
+
+describe('webpageRouteOf', () => {
+  it.each<[string, RecommendItem, object | null]>([
+    [
+      'a web page with "#app" appended',
+      { type: '3', name: '夏季大促', link_url: 'http://service.test/m/sale' },
+      { name: 'webViewPage', title: '夏季大促', url: 'http://service.test/m/sale#app' },
+    ],
+    [
+      'a link that already has a "#" part, still appended',
+      { type: '3', name: 'a', link_url: 'http://x.test/p#top' },
+      { name: 'webViewPage', title: 'a', url: 'http://x.test/p#top#app' },
+    ],
+    [
+      'an article by its item_id',
+      { type: '5', name: '选沙发', item_id: '57' },
+      { name: 'webViewPage', title: '选沙发', url: ARTICLE + '57' },
+    ],
+    [
+      'an article id percent-encoded',
+      { type: '5', name: 'b', item_id: '5&act=x#y' },
+      { name: 'webViewPage', title: 'b', url: ARTICLE + '5%26act%3Dx%23y' },
+    ],
+    ['nowhere for type "4"', { type: '4', link_url: 'http://x.test/' }, null],
+    ['nowhere without a type', { link_url: 'http://x.test/' }, null],
+    ['nowhere for a web page without a link', { type: '3', name: 'c' }, null],
+    ['nowhere for an article without an id', { type: '5', name: 'c', item_id: '' }, null],
+  ])('leads to %s', (_case, item, route) => {
+    expect(webpageRouteOf(item)).toEqual(route);
+  });
+});
+
+describe('articleRouteOf', () => {
+  it('opens the article page titled with its title and fits #fluid to the window width', () => {
+    const route = articleRouteOf({ id: '57', title: '选沙发', img: 'x.jpg' }, 360);
+    expect(route).toMatchObject({ name: 'webViewPage', title: '选沙发', url: ARTICLE + '57' });
+    expect(route.pageScript).toBe(fitScript(360));
+  });
+
+  it('writes the width as pixels into the #fluid element, and leaves a page without one alone', () => {
+    const fluid = { style: { width: '' } };
+    const run = (el: unknown) =>
+      new Function('document', fitScript(360))({
+        querySelector: (sel: string) => (sel === '#fluid' ? el : null),
+      });
+    run(fluid);
+    expect(fluid.style.width).toBe('360px');
+    expect(() => run(null)).not.toThrow();
+  });
+});
+
+describe('priceDisplayOf', () => {
+  it.each<[string | undefined, string | undefined, string | null, string | null]>([
+    ['899.00', '999.50', '899', '999'],
+    ['899.00', '899', '899', null],
+    ['899.00', '500', '899', null],
+    ['899.00', '0', '899', null],
+    ['899.00', undefined, '899', null],
+    ['899.00', '', '899', null],
+    // Texts compared as texts would put "1200" below "999".
+    ['999', '1200.9', '999', '1200'],
+    ['58', '9', '58', null],
+    ['0.5', '1', '0', '1'],
+    [undefined, '100', null, null],
+    ['abc', '100', 'abc', null],
+  ])('selling %p, former %p shows ¥%p and struck ¥%p', (originalprice, price, shown, struck) => {
+    expect(priceDisplayOf(originalprice, price)).toEqual({ price: shown, formerPrice: struck });
+  });
+});

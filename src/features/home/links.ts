@@ -1,0 +1,46 @@
+import { AppConfig } from '../../constants/AppConfig';
+import type { Route } from '../../core/types';
+import type { ArticleItem, RecommendItem } from './types';
+
+/** The operator's mobile article page of an article id (the id comes from the service). */
+export function articleUrlOf(id: string): string {
+  return AppConfig.api.WIKI_DETAIL + encodeURIComponent(id);
+}
+
+/**
+ * Where a banner or news entry leads, by its `type`: "3" its web page (marked
+ * "#app" for the operator's site), "5" an article; anything else goes nowhere.
+ */
+export function webpageRouteOf(item: RecommendItem): Route | null {
+  const title = item.name;
+  switch (item.type) {
+    case '3':
+      if (!item.link_url) return null;
+      return { name: 'webViewPage', title, url: item.link_url + '#app' };
+    case '5':
+      if (!item.item_id) return null;
+      return { name: 'webViewPage', title, url: articleUrlOf(item.item_id) };
+    default:
+      return null;
+  }
+}
+
+/** Fits the article's content column ("#fluid") to the window width. */
+export function fitScript(width: number): string {
+  const px = JSON.stringify(String(width) + 'px');
+  return (
+    '(function(){var el=document.querySelector("#fluid");' +
+    'if(el){el.style.width=' +
+    px +
+    ';}})();true;'
+  );
+}
+
+export function articleRouteOf(article: ArticleItem, width: number): Route {
+  return {
+    name: 'webViewPage',
+    title: article.title,
+    url: articleUrlOf(article.id),
+    pageScript: fitScript(width),
+  };
+}

@@ -1,0 +1,47 @@
+import { AppConfig } from '../../constants/AppConfig';
+import { ActionTypes } from '../../constants/ActionTypes';
+import { toast } from '../../core/actions';
+import type { Thunk } from '../../core/types';
+import { asEnvelope, HttpService, isSuccess, messageOf } from '../../services/HttpService';
+import { Log } from '../../services/log';
+import { toUrl } from '../../services/Util';
+import type { ReceiveWikiDataAction } from './wikiReducer';
+import { isRecord, toArticleItem, toCount, type ArticleItem } from './types';
+
+/** Category keys of the article service: the home encyclopedia and the mall news. */
+export type WikiCategory = 'jjbk' | 'cxhd';
+
+export function receiveWikiData(dataList: ArticleItem[], page: number): ReceiveWikiDataAction {
+  return { type: ActionTypes.WIKI.RECEIVE_DATA, dataList, page, isLoadMore: page > 1 };
+}
+
+/** One page of a list reply; the page number may come as text, and falls back to the one asked for. */
+export function wikiPageOf(
+  data: unknown,
+  asked: number,
+): { dataList: ArticleItem[]; page: number } {
+  if (!isRecord(data)) throw new Error('article list data is not a record');
+  const rows = Array.isArray(data.list) ? data.list.filter(isRecord).map(toArticleItem) : [];
+  return { dataList: rows, page: toCount(data.page, asked) };
+}
+
+/** Fetches one page of an article category. */
+export function fetchData(page: number = 1, catkey: WikiCategory): Thunk {
+  const url = toUrl(AppConfig.api.WIKI_LIST, { page, catkey, sign: AppConfig.api.ACCESS_TOKEN });
+  return (dispatch) => {
+    HttpService.get(
+      url,
+      (json) => {
+        const envelope = asEnvelope(json);
+        if (isSuccess(envelope)) {
+          const { dataList, page: received } = wikiPageOf(envelope.data, page);
+          dispatch(receiveWikiData(dataList, received));
+        } else {
+          const message = messageOf(envelope);
+          if (message !== null) dispatch(toast(message));
+        }
+      },
+      (error) => Log.warn('Fetch wiki list data has an error:', error),
+    );
+  };
+}
