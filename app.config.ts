@@ -24,7 +24,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: { bundler: 'metro', output: 'single', name: 'Lumerra家居' },
     updates: { enabled: true, checkAutomatically: 'NEVER' },
     runtimeVersion: { policy: 'appVersion' },
-    plugins: ['expo-updates'],
+    plugins: ['expo-updates', './plugins/withMainComponentName'],
     extra: { lumerra: result.settings },
   };
 };
