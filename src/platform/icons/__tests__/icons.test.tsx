@@ -1,0 +1,39 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { Icon, parseIconName, RENAMED_GLYPHS } from '..';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const glyphOf = (map: Record<string, number | string>, name: string) =>
+  String.fromCodePoint(Number(map[name]));
+
+test.each([
+  ['FontAwesome||heart-o', 'FontAwesome', 'heart-o'],
+  ['Ionicons||ios-settings-outline', 'Ionicons', 'ios-settings-outline'],
+  ['EvilIcons||user', 'EvilIcons', 'user'],
+  ['Feather||heart', 'FontAwesome', 'heart'],
+  ['ionicons||eye', 'FontAwesome', 'eye'],
+  ['heart', 'FontAwesome', 'heart'],
+  ['||heart', 'FontAwesome', 'heart'],
+])('parseIconName(%j) draws %s %s', (text, family, name) => {
+  expect(parseIconName(text)).toEqual({ family, name });
+});
+
+test('every renamed glyph points at a glyph the current Ionicons set has', () => {
+  const targets = Object.values(RENAMED_GLYPHS.Ionicons ?? {});
+  expect(targets.length).toBeGreaterThan(0);
+  expect(targets.filter((name) => !(name in Ionicons.glyphMap))).toEqual([]);
+});
+
+test.each([
+  ['Ionicons', 'ios-settings-outline', Ionicons, 'settings-outline'],
+  ['Ionicons', 'ios-arrow-back', Ionicons, 'chevron-back'],
+  [undefined, 'angle-left', FontAwesome, 'angle-left'],
+] as const)('%s %s draws the current glyph', (family, name, set, current) => {
+  render(<Icon family={family} name={name} size={22} color="#999" />);
+  const glyph = screen.getByText(glyphOf(set.glyphMap, current), { includeHiddenElements: true });
+  expect(glyph).toHaveStyle({ fontFamily: set.getFontFamily(), fontSize: 22, color: '#999' });
+});

@@ -1,0 +1,19 @@
+import type { StyleProp, TextStyle } from 'react-native';
+
+export type IconFamily =
+  'FontAwesome' | 'Ionicons' | 'Octicons' | 'MaterialIcons' | 'Entypo' | 'EvilIcons';
+
+export interface IconProps {
+  /** FontAwesome when absent. */
+  family?: IconFamily;
+  /** Glyph name as the screens write it; renamed glyphs are mapped to their current names. */
+  name: string;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+}
+
+export interface ParsedIconName {
+  family: IconFamily;
+  name: string;
+}

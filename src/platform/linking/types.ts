@@ -1,0 +1,18 @@
+export interface LinkingApi {
+  /** Hands the address to the system (browser, dialler, app store); rejects when it cannot. */
+  openUrl(url: string): Promise<void>;
+  canOpenUrl(url: string): Promise<boolean>;
+}
+
+// Addresses come from server data too: only schemes that open a page, a call,
+// a message or the app store are handed on (never javascript:, file:, intent: ...).
+const OPENABLE_SCHEMES = ['http:', 'https:', 'tel:', 'mailto:', 'sms:', 'itms-apps:', 'market:'];
+
+export function isOpenableUrl(url: string): boolean {
+  const scheme = /^([a-z][a-z0-9+.-]*:)/i.exec(url.trim());
+  return scheme !== null && OPENABLE_SCHEMES.includes(scheme[1].toLowerCase());
+}
+
+export function refusedUrlError(url: string): Error {
+  return new Error('Not an address the app opens: ' + url);
+}
