@@ -1,0 +1,27 @@
+import React from 'react';
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
+
+/** A list's footer while its next page loads. */
+export function LoadMoreFooter() {
+  return (
+    <View style={styles.row}>
+      {Platform.OS === 'android' ? (
+        <ActivityIndicator size="small" color="#999999" style={styles.spinner} />
+      ) : null}
+      <Text style={styles.text}>正在加载更多……</Text>
+    </View>
+  );
+}
+
+export default LoadMoreFooter;
+
+const styles = StyleSheet.create({
+  row: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spinner: { marginRight: 10 },
+  text: { color: '#999999', fontSize: 15 },
+});

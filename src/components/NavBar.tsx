@@ -1,0 +1,164 @@
+import React, { useContext, type ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { Icon } from '../platform/icons';
+
+export interface NavItem {
+  /** A text, or any drawable (an icon, for instance). */
+  text?: ReactNode;
+  /** Left item only: the back arrow in place of `text`. */
+  backIcon?: boolean;
+  style?: StyleProp<TextStyle>;
+  onPress?: () => void;
+  /** For an item whose `text` is not a text. */
+  accessibilityLabel?: string;
+}
+
+export interface NavItems {
+  Left?: NavItem;
+  Center?: NavItem;
+  Right?: NavItem;
+}
+
+export interface NavBarProps {
+  navs?: NavItems;
+  style?: StyleProp<ViewStyle>;
+}
+
+const BAR_HEIGHT = 55;
+const IOS_STATUS_BAR = 20;
+const BACK_LABEL = '返回';
+
+export interface BarMetrics {
+  /** Room left under the status bar, inside the bar. */
+  topPad: number;
+  barHeight: number;
+  /** Where pages place what lies right under the bar. */
+  navHeight: number;
+}
+
+/**
+ * iOS reserves the status bar inside the bar; notched phones need their real
+ * top inset there instead of the classic 20. Android places things 6 into the bar.
+ */
+export function barMetrics(os: string, topInset?: number | null): BarMetrics {
+  if (os === 'ios') {
+    const topPad = topInset ?? IOS_STATUS_BAR;
+    return { topPad, barHeight: BAR_HEIGHT + topPad, navHeight: BAR_HEIGHT + topPad };
+  }
+  if (os === 'android') return { topPad: 0, barHeight: BAR_HEIGHT, navHeight: BAR_HEIGHT - 6 };
+  return { topPad: 0, barHeight: BAR_HEIGHT, navHeight: BAR_HEIGHT };
+}
+
+/** 49 on Android, 75 on iOS (before the device's own inset is known). */
+export const navHeight = barMetrics(Platform.OS).navHeight;
+
+/** The top inset on iOS, or null where none is known (no provider above). */
+export function useTopInset(): number | null {
+  return useContext(SafeAreaInsetsContext)?.top ?? null;
+}
+
+export function useBarMetrics(): BarMetrics {
+  return barMetrics(Platform.OS, useTopInset());
+}
+
+/** `navHeight` with the device's top inset on iOS. */
+export function useNavHeight(): number {
+  return useBarMetrics().navHeight;
+}
+
+function labelOf(item: NavItem, isBack: boolean): string | undefined {
+  if (item.accessibilityLabel) return item.accessibilityLabel;
+  if (isBack) return BACK_LABEL;
+  return typeof item.text === 'string' || typeof item.text === 'number'
+    ? String(item.text)
+    : undefined;
+}
+
+function NavSlot({
+  item,
+  flex,
+  isCenter = false,
+  allowBack = false,
+}: {
+  item?: NavItem;
+  flex: number;
+  isCenter?: boolean;
+  allowBack?: boolean;
+}) {
+  if (!item) return <View style={[styles.slot, { flex }]} />;
+  const isBack = allowBack && item.backIcon === true;
+  const textStyle = [styles.itemText, isCenter && styles.centerText, item.style];
+  let content: ReactNode = null;
+  if (isBack) {
+    content = <Icon family="FontAwesome" name="angle-left" size={28} color="#999" />;
+  } else if (typeof item.text === 'string' || typeof item.text === 'number') {
+    content = (
+      <Text style={textStyle} numberOfLines={1}>
+        {item.text}
+      </Text>
+    );
+  } else if (item.text !== undefined && item.text !== null) {
+    content = item.text;
+  }
+  // Nothing to show and nothing to do: an empty slot, not an unlabeled button.
+  if (content === null && !item.onPress) return <View style={[styles.slot, { flex }]} />;
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.slot, { flex }, pressed && styles.pressed]}
+      onPress={item.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={labelOf(item, isBack)}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const DEFAULT_NAVS: NavItems = { Left: { backIcon: false } };
+
+export function NavBar({ navs = DEFAULT_NAVS, style }: NavBarProps) {
+  const { topPad, barHeight } = useBarMetrics();
+  return (
+    <View style={[styles.bar, { height: barHeight, paddingTop: topPad }, style]}>
+      <NavSlot item={navs.Left} flex={1} allowBack />
+      <NavSlot item={navs.Center} flex={4} isCenter />
+      <NavSlot item={navs.Right} flex={1} />
+    </View>
+  );
+}
+
+export default NavBar;
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'transparent',
+    borderBottomWidth: 1,
+    borderBottomColor: 'rgba(0,0,0,0.09)',
+  },
+  slot: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  itemText: {
+    textAlign: 'center',
+    color: 'rgba(0,0,0,0.9)',
+    fontSize: 16,
+  },
+  centerText: { fontSize: 18 },
+});

@@ -1,0 +1,38 @@
+import React from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface ProgressLineProps {
+  /** Colour of the filled part. */
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+// A sign that loading is under way, not a measure of it.
+const SHOWN_PROGRESS = 0.8;
+
+export function ProgressLine({ color = '#CC3333', style }: ProgressLineProps) {
+  return (
+    <View
+      style={[styles.track, Platform.OS === 'ios' && styles.iosTrack, style]}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="页面加载中"
+      accessibilityValue={{ min: 0, max: 100, now: SHOWN_PROGRESS * 100 }}
+    >
+      <View style={[styles.fill, { width: `${SHOWN_PROGRESS * 100}%`, backgroundColor: color }]} />
+    </View>
+  );
+}
+
+export default ProgressLine;
+
+const styles = StyleSheet.create({
+  track: {
+    height: Platform.select({ android: 4, default: 2 }),
+    width: '100%',
+    backgroundColor: 'transparent',
+    overflow: 'hidden',
+  },
+  iosTrack: { backgroundColor: '#CCCCCC' },
+  fill: { height: '100%' },
+});
