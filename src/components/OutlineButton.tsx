@@ -1,5 +1,12 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 export interface OutlineButtonProps {
   onPress?: () => void;
@@ -23,7 +30,11 @@ export function OutlineButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (isText ? String(children) : undefined)}
     >
-      {isText ? <Text style={[styles.label, bgStyle]}>{children}</Text> : children}
+      {isText ? (
+        <Text style={[styles.label, bgStyle as StyleProp<TextStyle>]}>{children}</Text>
+      ) : (
+        children
+      )}
     </Pressable>
   );
 }

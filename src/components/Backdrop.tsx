@@ -1,0 +1,89 @@
+import React, { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export interface BackdropProps {
+  blur?: boolean;
+  /** Called for a tap more than 200 above the window's bottom edge. */
+  onPressBackdrop?: () => void;
+  style?: StyleProp<ViewStyle>;
+  blurStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** The bottom band that a sheet (a picker, for instance) occupies. */
+export const SHEET_ZONE = 200;
+
+export function isAboveSheet(pageY: number, windowHeight: number): boolean {
+  return windowHeight - pageY > SHEET_ZONE;
+}
+
+/** A full-window overlay behind a pop-up; taps over the sheet zone do nothing. */
+export function Backdrop({
+  blur = false,
+  onPressBackdrop,
+  style,
+  blurStyle,
+  children,
+}: BackdropProps) {
+  const window = useWindowDimensions();
+  const [opacity] = useState(() => new Animated.Value(0.2));
+
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: 100,
+      easing: Easing.quad,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+
+  const onTap = (event: GestureResponderEvent) => {
+    if (typeof onPressBackdrop !== 'function') return;
+    if (isAboveSheet(event.nativeEvent.pageY, window.height)) onPressBackdrop();
+  };
+
+  const size = { width: window.width, height: window.height };
+  return (
+    <Animated.View
+      style={[styles.overlay, size, style, { opacity }]}
+      // Taps on content that does not take them itself are measured the same way.
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={onTap}
+    >
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onTap}
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+      />
+      {blur ? (
+        // No blur view in this build: a dark layer stands in for the iOS blur.
+        <View style={[styles.dim, size, blurStyle]} pointerEvents="box-none">
+          {children}
+        </View>
+      ) : (
+        children
+      )}
+    </Animated.View>
+  );
+}
+
+export default Backdrop;
+
+const styles = StyleSheet.create({
+  overlay: { position: 'absolute', top: 0, left: 0 },
+  dim: { position: 'absolute', top: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
+});

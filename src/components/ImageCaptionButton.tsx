@@ -1,0 +1,77 @@
+import React, { type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { PLACEHOLDER_PICTURE, PlaceholderImage, type Picture } from './PlaceholderImage';
+
+export interface ImageCaptionButtonProps {
+  source: Picture;
+  defaultSource?: Picture;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  imageStyle?: StyleProp<ImageStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  /** The caption: a text, or a drawable shown as it is. */
+  children?: ReactNode;
+  accessibilityLabel?: string;
+}
+
+/** A round picture over a caption; a row of them shares the width equally. */
+export function ImageCaptionButton({
+  source,
+  defaultSource = PLACEHOLDER_PICTURE,
+  onPress,
+  style,
+  imageStyle,
+  textStyle,
+  children,
+  accessibilityLabel,
+}: ImageCaptionButtonProps) {
+  const isText = typeof children === 'string' || typeof children === 'number';
+  const content = (
+    <>
+      <PlaceholderImage
+        source={source}
+        defaultSource={defaultSource}
+        style={[styles.picture, imageStyle]}
+      />
+      {isText ? <Text style={[styles.caption, textStyle]}>{children}</Text> : children}
+    </>
+  );
+  if (!onPress) {
+    return <View style={[styles.box, style]}>{content}</View>;
+  }
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.box, style, pressed && styles.pressed]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? (isText ? String(children) : undefined)}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+export default ImageCaptionButton;
+
+const styles = StyleSheet.create({
+  box: {
+    flex: 1,
+    height: 80,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: 50, height: 50, borderRadius: 25 },
+  caption: { color: '#666666', fontSize: 13, marginVertical: 3 },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,92 @@
+import { Image } from 'expo-image';
+import React, { useCallback, useRef, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import AppConfig from '../constants/AppConfig';
+import busyPicture from '../images/loading.gif';
+
+export interface SubmitButtonProps {
+  /** Gets the operation that unlocks the button again; call it when the work has ended. */
+  onPress: (enable: () => void) => void;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  children?: ReactNode;
+  accessibilityLabel?: string;
+}
+
+/** The wide red button of a form; it locks itself on a tap until the form re-enables it. */
+export function SubmitButton({
+  onPress,
+  style,
+  textStyle,
+  children,
+  accessibilityLabel,
+}: SubmitButtonProps) {
+  const [disabled, setDisabled] = useState(false);
+  // A second tap can arrive before the locked state is drawn.
+  const locked = useRef(false);
+
+  const enable = useCallback(() => {
+    locked.current = false;
+    setDisabled(false);
+  }, []);
+
+  const handlePress = () => {
+    if (locked.current) return;
+    locked.current = true;
+    setDisabled(true);
+    onPress(enable);
+  };
+
+  const isText = typeof children === 'string' || typeof children === 'number';
+  return (
+    <Pressable
+      style={[styles.box, style, disabled ? styles.lockedBox : styles.enabledBox]}
+      onPress={handlePress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? (isText ? String(children) : undefined)}
+      accessibilityState={{ disabled, busy: disabled }}
+    >
+      {disabled ? (
+        <Image source={busyPicture} style={styles.busy} accessibilityLabel="提交中" />
+      ) : null}
+      {isText ? (
+        <Text
+          style={[styles.label, textStyle, disabled ? styles.lockedLabel : styles.enabledLabel]}
+        >
+          {children}
+        </Text>
+      ) : (
+        children
+      )}
+    </Pressable>
+  );
+}
+
+export default SubmitButton;
+
+const styles = StyleSheet.create({
+  box: {
+    width: AppConfig.window.width - 30,
+    height: 45,
+    alignSelf: 'center',
+    borderRadius: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  enabledBox: { backgroundColor: '#CC3333' },
+  lockedBox: { backgroundColor: '#EEEEEE' },
+  label: { fontSize: 15 },
+  enabledLabel: { color: '#FFFFFF' },
+  lockedLabel: { color: '#666666' },
+  busy: { width: 16, height: 16, marginRight: 10 },
+});
