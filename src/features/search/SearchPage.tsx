@@ -1,0 +1,231 @@
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+
+import AppConfig from '../../constants/AppConfig';
+import { toast } from '../../core/actions';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import type { ScreenProps } from '../../core/types';
+import { runAfterInteractions, type InteractionHandle } from '../../platform/afterInteractions';
+import { Icon } from '../../platform/icons';
+import { clearHistory, fetchKeywords, resetState, selectKeyword, setupSearchText } from './actions';
+import { SEARCH_PLACEHOLDER, SearchBar } from './SearchBar';
+import { isSearchable } from './searchText';
+
+type Row =
+  { kind: 'keywords'; keywords: string[] } | { kind: 'history'; text: string } | { kind: 'clear' };
+
+interface Section {
+  key: string;
+  title: string;
+  data: Row[];
+}
+
+/** The hot keywords as one row of chips, then the history rows and the clear row. */
+export function buildSections(keywordsList: string[], history: string[]): Section[] {
+  const sections: Section[] = [];
+  if (keywordsList.length > 0) {
+    sections.push({
+      key: 'hot',
+      title: '热搜',
+      data: [{ kind: 'keywords', keywords: keywordsList }],
+    });
+  }
+  if (history.length > 0) {
+    sections.push({
+      key: 'history',
+      title: '历史搜索',
+      data: [...history.map((text): Row => ({ kind: 'history', text })), { kind: 'clear' }],
+    });
+  }
+  return sections;
+}
+
+export function SearchPage({ navigator }: ScreenProps) {
+  const dispatch = useAppDispatch();
+  const { searchText, keywordsList, history } = useAppSelector((state) => state.search);
+  const sections = useMemo(() => buildSections(keywordsList, history), [keywordsList, history]);
+
+  // Set once this page has cleared the search text itself, on its way to the results.
+  const resetDone = useRef(false);
+  const searching = useRef<InteractionHandle | null>(null);
+
+  useEffect(() => {
+    const opening = runAfterInteractions(() => dispatch(fetchKeywords()));
+    return () => {
+      opening.cancel();
+      searching.current?.cancel();
+      if (!resetDone.current) dispatch(resetState());
+    };
+  }, [dispatch]);
+
+  const pushToResultPage = useCallback(
+    (text: string | null) => {
+      if (!isSearchable(text)) {
+        dispatch(toast(SEARCH_PLACEHOLDER));
+        return;
+      }
+      if (searching.current) return;
+      searching.current = runAfterInteractions(() => {
+        // This page's closing reset must come before the new search sets its
+        // text, whenever the navigator gets round to unmounting it.
+        resetDone.current = true;
+        dispatch(resetState());
+        navigator.replace({ name: 'searchResult' });
+        dispatch(selectKeyword(text));
+      });
+    },
+    [dispatch, navigator],
+  );
+
+  const _onBack = useCallback(() => navigator.pop(), [navigator]);
+  const _onChangeText = useCallback((text: string) => dispatch(setupSearchText(text)), [dispatch]);
+  const _onSearch = useCallback(() => pushToResultPage(searchText), [pushToResultPage, searchText]);
+  const _onClear = useCallback(() => dispatch(clearHistory()), [dispatch]);
+
+  const _renderKeywords = (keywords: string[]) => (
+    <View style={styles.chips}>
+      {keywords.map((keyword, index) => (
+        <Pressable
+          key={index + keyword}
+          accessibilityRole="button"
+          accessibilityLabel={keyword}
+          onPress={() => pushToResultPage(keyword)}
+          style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
+        >
+          <Text style={styles.chipText} numberOfLines={1}>
+            {keyword}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+
+  const _renderRow = ({ item }: { item: Row }) => {
+    switch (item.kind) {
+      case 'keywords':
+        return _renderKeywords(item.keywords);
+      case 'history':
+        return (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={item.text}
+            onPress={() => pushToResultPage(item.text)}
+            style={({ pressed }) => [styles.historyRow, pressed && styles.pressed]}
+          >
+            <Icon family="Ionicons" name="ios-clock-outline" size={18} color="#888" />
+            <Text style={styles.historyText} numberOfLines={1}>
+              {item.text}
+            </Text>
+          </Pressable>
+        );
+      case 'clear':
+        return (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="清空历史记录"
+            onPress={_onClear}
+            style={({ pressed }) => [styles.clearRow, pressed && styles.pressed]}
+          >
+            <Icon family="Ionicons" name="ios-trash-outline" size={18} color="#999" />
+            <Text style={styles.clearText}>清空历史记录</Text>
+          </Pressable>
+        );
+    }
+  };
+
+  const _renderSectionHeader = ({ section }: { section: Section }) => (
+    <View style={styles.sectionHeader}>
+      <Text style={styles.sectionTitle} accessibilityRole="header">
+        {section.title}
+      </Text>
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <SearchBar
+        backAction={_onBack}
+        searchAction={_onSearch}
+        value={searchText}
+        onChangeText={_onChangeText}
+      />
+      <SectionList<Row, Section>
+        style={styles.list}
+        sections={sections}
+        keyExtractor={(item, index) =>
+          item.kind === 'history' ? 'h' + index + item.text : item.kind
+        }
+        renderItem={_renderRow}
+        renderSectionHeader={_renderSectionHeader}
+        stickySectionHeadersEnabled={false}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+      />
+    </View>
+  );
+}
+
+export default SearchPage;
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: AppConfig.theme.APP_BACKGROUND_COLOR,
+  },
+  list: { flex: 1 },
+  pressed: { opacity: 0.7 },
+  sectionHeader: {
+    height: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+  },
+  sectionTitle: {
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: AppConfig.theme.TEXT_COLOR_DARK,
+  },
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: 10,
+    paddingBottom: 5,
+  },
+  chip: {
+    height: 30,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    marginHorizontal: 5,
+    marginBottom: 10,
+    borderRadius: 3,
+    backgroundColor: '#f2f3f4',
+  },
+  chipText: {
+    fontSize: 14,
+    color: AppConfig.theme.TEXT_COLOR_LIGHT,
+  },
+  historyRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 44,
+    marginHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  historyText: {
+    flex: 1,
+    marginLeft: 10,
+    fontSize: 14,
+    color: AppConfig.theme.TEXT_COLOR_DARK,
+  },
+  clearRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 50,
+  },
+  clearText: {
+    marginLeft: 6,
+    fontSize: 14,
+    color: '#999',
+  },
+});
