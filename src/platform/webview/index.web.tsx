@@ -1,0 +1,172 @@
+import React, {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Log } from '../../services/log';
+import {
+  countLoad,
+  freshCount,
+  isSameOrigin,
+  navigationStatus,
+  readableDocument,
+  srcdocWith,
+} from './frame';
+import {
+  isErrorStatus,
+  LOAD_TIME_LIMIT_MS,
+  type AppWebViewComponent,
+  type AppWebViewHandle,
+  type AppWebViewProps,
+} from './types';
+
+export type {
+  AppWebViewHandle,
+  AppWebViewProps,
+  WebInsets,
+  WebNavigationState,
+  WebSource,
+} from './types';
+
+function runInFrame(win: Window, script: string): void {
+  try {
+    // Called through the frame's window: an indirect eval, run in the page's own global scope.
+    (win as unknown as { eval(code: string): unknown }).eval(script);
+  } catch (error) {
+    Log.warn('Page script has an error: ' + String(error));
+  }
+}
+
+/**
+ * The web build has no native web view: an iframe stands in. A page of the
+ * app's own origin is read after each load (failure, script, address); other
+ * origins only report that something loaded, so a time limit catches a page
+ * that never arrives. An HTML text is sandboxed with scripts but without
+ * same-origin rights, so it cannot reach the app or its storage.
+ */
+export const AppWebView: AppWebViewComponent = forwardRef<AppWebViewHandle, AppWebViewProps>(
+  function AppWebView(props, ref) {
+    const { source, style, accessibilityLabel } = props;
+    const frame = useRef<HTMLIFrameElement | null>(null);
+    const count = useRef(freshCount());
+    const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+    const latest = useRef(props);
+    // A new generation is a new frame, for a reload that cannot be done in place.
+    const [generation, setGeneration] = useState(0);
+
+    const html = 'html' in source ? source.html : undefined;
+    const uri = 'uri' in source ? source.uri : undefined;
+    const ownOrigin = uri !== undefined && isSameOrigin(uri, window.location.href);
+    const allowed = uri === undefined || props.onShouldStartLoad?.(uri) !== false;
+
+    useEffect(() => {
+      latest.current = props;
+    });
+
+    const stopClock = useCallback(() => {
+      if (timer.current !== null) clearTimeout(timer.current);
+      timer.current = null;
+    }, []);
+
+    const startClock = useCallback(() => {
+      stopClock();
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        latest.current.onError?.();
+      }, LOAD_TIME_LIMIT_MS);
+    }, [stopClock]);
+
+    useEffect(() => {
+      count.current = freshCount();
+      if (allowed) startClock();
+      return stopClock;
+    }, [uri, html, generation, allowed, startClock, stopClock]);
+
+    const onLoad = () => {
+      const element = frame.current;
+      if (!element) return;
+      stopClock();
+      // A first load or a reload is the page we asked for, not a link the user followed.
+      const asked = count.current.loads === 0 || count.current.pendingReload;
+      count.current = countLoad(count.current);
+      const { injectedScript, onError, onLoadEnd, onNavigationStateChange } = latest.current;
+      const doc = readableDocument(element);
+      const win = element.contentWindow;
+      // The browser's own error page is of another origin: a page of ours
+      // that cannot be read when we asked for it did not arrive.
+      let failed = ownOrigin && asked && doc === null;
+      if (doc && win && isErrorStatus(navigationStatus(win))) failed = true;
+      if (!failed && doc && win && injectedScript && html === undefined) {
+        runInFrame(win, injectedScript);
+      }
+      if (failed) onError?.();
+      onLoadEnd?.();
+      onNavigationStateChange?.({
+        canGoBack: count.current.depth > 0,
+        url: doc ? doc.location.href : undefined,
+      });
+    };
+
+    useImperativeHandle(
+      ref,
+      () => ({
+        goBack() {
+          if (count.current.depth <= 0) return;
+          count.current = { ...count.current, pendingBacks: count.current.pendingBacks + 1 };
+          try {
+            frame.current?.contentWindow?.history.back();
+          } catch {
+            // Across origins the frame's history is closed to us; the frame's
+            // entries sit on top of the window's joint history.
+            window.history.back();
+          }
+        },
+        reload() {
+          const element = frame.current;
+          if (element && readableDocument(element) && html === undefined) {
+            count.current = { ...count.current, pendingReload: true };
+            startClock();
+            try {
+              element.contentWindow?.location.reload();
+              return;
+            } catch {
+              // Fall through to a fresh frame.
+            }
+          }
+          setGeneration((value) => value + 1);
+        },
+      }),
+      [html, startClock],
+    );
+
+    return (
+      <View style={[styles.box, style]}>
+        {allowed ? (
+          <iframe
+            key={generation}
+            ref={frame}
+            title={accessibilityLabel}
+            style={frameStyle}
+            onLoad={onLoad}
+            {...(html !== undefined
+              ? { srcDoc: srcdocWith(html, props.injectedScript), sandbox: 'allow-scripts' }
+              : { src: uri })}
+          />
+        ) : null}
+      </View>
+    );
+  },
+);
+
+export default AppWebView;
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+const styles = StyleSheet.create({
+  box: { flex: 1, overflow: 'hidden' },
+});
