@@ -104,15 +104,19 @@ function NavSlot({
     content = <Icon family="FontAwesome" name="angle-left" size={28} color="#999" />;
   } else if (typeof item.text === 'string' || typeof item.text === 'number') {
     content = (
-      <Text style={textStyle} numberOfLines={1}>
+      <Text
+        style={textStyle}
+        numberOfLines={1}
+        accessibilityRole={isCenter && !item.onPress ? 'header' : undefined}
+      >
         {item.text}
       </Text>
     );
   } else if (item.text !== undefined && item.text !== null) {
     content = item.text;
   }
-  // Nothing to show and nothing to do: an empty slot, not an unlabeled button.
-  if (content === null && !item.onPress) return <View style={[styles.slot, { flex }]} />;
+  // An item without a handler is shown, not offered as a button.
+  if (!item.onPress) return <View style={[styles.slot, { flex }]}>{content}</View>;
   return (
     <Pressable
       style={({ pressed }) => [styles.slot, { flex }, pressed && styles.pressed]}

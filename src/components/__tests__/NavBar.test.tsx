@@ -8,8 +8,8 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 test('a centre item alone sits in the middle slot between two empty slots of equal width', () => {
   const { toJSON } = render(<NavBar navs={{ Center: { text: '热门品牌' } }} />);
-  expect(screen.getByText('热门品牌')).toHaveStyle({ fontSize: 18 });
-  expect(screen.getAllByRole('button')).toHaveLength(1);
+  expect(screen.getByRole('header', { name: '热门品牌' })).toHaveStyle({ fontSize: 18 });
+  expect(screen.queryAllByRole('button')).toEqual([]);
   const bar = toJSON() as { children: { props: { style: StyleProp<ViewStyle> } }[] };
   const flexes = bar.children.map((slot) => StyleSheet.flatten(slot.props.style).flex);
   expect(flexes).toEqual([1, 4, 1]);
