@@ -1,10 +1,12 @@
 // Shared set-up of the home feature's tests: an msw service and a real store.
 import type { SetupServer } from 'msw/node';
-import { applyMiddleware, legacy_createStore } from 'redux';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { applyMiddleware, legacy_createStore, type Store } from 'redux';
 import { thunk } from 'redux-thunk';
 
 import { rootReducer } from '../../../core/rootReducer';
-import type { AppDispatch, Thunk } from '../../../core/types';
+import type { AppDispatch, Navigator, Route, Thunk } from '../../../core/types';
 
 export function makeStore() {
   const store = legacy_createStore(rootReducer, applyMiddleware(thunk));
@@ -34,4 +36,21 @@ export async function runThunk(server: SetupServer, action: Thunk) {
   dispatch(action);
   await handled;
   return { store, before, state: store.getState() };
+}
+
+export function withStore(store: Store, element: React.ReactElement) {
+  return <Provider store={store}>{element}</Provider>;
+}
+
+/** A navigator that records what the screen asked of it. */
+export function makeNavigator() {
+  const pushed: Route[] = [];
+  const navigator: Navigator = {
+    push: jest.fn((route: Route) => void pushed.push(route)),
+    pop: jest.fn(),
+    popToTop: jest.fn(),
+    replace: jest.fn(),
+    getCurrentRoutes: () => [],
+  };
+  return { navigator, pushed };
 }

@@ -1,0 +1,40 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ImageCaptionButton } from '../../components/ImageCaptionButton';
+
+export interface HomeMenuProps {
+  toD3: () => void;
+  toBrandList: () => void;
+  toWiki: () => void;
+  toActivity: () => void;
+}
+
+/** The four ways on from the home feed. */
+export function HomeMenu({ toD3, toBrandList, toWiki, toActivity }: HomeMenuProps) {
+  return (
+    <View style={styles.row}>
+      <ImageCaptionButton source={require('../../images/home_menu_3d.png')} onPress={toD3}>
+        3D逛商场
+      </ImageCaptionButton>
+      <ImageCaptionButton
+        source={require('../../images/home_menu_brand.png')}
+        onPress={toBrandList}
+      >
+        热门品牌
+      </ImageCaptionButton>
+      <ImageCaptionButton source={require('../../images/home_menu_wiki.png')} onPress={toWiki}>
+        家居百科
+      </ImageCaptionButton>
+      <ImageCaptionButton source={require('../../images/home_menu_sale.png')} onPress={toActivity}>
+        商场动态
+      </ImageCaptionButton>
+    </View>
+  );
+}
+
+export default HomeMenu;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', backgroundColor: '#fff' },
+});

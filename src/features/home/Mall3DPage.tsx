@@ -1,0 +1,74 @@
+import { StatusBar } from 'expo-status-bar';
+import React, { useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { FloatingBackButton } from '../../components/FloatingBackButton';
+import { LoadStateView } from '../../components/LoadStateView';
+import { AppConfig } from '../../constants/AppConfig';
+import type { ScreenProps } from '../../core/types';
+import { canOpenUrl, openUrl } from '../../platform/linking';
+import { AppWebView, type AppWebViewHandle } from '../../platform/webview';
+import { Log } from '../../services/log';
+import { useOnOpen } from './useAfterInteractions';
+
+/** Hands the 3D mall to the system browser as well; a refusal is only logged. */
+export async function openInBrowser(url: string): Promise<void> {
+  try {
+    await canOpenUrl(url);
+  } catch (error) {
+    Log.error('An error occurred', error);
+  }
+  // Whatever the answer: some systems say no and open it all the same.
+  try {
+    await openUrl(url);
+  } catch (error) {
+    Log.error('An error occurred', error);
+  }
+}
+
+type LoadPhase = 'ing' | 'error' | 'done';
+
+/** The operator's 3D mall, full screen, with only a floating way back. */
+export function Mall3DPage({ navigator }: ScreenProps) {
+  const url = AppConfig.config.MALL3D_URL;
+  const web = useRef<AppWebViewHandle>(null);
+  const [phase, setPhase] = useState<LoadPhase>('ing');
+
+  useOnOpen(() => {
+    if (Platform.OS === 'android') void openInBrowser(url);
+  });
+
+  const _onRetry = () => {
+    setPhase('ing');
+    web.current?.reload();
+  };
+
+  return (
+    <View style={styles.page}>
+      {/* Drawn edge to edge: the status bar is see-through, here hidden as well. */}
+      <StatusBar hidden />
+      <AppWebView
+        ref={web}
+        source={{ uri: url }}
+        style={styles.web}
+        scalesPageToFit
+        onShouldStartLoad={() => true}
+        onLoadEnd={() => setPhase((p) => (p === 'error' ? p : 'done'))}
+        onError={() => setPhase('error')}
+      />
+      {phase !== 'done' && (
+        <View style={StyleSheet.absoluteFill}>
+          <LoadStateView loadState={phase} onRetry={_onRetry} />
+        </View>
+      )}
+      <FloatingBackButton onPress={() => navigator.pop()} />
+    </View>
+  );
+}
+
+export default Mall3DPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000' },
+  web: { flex: 1 },
+});

@@ -1,0 +1,35 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppConfig } from '../../constants/AppConfig';
+import type { ScreenProps } from '../../core/types';
+import { ArticleList } from './ArticleList';
+
+/** "家居百科": full-width article pictures. */
+export function WikiListPage({ navigator }: ScreenProps) {
+  return (
+    <ArticleList
+      navigator={navigator}
+      catkey="jjbk"
+      title="家居百科"
+      left={{ backIcon: true }}
+      rowStyle={styles.row}
+      pictureStyle={styles.picture}
+      separator={Gap}
+    />
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+export default WikiListPage;
+
+const W = AppConfig.window.width;
+
+const styles = StyleSheet.create({
+  row: { width: W },
+  picture: { width: W, height: W / 2 - 20 },
+  gap: { height: 2 },
+});

@@ -1,0 +1,48 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import type { Navigator, Route } from '../../core/types';
+import { runAfterInteractions, type InteractionHandle } from '../../platform/afterInteractions';
+
+/**
+ * Runs a screen's opening task once the opening interactions are over; a screen
+ * that closes before then never runs it.
+ */
+export function useOnOpen(task: () => void): void {
+  const latest = useRef(task);
+  useEffect(() => {
+    latest.current = task;
+  });
+  useEffect(() => {
+    const handle = runAfterInteractions(() => latest.current());
+    return () => handle.cancel();
+  }, []);
+}
+
+/**
+ * Schedules work for after the interactions in progress (the tap's own
+ * feedback, a running transition); whatever is still waiting when the screen
+ * closes is dropped.
+ */
+export function useDeferred(): (task: () => void) => void {
+  const pending = useRef(new Set<InteractionHandle>());
+  useEffect(() => {
+    const handles = pending.current;
+    return () => {
+      handles.forEach((h) => h.cancel());
+      handles.clear();
+    };
+  }, []);
+  return useCallback((task: () => void) => {
+    const handle = runAfterInteractions(() => {
+      pending.current.delete(handle);
+      task();
+    });
+    pending.current.add(handle);
+  }, []);
+}
+
+/** A push by route that waits for the interactions in progress. */
+export function useDeferredPush(navigator: Navigator): (route: Route) => void {
+  const defer = useDeferred();
+  return useCallback((route: Route) => defer(() => navigator.push(route)), [defer, navigator]);
+}
