@@ -71,9 +71,7 @@ export function Backdrop({
       />
       {blur ? (
         // No blur view in this build: a dark layer stands in for the iOS blur.
-        <View style={[styles.dim, size, blurStyle]} pointerEvents="box-none">
-          {children}
-        </View>
+        <View style={[styles.dim, size, blurStyle, styles.passThrough]}>{children}</View>
       ) : (
         children
       )}
@@ -86,4 +84,5 @@ export default Backdrop;
 const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, left: 0 },
   dim: { position: 'absolute', top: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
+  passThrough: { pointerEvents: 'box-none' },
 });

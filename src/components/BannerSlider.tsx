@@ -134,7 +134,7 @@ export function BannerSlider<T extends BannerRecord>({
         })}
       </ScrollView>
       {count > 0 ? (
-        <View style={styles.marks} pointerEvents="none">
+        <View style={styles.marks}>
           {dataSource.map((_, place) => (
             <View key={place} style={[styles.mark, place === current && styles.currentMark]} />
           ))}
@@ -156,6 +156,7 @@ const styles = StyleSheet.create({
     bottom: 20,
     flexDirection: 'row',
     justifyContent: 'center',
+    pointerEvents: 'none',
   },
   mark: { width: 15, height: 1.5, marginHorizontal: 1, backgroundColor: '#ccc' },
   currentMark: { backgroundColor: '#fff' },

@@ -11,7 +11,7 @@ export interface FloatingBackButtonProps {
 export function FloatingBackButton({ onPress }: FloatingBackButtonProps) {
   return (
     // The strip itself lets taps through to the picture under it.
-    <View style={styles.strip} pointerEvents="box-none">
+    <View style={styles.strip}>
       <Pressable
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         onPress={onPress}
@@ -36,6 +36,7 @@ const styles = StyleSheet.create({
     paddingLeft: 15,
     justifyContent: 'center',
     backgroundColor: 'transparent',
+    pointerEvents: 'box-none',
   },
   button: {
     width: 40,

@@ -12,9 +12,10 @@ export interface SpinnerProps {
 }
 
 const DOTS = 3;
+// Each dot swells for 40 % of the cycle, shrinks for 40 % and rests for the
+// rest, a little after the dot before it.
 const CYCLE_MS = 1400;
-// Each dot starts a sixth of a cycle after the one before it.
-const STAGGER_MS = CYCLE_MS / 6;
+const STAGGER_MS = 160;
 
 /** Three dots that swell and shrink in turn. */
 export function Spinner({ size = 45, color = '#999999', isVisible = true }: SpinnerProps) {
@@ -23,22 +24,20 @@ export function Spinner({ size = 45, color = '#999999', isVisible = true }: Spin
   useEffect(() => {
     if (!isVisible) return undefined;
     const useNativeDriver = Platform.OS !== 'web';
-    const half = (value: Animated.Value, toValue: number) =>
+    const step = (value: Animated.Value, toValue: number) =>
       Animated.timing(value, {
         toValue,
-        duration: CYCLE_MS * 0.3,
+        duration: CYCLE_MS * 0.4,
         easing: Easing.inOut(Easing.ease),
         useNativeDriver,
       });
     const loops = scales.map((value, index) =>
-      Animated.loop(
-        Animated.sequence([
-          Animated.delay(index * STAGGER_MS),
-          half(value, 1),
-          half(value, 0),
-          Animated.delay(CYCLE_MS * 0.4 - index * STAGGER_MS),
-        ]),
-      ),
+      Animated.sequence([
+        Animated.delay(index * STAGGER_MS),
+        Animated.loop(
+          Animated.sequence([step(value, 1), step(value, 0), Animated.delay(CYCLE_MS * 0.2)]),
+        ),
+      ]),
     );
     loops.forEach((loop) => loop.start());
     return () => loops.forEach((loop) => loop.stop());
