@@ -30,3 +30,6 @@ if (typeof global.requestIdleCallback !== 'function') {
     setTimeout(() => cb({ didTimeout: false, timeRemaining: () => 50 }), 1);
   (global as any).cancelIdleCallback = (id: number) => clearTimeout(id);
 }
+
+// Icon fonts count as loaded, so drawing an icon does not update state after a test.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

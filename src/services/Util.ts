@@ -1,5 +1,4 @@
-import { Linking } from 'react-native';
-
+import { openUrl } from '../platform/linking';
 import { Log } from './log';
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -40,7 +39,7 @@ export function isEmail(text: string): boolean {
 /** Asks the system to open a URL; a refusal is logged, never thrown. */
 export function link(url: string): void {
   Promise.resolve()
-    .then(() => Linking.openURL(url))
+    .then(() => openUrl(url))
     .catch((error: unknown) => {
       Log.warn('Open link ' + url + ' has an error: ' + String(error));
     });

@@ -78,6 +78,18 @@ describe('splitArray', () => {
 });
 
 describe('link', () => {
+  it.each(['javascript:alert(1)', 'file:///etc/passwd'])(
+    'refuses to open %p, with a log line',
+    async (url) => {
+      const open = jest.spyOn(Linking, 'openURL');
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      link(url);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(open).not.toHaveBeenCalled();
+      expect(warn).toHaveBeenCalled();
+    },
+  );
+
   it('logs a refusal to open instead of throwing', async () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('no handler'));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
