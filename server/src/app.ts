@@ -1,0 +1,127 @@
+import path from 'node:path';
+
+import cors from '@fastify/cors';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import type { Services } from './api/context';
+import { apiRoutes } from './api/routes';
+import { openDatabase } from './db/database';
+import { FaultBoard } from './dev/faults';
+import { devRoutes } from './dev/routes';
+import { ErrorCode } from './http/envelope';
+import { redactUrl } from './http/redact';
+import { mediaRoutes } from './media/routes';
+import { notFoundPage, sendPage } from './pages/layout';
+import { mall3dRoutes } from './pages/mall3d';
+import { mobileSiteRoutes } from './pages/mobile';
+import { hasWebBuild, registerWebApp } from './pages/webapp';
+import { SmsCodes } from './services/codes';
+import { LoginGuard } from './services/login-guard';
+
+export interface ServerOptions {
+  dataDir: string;
+  accessToken: string;
+  dev: boolean;
+  webRoot?: string;
+  logger?: boolean | object;
+  /** Clock in ms since the epoch; tests move it to expire codes. */
+  now?: () => number;
+}
+
+// The avatar upload is the largest body: a picture of a few hundred KB in Base64.
+export const BODY_LIMIT = 4 * 1024 * 1024;
+
+const RESERVED = /^\/(api|m|mall3d|media|__dev)(\/|$|\?)/;
+
+function loggerOptions(logger: ServerOptions['logger']): boolean | object {
+  if (!logger) return false;
+  const base = typeof logger === 'object' ? (logger as Record<string, unknown>) : { level: 'info' };
+  const serializers = (base.serializers as Record<string, unknown> | undefined) ?? {};
+  return {
+    ...base,
+    serializers: {
+      ...serializers,
+      // The access token, passwords, typed codes and user ids never reach the log.
+      req: (req: { method: string; url: string; socket?: { remoteAddress?: string } }) => ({
+        method: req.method,
+        url: redactUrl(req.url),
+        remoteAddress: req.socket?.remoteAddress,
+      }),
+    },
+  };
+}
+
+function bodyErrorMessage(error: FastifyError): string {
+  if (error.statusCode === 413) return '请求数据过大';
+  return '请求数据格式错误';
+}
+
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const now = options.now ?? Date.now;
+  const webRoot = options.webRoot ?? path.resolve(__dirname, '../../dist');
+  const app = Fastify({
+    logger: loggerOptions(options.logger),
+    bodyLimit: BODY_LIMIT,
+    routerOptions: { maxParamLength: 200 },
+  });
+
+  const db = openDatabase(options.dataDir, now());
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  const codes = new SmsCodes(now, (mobile, code, purpose) => {
+    // No SMS gateway here: the log stands in for the text message.
+    app.log.info({ sms: { mobile, code, purpose } }, `SMS code for ${mobile}: ${code}`);
+  });
+  const services: Services = { db, now, codes, loginGuard: new LoginGuard(now) };
+  const faults = options.dev ? new FaultBoard() : null;
+
+  app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) request.log.error({ err: error }, 'request failed');
+    if (request.url.startsWith('/api')) {
+      const envelope =
+        status === 500
+          ? { error: ErrorCode.SERVER_ERROR, message: '服务器开小差了，请稍后再试' }
+          : { error: ErrorCode.BAD_BODY, message: bodyErrorMessage(error) };
+      return reply.code(status).header('Access-Control-Allow-Origin', '*').type('application/json; charset=utf-8').send(envelope);
+    }
+    return reply.code(status).type('text/plain; charset=utf-8').send(status === 500 ? 'Internal Server Error' : 'Bad Request');
+  });
+
+  const webBuild = hasWebBuild(webRoot);
+  app.setNotFoundHandler((request, reply) => {
+    const url = request.url;
+    if (url.startsWith('/api')) {
+      return reply
+        .code(404)
+        .header('Access-Control-Allow-Origin', '*')
+        .type('application/json; charset=utf-8')
+        .send({ error: ErrorCode.UNKNOWN_ENDPOINT, message: '接口不存在' });
+    }
+    if (url.startsWith('/__dev')) return reply.code(404).send({ error: 'not found' });
+    if (url.startsWith('/media')) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
+    // Client-side routes of the web build load the app itself.
+    const accept = request.headers.accept ?? '';
+    if (webBuild && request.method === 'GET' && !RESERVED.test(url) && !/\.\w+($|\?)/.test(url) && accept.includes('text/html')) {
+      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+    }
+    return sendPage(reply, notFoundPage(), 404);
+  });
+
+  await app.register(
+    async (api) => {
+      await api.register(cors, { origin: '*', methods: ['GET', 'POST', 'OPTIONS'], maxAge: 86400 });
+      await api.register(apiRoutes, { services, accessToken: options.accessToken, faults });
+    },
+    { prefix: '/api' },
+  );
+  await app.register(mobileSiteRoutes, { prefix: '/m', db });
+  await app.register(mall3dRoutes, { prefix: '/mall3d', db });
+  await app.register(mediaRoutes, { prefix: '/media', db });
+  if (faults) await app.register(devRoutes, { prefix: '/__dev', codes, faults });
+  await registerWebApp(app, webRoot);
+
+  return app;
+}

@@ -1,0 +1,52 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { MOBILE } from '../http/params';
+import type { SmsCodes } from '../services/codes';
+import { parseFaultRequest, type FaultBoard } from './faults';
+
+// Development endpoints for the end-to-end tests: read back SMS codes and
+// inject faults. Registered only in development mode, answered only to loopback callers.
+
+const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
+
+export function isLoopback(address: string | undefined): boolean {
+  return address !== undefined && LOOPBACK.test(address);
+}
+
+export async function devRoutes(
+  app: FastifyInstance,
+  options: { codes: SmsCodes; faults: FaultBoard },
+): Promise<void> {
+  const { codes, faults } = options;
+
+  app.addHook('onRequest', async (request, reply) => {
+    reply.header('Cache-Control', 'no-store');
+    if (!isLoopback(request.socket.remoteAddress)) {
+      await reply.code(403).send({ error: 'development endpoints answer loopback callers only' });
+    }
+  });
+
+  app.get('/sms-code', (request: FastifyRequest<{ Querystring: { mobile?: unknown } }>, reply) => {
+    const mobile = request.query.mobile;
+    if (typeof mobile !== 'string' || !MOBILE.test(mobile)) {
+      return reply.code(400).send({ error: 'mobile must be an 11-digit mobile number' });
+    }
+    const code = codes.lastCode(mobile);
+    if (code === undefined) return reply.code(404).send({ error: 'no code was sent to this number' });
+    return reply.send({ code });
+  });
+
+  app.get('/faults', (_request, reply) => reply.send({ faults: faults.pending() }));
+
+  app.post('/faults', (request, reply) => {
+    const parsed = parseFaultRequest(request.body);
+    if (typeof parsed === 'string') return reply.code(400).send({ error: parsed });
+    faults.add(parsed);
+    return reply.send({ ok: true, ...parsed });
+  });
+
+  app.delete('/faults', (_request, reply) => {
+    faults.clear();
+    return reply.send({ ok: true });
+  });
+}

@@ -1,0 +1,184 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { Db } from '../db/database';
+import type { Shape } from '../seed/catalogue-words';
+import { hashText } from '../seed/prng';
+import {
+  appBackground,
+  articleCover,
+  brandTile,
+  defaultPortrait,
+  goodsPicture,
+  promoPicture,
+  roomPicture,
+  storeLogo,
+} from './pictures';
+import { FLOOR_HALLS, ROOM_SPACES, ROOM_STYLES } from '../seed/catalogue-words';
+
+// Pictures of the service. Generated ones depend only on their address and the
+// seeded data, so they are cached by browsers and here.
+
+const PICTURE_VERSION = 'v1';
+const CACHE_LIMIT = 600;
+
+class PictureCache {
+  private readonly map = new Map<string, string>();
+
+  get(key: string, make: () => string | null): string | null {
+    const hit = this.map.get(key);
+    if (hit !== undefined) {
+      this.map.delete(key);
+      this.map.set(key, hit);
+      return hit;
+    }
+    const made = make();
+    if (made === null) return null;
+    this.map.set(key, made);
+    if (this.map.size > CACHE_LIMIT) this.map.delete(this.map.keys().next().value as string);
+    return made;
+  }
+}
+
+function sendSvg(request: FastifyRequest, reply: FastifyReply, key: string, svg: string | null): FastifyReply {
+  if (svg === null) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
+  const etag = `"${PICTURE_VERSION}-${hashText(key).toString(36)}"`;
+  reply
+    .header('Cache-Control', 'public, max-age=86400')
+    .header('ETag', etag)
+    .header('X-Content-Type-Options', 'nosniff');
+  if (request.headers['if-none-match'] === etag) return reply.code(304).send();
+  return reply.type('image/svg+xml; charset=utf-8').send(svg);
+}
+
+const ID = /^\d{1,9}$/;
+
+function idOf(text: string, suffix = '.svg'): number | null {
+  if (!text.endsWith(suffix)) return null;
+  const id = text.slice(0, -suffix.length);
+  return ID.test(id) ? Number(id) : null;
+}
+
+function goodsSvg(db: Db, id: number, index: string): string | null {
+  const row = db
+    .prepare<[number], { specs: string; image_count: number; shape: Shape | null }>(
+      'SELECT g.specs, g.image_count, c.shape FROM goods g JOIN categories c ON c.id = g.cate_id WHERE g.id = ?',
+    )
+    .get(id);
+  if (!row || !row.shape) return null;
+  const n = Number(index);
+  const valid = index === 'd1' || index === 'd2' || (Number.isInteger(n) && n >= 1 && n <= row.image_count);
+  if (!valid) return null;
+  const specs = JSON.parse(row.specs) as [string, string][];
+  const colourName = specs.find(([name]) => name === '颜色')?.[1] ?? '';
+  return goodsPicture({ goodsId: id, index, shape: row.shape, colourName });
+}
+
+function roomSvg(db: Db, id: number, file: string): string | null {
+  const room = db
+    .prepare<[number], { style: string; space: string; slides: number }>(
+      `SELECT st.label AS style, sp.label AS space, (SELECT COUNT(*) FROM room_slides WHERE room_id = r.id) AS slides
+       FROM rooms r JOIN room_attrs st ON st.id = r.style_id JOIN room_attrs sp ON sp.id = r.space_id WHERE r.id = ?`,
+    )
+    .get(id);
+  if (!room) return null;
+  const seed = `room:${id}`;
+  if (file === 'cover.svg') return roomPicture(room.style, room.space, seed, 800, 600, 0);
+  const n = idOf(file);
+  if (n === null || n < 1 || n > room.slides) return null;
+  return roomPicture(room.style, room.space, seed, 720, 1080, n);
+}
+
+function promoSvg(db: Db, id: number): string | null {
+  const row = db
+    .prepare<[number], { place: string; name: string; caption: string }>('SELECT place, name, caption FROM recommend WHERE id = ?')
+    .get(id);
+  if (!row) return null;
+  const [w, h] = row.place === 'appindex_banner' ? [750, 380] : row.place === 'appindex_first_ad' ? [800, 300] : [800, 500];
+  return promoPicture(w, h, row.name, row.caption, `promo:${id}`);
+}
+
+function articleSvg(db: Db, id: number): string | null {
+  const row = db
+    .prepare<[number], { catkey: string; title: string; summary: string }>('SELECT catkey, title, summary FROM articles WHERE id = ?')
+    .get(id);
+  if (!row) return null;
+  if (row.catkey === 'cxhd') return promoPicture(750, 340, row.title, row.summary, `article:${id}`);
+  const h = hashText(`article:${id}`);
+  return articleCover(row.title, '家居百科', ROOM_STYLES[h % ROOM_STYLES.length], ROOM_SPACES[(h >>> 8) % ROOM_SPACES.length], `article:${id}`);
+}
+
+function storeRow(db: Db, id: number) {
+  return db.prepare<[number], { name: string; floor: number }>('SELECT name, floor FROM stores WHERE id = ?').get(id);
+}
+
+export async function mediaRoutes(app: FastifyInstance, options: { db: Db }): Promise<void> {
+  const { db } = options;
+  const cache = new PictureCache();
+  const serve = (request: FastifyRequest, reply: FastifyReply, make: () => string | null) =>
+    sendSvg(request, reply, request.url.split('?')[0], cache.get(request.url.split('?')[0], make));
+
+  app.get('/app-bg.svg', (req, reply) => serve(req, reply, appBackground));
+  app.get('/portrait/default.svg', (req, reply) => serve(req, reply, defaultPortrait));
+
+  app.get<{ Params: { id: string; file: string } }>('/goods/:id/:file', (req, reply) => {
+    const m = /^(\d{1,2}|d[12])\.svg$/.exec(req.params.file);
+    const id = ID.test(req.params.id) ? Number(req.params.id) : null;
+    return serve(req, reply, () => (m && id !== null ? goodsSvg(db, id, m[1]) : null));
+  });
+
+  app.get<{ Params: { id: string; file: string } }>('/room/:id/:file', (req, reply) => {
+    const id = ID.test(req.params.id) ? Number(req.params.id) : null;
+    return serve(req, reply, () => (id !== null ? roomSvg(db, id, req.params.file) : null));
+  });
+
+  app.get<{ Params: { id: string } }>('/store/:id/logo.svg', (req, reply) => {
+    const id = ID.test(req.params.id) ? Number(req.params.id) : null;
+    return serve(req, reply, () => {
+      const store = id !== null ? storeRow(db, id) : undefined;
+      return store ? storeLogo(store.name, `store:${id}`) : null;
+    });
+  });
+
+  app.get<{ Params: { file: string } }>('/brand/:file', (req, reply) => {
+    const id = idOf(req.params.file);
+    return serve(req, reply, () => {
+      const store = id !== null ? storeRow(db, id) : undefined;
+      return store ? brandTile(store.name, `${store.floor}F ${FLOOR_HALLS[store.floor - 1]}`, `brand:${id}`) : null;
+    });
+  });
+
+  app.get<{ Params: { file: string } }>('/promo/:file', (req, reply) => {
+    const id = idOf(req.params.file);
+    return serve(req, reply, () => (id !== null ? promoSvg(db, id) : null));
+  });
+
+  app.get<{ Params: { file: string } }>('/article/:file', (req, reply) => {
+    const id = idOf(req.params.file);
+    return serve(req, reply, () => (id !== null ? articleSvg(db, id) : null));
+  });
+
+  app.get<{ Params: { file: string } }>('/topic/:file', (req, reply) => {
+    const id = idOf(req.params.file);
+    return serve(req, reply, () => {
+      const topic =
+        id !== null
+          ? db.prepare<[number], { title: string; subtitle: string }>('SELECT title, subtitle FROM topics WHERE id = ?').get(id)
+          : undefined;
+      return topic ? promoPicture(750, 380, topic.title, topic.subtitle, `topic:${id}`) : null;
+    });
+  });
+
+  app.get<{ Params: { key: string } }>('/avatar/:key', (req, reply) => {
+    const key = req.params.key;
+    const row = /^[a-f0-9]{24}\.(jpg|png|gif|webp)$/.test(key)
+      ? db.prepare<[string], { mime: string; data: Buffer }>('SELECT mime, data FROM avatars WHERE key = ?').get(key)
+      : undefined;
+    if (!row) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
+    // A new upload gets a new key, so a stored picture never changes.
+    return reply
+      .header('Cache-Control', 'public, max-age=31536000, immutable')
+      .header('X-Content-Type-Options', 'nosniff')
+      .type(row.mime)
+      .send(row.data);
+  });
+}

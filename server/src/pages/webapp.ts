@@ -1,0 +1,52 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import fastifyStatic, { type FastifyStaticOptions } from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+
+import { html, page, sendPage } from './layout';
+
+// The app's web build (the output of `expo export -p web`), served on the same
+// origin as the service so that the in-browser web views can reach into the
+// operator's pages.
+
+export function hasWebBuild(webRoot: string): boolean {
+  return fs.existsSync(path.join(webRoot, 'index.html'));
+}
+
+function missingBuildPage(webRoot: string): string {
+  return page({
+    title: 'Lumerra家居 - 网页版尚未构建',
+    body: html`<div class="bar"><span class="brand">Lumerra家居</span></div><div class="wrap"><div class="card">
+      <h1>网页版尚未构建</h1>
+      <p>The web build of the app was not found in <code>${webRoot}</code>.</p>
+      <p>Build it with <code>npm run build:web</code>, then restart the service (<code>npm run server</code>).</p>
+      <p class="muted">The service itself is running: the API is at <a href="/api/">/api/</a>, the mobile site at <a href="/m/">/m/</a>.</p>
+    </div></div>`,
+  });
+}
+
+export function staticOptions(webRoot: string): FastifyStaticOptions {
+  return {
+    root: path.resolve(webRoot),
+    prefix: '/',
+    index: ['index.html'],
+    cacheControl: false,
+    setHeaders(res, filePath) {
+      // Bundles carry a content hash in their names; the page itself must be fresh.
+      const hashed = /[/\\]_expo[/\\]static[/\\]/.test(filePath) || /[.-][0-9a-f]{16,}\./.test(path.basename(filePath));
+      res.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+    },
+  };
+}
+
+/** Serves the web build at the root, or a page that says how to build it. */
+export async function registerWebApp(app: FastifyInstance, webRoot: string): Promise<boolean> {
+  if (!hasWebBuild(webRoot)) {
+    app.get('/', (_req, reply) => sendPage(reply, missingBuildPage(webRoot)));
+    return false;
+  }
+  // Registered on the root instance itself, so that the not-found handler can send index.html.
+  await app.register(fastifyStatic, staticOptions(webRoot));
+  return true;
+}

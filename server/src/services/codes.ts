@@ -1,0 +1,86 @@
+import { randomInt } from 'node:crypto';
+
+import { ErrorCode, Refusal } from '../http/envelope';
+
+// SMS codes. There is no SMS gateway here: each code goes to the service log,
+// and in development mode the last code of a number can be read back.
+
+export type CodePurpose = 'account' | 'booking';
+
+export const CODE_TTL_MS = 5 * 60 * 1000;
+export const RESEND_INTERVAL_MS = 60 * 1000;
+/** Wrong guesses a code survives; four digits must not be guessable by trying. */
+export const MAX_CODE_ATTEMPTS = 5;
+
+interface IssuedCode {
+  code: string;
+  sentAt: number;
+  expiresAt: number;
+  attempts: number;
+  used: boolean;
+}
+
+export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'locked' | 'none';
+
+export class SmsCodes {
+  private readonly codes = new Map<string, IssuedCode>();
+  private readonly lastByMobile = new Map<string, string>();
+
+  constructor(
+    private readonly now: () => number,
+    private readonly deliver: (mobile: string, code: string, purpose: CodePurpose) => void,
+  ) {}
+
+  private static key(mobile: string, purpose: CodePurpose): string {
+    return `${purpose}:${mobile}`;
+  }
+
+  /** Issues a new code, at most one a minute per number and purpose. */
+  send(mobile: string, purpose: CodePurpose): void {
+    const key = SmsCodes.key(mobile, purpose);
+    const now = this.now();
+    const previous = this.codes.get(key);
+    if (previous && now - previous.sentAt < RESEND_INTERVAL_MS) {
+      const wait = Math.ceil((RESEND_INTERVAL_MS - (now - previous.sentAt)) / 1000);
+      throw new Refusal(`验证码发送过于频繁，请${wait}秒后再试`, ErrorCode.TOO_FREQUENT);
+    }
+    const code = String(randomInt(0, 10000)).padStart(4, '0');
+    this.codes.set(key, { code, sentAt: now, expiresAt: now + CODE_TTL_MS, attempts: 0, used: false });
+    this.lastByMobile.set(mobile, code);
+    this.deliver(mobile, code, purpose);
+  }
+
+  /** Checks a typed code; a right code is used up, and so is one guessed at too often. */
+  check(mobile: string, purpose: CodePurpose, typed: string): CodeCheck {
+    const key = SmsCodes.key(mobile, purpose);
+    const issued = this.codes.get(key);
+    if (!issued || issued.used) return 'none';
+    if (this.now() > issued.expiresAt) return 'expired';
+    if (issued.attempts >= MAX_CODE_ATTEMPTS) return 'locked';
+    if (issued.code !== typed) {
+      issued.attempts++;
+      return 'wrong';
+    }
+    // The entry stays, so the resend limit still holds after use.
+    issued.used = true;
+    return 'ok';
+  }
+
+  /** The last code sent to a number, whatever its purpose (development only). */
+  lastCode(mobile: string): string | undefined {
+    return this.lastByMobile.get(mobile);
+  }
+}
+
+export function codeRefusal(result: Exclude<CodeCheck, 'ok'>): Refusal {
+  switch (result) {
+    case 'expired':
+      return new Refusal('验证码已过期，请重新获取');
+    case 'locked':
+      return new Refusal('验证码错误次数过多，请重新获取');
+    case 'none':
+      return new Refusal('请先获取验证码');
+    case 'wrong':
+      return new Refusal('验证码错误');
+  }
+}

@@ -1,0 +1,35 @@
+// Slows down password guessing: after five wrong passwords for one account
+// name, that name is refused for fifteen minutes.
+export const MAX_LOGIN_FAILURES = 5;
+export const LOCK_MS = 15 * 60 * 1000;
+
+interface Failures {
+  count: number;
+  firstAt: number;
+}
+
+export class LoginGuard {
+  private readonly failures = new Map<string, Failures>();
+
+  constructor(private readonly now: () => number) {}
+
+  isLocked(name: string): boolean {
+    const f = this.failures.get(name);
+    if (!f) return false;
+    if (this.now() - f.firstAt > LOCK_MS) {
+      this.failures.delete(name);
+      return false;
+    }
+    return f.count >= MAX_LOGIN_FAILURES;
+  }
+
+  fail(name: string): void {
+    const f = this.failures.get(name);
+    if (!f || this.now() - f.firstAt > LOCK_MS) this.failures.set(name, { count: 1, firstAt: this.now() });
+    else f.count++;
+  }
+
+  succeed(name: string): void {
+    this.failures.delete(name);
+  }
+}
