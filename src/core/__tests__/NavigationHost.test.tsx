@@ -1,0 +1,245 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { AppState, Pressable, Text, View, type AppStateStatus } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { useBackButtonListener } from '../BackButtonContext';
+import { createAppStore } from '../createAppStore';
+import { NavigationHost } from '../NavigationHost';
+import type { ScreenProps } from '../types';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+const mockBack: { handler?: () => boolean } = {};
+jest.mock('../../platform/backHandler', () => ({
+  subscribeBackPress: (handler: () => boolean) => {
+    mockBack.handler = handler;
+    return () => {
+      mockBack.handler = undefined;
+    };
+  },
+  exitApp: jest.fn(),
+}));
+jest.mock('../../platform/systemToast', () => ({
+  showSystemToast: jest.fn(),
+  SystemToastHost: () => null,
+}));
+jest.mock('../updateSync', () => ({ sync: jest.fn(), shouldSync: jest.fn() }));
+jest.mock('../../features/account/actions', () => ({
+  getCacheUser: jest.fn(() => ({ type: 'TEST_GET_CACHE_USER' })),
+}));
+
+// Listeners a test page joins the chain with, in order; each answers from `answers`.
+const answers: Record<string, boolean> = {};
+const asked: string[] = [];
+
+function Listener({ label }: { label: string }) {
+  useBackButtonListener(() => {
+    asked.push(label);
+    return answers[label] ?? false;
+  });
+  return null;
+}
+
+function MockTestHome({ navigator }: { navigator: ScreenProps['navigator'] }) {
+  return (
+    <View>
+      <Text>home tab</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="open page"
+        onPress={() =>
+          navigator.push({ name: 'webViewPage', title: 'A page', url: 'http://x.test/p' })
+        }
+      />
+    </View>
+  );
+}
+
+function MockTestPage({ navigator, title, url }: ScreenProps) {
+  return (
+    <View>
+      <Text>{`page ${title} at ${url}`}</Text>
+      <Text>{`depth ${navigator.getCurrentRoutes().length}`}</Text>
+      <Listener label="first" />
+      <Listener label="second" />
+    </View>
+  );
+}
+
+jest.mock('../routes', () => {
+  const actual = jest.requireActual('../routes');
+  return {
+    ...actual,
+    routeTable: { ...actual.routeTable, webViewPage: MockTestPage },
+    tabScreens: { ...actual.tabScreens, HOME: MockTestHome },
+  };
+});
+
+const { exitApp } = jest.requireMock('../../platform/backHandler') as { exitApp: jest.Mock };
+const { showSystemToast } = jest.requireMock('../../platform/systemToast') as {
+  showSystemToast: jest.Mock;
+};
+const { sync } = jest.requireMock('../updateSync') as { sync: jest.Mock };
+
+function renderHost() {
+  const store = createAppStore();
+  const dispatch = jest.spyOn(store, 'dispatch');
+  render(
+    <Provider store={store}>
+      <NavigationHost />
+    </Provider>,
+  );
+  return { store, dispatch };
+}
+
+const pressBack = () => {
+  let handled = false;
+  act(() => {
+    handled = mockBack.handler!();
+  });
+  return handled;
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  asked.length = 0;
+  for (const key of Object.keys(answers)) delete answers[key];
+});
+
+async function openPage() {
+  const host = renderHost();
+  fireEvent.press(await screen.findByRole('button', { name: 'open page' }));
+  expect(await screen.findByText('page A page at http://x.test/p')).toBeOnTheScreen();
+  return host;
+}
+
+describe('NavigationHost', () => {
+  it('shows the tab bar at the root and hands a pushed page its fields', async () => {
+    await openPage();
+    expect(screen.getByText('depth 2')).toBeOnTheScreen();
+  });
+
+  it('asks the last added listener first and leaves the stack alone when one handles the press', async () => {
+    await openPage();
+    answers.second = true;
+    expect(pressBack()).toBe(true);
+    expect(asked).toEqual(['second']);
+
+    asked.length = 0;
+    answers.second = false;
+    answers.first = true;
+    expect(pressBack()).toBe(true);
+    expect(asked).toEqual(['second', 'first']);
+    expect(screen.getByText('page A page at http://x.test/p')).toBeOnTheScreen();
+  });
+
+  it('pops when no listener handles the press, and the popped page leaves the chain', async () => {
+    await openPage();
+    expect(pressBack()).toBe(true);
+    expect(asked).toEqual(['second', 'first']);
+    expect(screen.queryByText('page A page at http://x.test/p')).toBeNull();
+    expect(screen.getByText('home tab')).toBeOnTheScreen();
+
+    asked.length = 0;
+    pressBack();
+    expect(asked).toEqual([]);
+    expect(showSystemToast).toHaveBeenCalledWith('再按一次退出APP');
+  });
+
+  describe('on the tab bar', () => {
+    let now = 1_000_000;
+    beforeEach(() => {
+      now = 1_000_000;
+      jest.spyOn(Date, 'now').mockImplementation(() => now);
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      [2000, true],
+      [2001, false],
+    ])('a second press %i ms after the first leaves the app: %s', async (later, leaves) => {
+      const { store } = renderHost();
+      await screen.findByText('home tab');
+      act(() => {
+        store.dispatch({ type: 'SWITCH_TAB', tab: 'ROOM' });
+      });
+
+      expect(pressBack()).toBe(true);
+      expect(showSystemToast).toHaveBeenCalledTimes(1);
+      expect(showSystemToast).toHaveBeenCalledWith('再按一次退出APP');
+
+      now += later;
+      pressBack();
+      expect(exitApp).toHaveBeenCalledTimes(leaves ? 1 : 0);
+      expect(showSystemToast).toHaveBeenCalledTimes(leaves ? 1 : 2);
+      // No step back to the home tab.
+      expect(store.getState().navigator.tab).toBe('ROOM');
+    });
+
+    it('arms again after a late press', async () => {
+      renderHost();
+      await screen.findByText('home tab');
+      pressBack();
+      now += 5000;
+      pressBack();
+      now += 1500;
+      pressBack();
+      expect(showSystemToast).toHaveBeenCalledTimes(2);
+      expect(exitApp).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('restores the user after interactions and syncs at start and on every return to the foreground', async () => {
+    const appStateListeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      appStateListeners.push(listener as (state: AppStateStatus) => void);
+      return { remove: jest.fn() };
+    });
+    const { dispatch } = renderHost();
+    expect(sync).toHaveBeenCalledTimes(1);
+    expect(dispatch).not.toHaveBeenCalledWith({ type: 'TEST_GET_CACHE_USER' });
+    await screen.findByText('home tab');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(dispatch).toHaveBeenCalledWith({ type: 'TEST_GET_CACHE_USER' });
+
+    act(() => appStateListeners.forEach((listener) => listener('background')));
+    expect(sync).toHaveBeenCalledTimes(1);
+    act(() => appStateListeners.forEach((listener) => listener('active')));
+    act(() => appStateListeners.forEach((listener) => listener('active')));
+    expect(sync).toHaveBeenCalledTimes(3);
+    jest.restoreAllMocks();
+  });
+
+  it('shows a toast once per id', () => {
+    jest.useFakeTimers();
+    try {
+      const { store } = renderHost();
+      act(() => jest.advanceTimersByTime(50));
+      const request = { type: 'TOAST', text: '已收藏', id: 42 };
+      act(() => {
+        store.dispatch(request);
+      });
+      expect(screen.getByText('已收藏')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(2500));
+      expect(screen.queryByText('已收藏')).toBeNull();
+
+      act(() => {
+        store.dispatch({ ...request });
+      });
+      expect(screen.queryByText('已收藏')).toBeNull();
+
+      act(() => {
+        store.dispatch({ type: 'TOAST', id: 43 });
+      });
+      expect(screen.getByText('Toast')).toBeOnTheScreen();
+    } finally {
+      // Unmount while the fake clock still runs: the host's pending timers belong to it.
+      screen.unmount();
+      jest.useRealTimers();
+    }
+  });
+});

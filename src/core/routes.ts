@@ -1,0 +1,46 @@
+import type { ComponentType } from 'react';
+
+import type { HomeTab } from '../constants/ActionTypes';
+import { placeholderPage, placeholderTab } from './PlaceholderPage';
+import type { AppDispatch, Navigator, RouteName, ScreenProps } from './types';
+
+/** What a main tab's screen is created with; only the home tab gets `tab` and `dispatch`. */
+export interface TabScreenProps {
+  navigator: Navigator;
+  tab?: HomeTab;
+  dispatch?: AppDispatch;
+}
+
+// Every route the app pushes, by name. A page that has not been built yet shows a
+// placeholder with a way back.
+export const routeTable: Record<RouteName, ComponentType<ScreenProps>> = {
+  search: placeholderPage('搜索'),
+  searchResult: placeholderPage('搜索结果'),
+  webViewPage: placeholderPage('详情'),
+  store: placeholderPage('店铺'),
+  product: placeholderPage('商品详情'),
+  roomDetail: placeholderPage('样板间'),
+  d3: placeholderPage('3D商城'),
+  brandList: placeholderPage('品牌导航'),
+  wiki: placeholderPage('家居百科'),
+  activity: placeholderPage('商场资讯'),
+  loginPhone: placeholderPage('登录'),
+  loginAccount: placeholderPage('账号登录'),
+  register: placeholderPage('注册'),
+  findPassword: placeholderPage('找回密码'),
+  resetPassword: placeholderPage('重置密码'),
+  fillInfo: placeholderPage('个人资料'),
+  myCare: placeholderPage('我的关注'),
+  settings: placeholderPage('设置'),
+  agreement: placeholderPage('用户协议'),
+  about: placeholderPage('关于我们'),
+};
+
+// The five main screens, one per tab.
+export const tabScreens: Record<HomeTab, ComponentType<TabScreenProps>> = {
+  HOME: placeholderTab('首页'),
+  ROOM: placeholderTab('样板间'),
+  DESIGN: placeholderTab('免费设计'),
+  CATEGORY: placeholderTab('商品分类'),
+  USER: placeholderTab('我的'),
+};

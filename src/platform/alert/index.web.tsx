@@ -1,0 +1,117 @@
+// Web: react-native-web's Alert.alert does nothing, so the dialog is drawn by
+// AlertHost, which the navigation host mounts above everything.
+import React, { useEffect, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import AppConfig from '../../constants/AppConfig';
+import { createAlertQueue, type PendingAlert } from './queue';
+import type { AlertApi, AlertButton } from './types';
+
+export type { AlertButton } from './types';
+
+const queue = createAlertQueue();
+
+export const showAlert: AlertApi['showAlert'] = (title, message, buttons) => {
+  queue.push(title, message, buttons);
+};
+
+export const AlertHost: AlertApi['AlertHost'] = () => {
+  const alert = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  return alert ? <AlertDialog alert={alert} /> : null;
+};
+
+function AlertDialog({ alert }: { alert: PendingAlert }) {
+  const { key, title, message, buttons } = alert;
+
+  // Escape answers like the cancel button, when the dialog has one.
+  useEffect(() => {
+    const cancel = buttons.find((b) => b.style === 'cancel');
+    if (!cancel || typeof document === 'undefined') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') queue.press(key, cancel);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [key, buttons]);
+
+  const stacked = buttons.length > 2;
+  return (
+    <View style={styles.backdrop}>
+      <View style={styles.box} role="alertdialog" aria-modal aria-label={title}>
+        <View style={styles.body}>
+          <Text style={styles.title}>{title}</Text>
+          {message ? <Text style={styles.message}>{message}</Text> : null}
+        </View>
+        <View style={stacked ? styles.column : styles.row}>
+          {buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text}`}
+              accessibilityRole="button"
+              accessibilityLabel={button.text}
+              onPress={() => queue.press(key, button)}
+              style={({ pressed }) => [
+                styles.button,
+                index > 0 && (stacked ? styles.dividerTop : styles.dividerLeft),
+                pressed && styles.pressed,
+              ]}
+            >
+              <Text style={[styles.buttonText, buttonColour(button)]}>{button.text}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function buttonColour(button: AlertButton) {
+  if (button.style === 'cancel') return styles.cancelText;
+  if (button.style === 'destructive') return styles.destructiveText;
+  return null;
+}
+
+const hairline = 'rgba(0,0,0,0.12)';
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  box: {
+    width: '80%',
+    maxWidth: 320,
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  body: { paddingHorizontal: 20, paddingTop: 22, paddingBottom: 18, alignItems: 'center' },
+  title: {
+    fontSize: 17,
+    fontWeight: '600',
+    color: AppConfig.theme.TEXT_COLOR_DARK,
+    textAlign: 'center',
+  },
+  message: {
+    marginTop: 8,
+    fontSize: 14,
+    lineHeight: 20,
+    color: AppConfig.theme.TEXT_COLOR_LIGHT,
+    textAlign: 'center',
+  },
+  row: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: hairline },
+  column: { flexDirection: 'column', borderTopWidth: 1, borderTopColor: hairline },
+  button: { flex: 1, minHeight: 46, alignItems: 'center', justifyContent: 'center' },
+  dividerLeft: { borderLeftWidth: 1, borderLeftColor: hairline },
+  dividerTop: { borderTopWidth: 1, borderTopColor: hairline },
+  pressed: { backgroundColor: 'rgba(0,0,0,0.05)' },
+  buttonText: { fontSize: 16, color: AppConfig.theme.TEXT_COLOR_STRESS },
+  cancelText: { color: AppConfig.theme.TEXT_COLOR_LIGHT },
+  destructiveText: { color: '#e53935' },
+});
