@@ -104,7 +104,8 @@ export default BrandListPage;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppConfig.theme.APP_BACKGROUND_COLOR },
   list: { flex: 1, backgroundColor: '#fff' },
-  bandBox: { flex: 0, backgroundColor: 'transparent' },
+  // A column of these, not a row: each keeps its own height.
+  bandBox: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', backgroundColor: 'transparent' },
   header: {
     height: 45,
     backgroundColor: '#f2f2f2',
