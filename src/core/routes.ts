@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { WebViewPage } from '../components/WebViewPage';
 import type { HomeTab } from '../constants/ActionTypes';
 import { placeholderPage, placeholderTab } from './PlaceholderPage';
 import type { AppDispatch, Navigator, RouteName, ScreenProps } from './types';
@@ -16,7 +17,7 @@ export interface TabScreenProps {
 export const routeTable: Record<RouteName, ComponentType<ScreenProps>> = {
   search: placeholderPage('搜索'),
   searchResult: placeholderPage('搜索结果'),
-  webViewPage: placeholderPage('详情'),
+  webViewPage: WebViewPage,
   store: placeholderPage('店铺'),
   product: placeholderPage('商品详情'),
   roomDetail: placeholderPage('样板间'),

@@ -59,6 +59,10 @@ function MockTestHome({ navigator }: { navigator: ScreenProps['navigator'] }) {
   );
 }
 
+function MockOtherTab() {
+  return <Text>another tab</Text>;
+}
+
 function MockTestPage({ navigator, title, url }: ScreenProps) {
   return (
     <View>
@@ -70,14 +74,17 @@ function MockTestPage({ navigator, title, url }: ScreenProps) {
   );
 }
 
-jest.mock('../routes', () => {
-  const actual = jest.requireActual('../routes');
-  return {
-    ...actual,
-    routeTable: { ...actual.routeTable, webViewPage: MockTestPage },
-    tabScreens: { ...actual.tabScreens, HOME: MockTestHome },
-  };
-});
+// The host is tested with screens of its own, not the app's.
+jest.mock('../routes', () => ({
+  routeTable: { webViewPage: MockTestPage },
+  tabScreens: {
+    HOME: MockTestHome,
+    ROOM: MockOtherTab,
+    DESIGN: MockOtherTab,
+    CATEGORY: MockOtherTab,
+    USER: MockOtherTab,
+  },
+}));
 
 const { exitApp } = jest.requireMock('../../platform/backHandler') as { exitApp: jest.Mock };
 const { showSystemToast } = jest.requireMock('../../platform/systemToast') as {

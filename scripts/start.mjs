@@ -1,0 +1,124 @@
+// `npm start`: builds the web app when its sources or settings changed, then
+// serves it, its API and its pages from the local service in development mode.
+// The service helpers below also serve `npm run dev` and the end-to-end tests.
+import { spawn } from 'node:child_process';
+import net from 'node:net';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { accessToken, buildSettings, buildWeb, dataDir, localOrigin, ROOT } from './build-web.mjs';
+
+/** Resolves true when nothing listens on host:port yet. */
+export function portIsFree(port, host = '127.0.0.1') {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(false));
+    probe.once('listening', () => probe.close(() => resolve(true)));
+    probe.listen(port, host);
+  });
+}
+
+/** A free port from 18000 upward, picked at random so parallel runs rarely meet. */
+export async function pickFreePort(host = '127.0.0.1') {
+  for (let attempt = 0; attempt < 50; attempt++) {
+    const port = 18000 + Math.floor(Math.random() * 10000);
+    if (await portIsFree(port, host)) return port;
+  }
+  throw new Error('No free port found from 18000 upward.');
+}
+
+/**
+ * Starts `tsx server/src/main.ts` with the given service settings. `stdio` as
+ * for child_process.spawn. Returns the child process.
+ */
+export function startService({
+  port,
+  host = '127.0.0.1',
+  dataDir,
+  token,
+  webRoot,
+  dev = true,
+  stdio = 'inherit',
+}) {
+  const env = {
+    ...process.env,
+    LUMERRA_PORT: String(port),
+    LUMERRA_HOST: host,
+    LUMERRA_DATA_DIR: dataDir,
+    LUMERRA_ACCESS_TOKEN: token,
+    LUMERRA_DEV: dev ? '1' : '0',
+    LUMERRA_WEB_ROOT: webRoot,
+  };
+  const tsx = path.join(ROOT, 'node_modules', '.bin', 'tsx');
+  return spawn(tsx, [path.join(ROOT, 'server', 'src', 'main.ts')], { cwd: ROOT, env, stdio });
+}
+
+/** Waits until `url` answers at all, or the child ends, or `timeoutMs` passes. */
+export async function waitForService(url, child, timeoutMs = 60000) {
+  const deadline = Date.now() + timeoutMs;
+  let ended = child.exitCode !== null;
+  const onExit = () => {
+    ended = true;
+  };
+  child.once('exit', onExit);
+  try {
+    while (Date.now() < deadline) {
+      if (ended) throw new Error('The local service stopped before it answered.');
+      try {
+        const reply = await fetch(url, { signal: AbortSignal.timeout(2000) });
+        await reply.arrayBuffer();
+        return;
+      } catch {
+        await new Promise((resolve) => setTimeout(resolve, 200));
+      }
+    }
+    throw new Error(`The local service did not answer at ${url} within ${timeoutMs} ms.`);
+  } finally {
+    child.off('exit', onExit);
+  }
+}
+
+/** Stops a child started by startService and waits for it to end. */
+export function stopService(child, graceMs = 5000) {
+  if (!child || child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => child.kill('SIGKILL'), graceMs);
+    child.once('exit', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+    child.kill('SIGTERM');
+  });
+}
+
+async function main() {
+  const port = Number(process.env.LUMERRA_PORT || 8080);
+  const host = process.env.LUMERRA_HOST || '127.0.0.1';
+  if (!(await portIsFree(port, host))) {
+    throw new Error(
+      `Port ${port} is in use. Stop what listens there or choose another: LUMERRA_PORT=8090 npm start`,
+    );
+  }
+  const origin = localOrigin();
+  const token = accessToken();
+  const webRoot = path.join(ROOT, 'dist');
+  await buildWeb({ settings: buildSettings(origin, token), outDir: webRoot });
+
+  const service = startService({ port, host, dataDir: dataDir(), token, webRoot });
+  const stop = () => {
+    stopService(service).then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+  service.once('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
+
+  await waitForService(`${origin}/`, service);
+  console.log(`\nLumerra家居 is running at ${origin}/  (Ctrl+C to stop)\n`);
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  main().catch((error) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}
