@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { WebViewPage } from '../components/WebViewPage';
 import type { HomeTab } from '../constants/ActionTypes';
+import { SearchPage } from '../features/search/SearchPage';
+import { SearchResultPage } from '../features/search/SearchResultPage';
 import { placeholderPage, placeholderTab } from './PlaceholderPage';
 import type { AppDispatch, Navigator, RouteName, ScreenProps } from './types';
 
@@ -15,8 +17,8 @@ export interface TabScreenProps {
 // Every route the app pushes, by name. A page that has not been built yet shows a
 // placeholder with a way back.
 export const routeTable: Record<RouteName, ComponentType<ScreenProps>> = {
-  search: placeholderPage('搜索'),
-  searchResult: placeholderPage('搜索结果'),
+  search: SearchPage,
+  searchResult: SearchResultPage,
   webViewPage: WebViewPage,
   store: placeholderPage('店铺'),
   product: placeholderPage('商品详情'),
