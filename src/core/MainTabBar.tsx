@@ -92,7 +92,7 @@ export function MainTabBar({ navigator }: ScreenProps) {
         key={item.tab}
         accessibilityRole="tab"
         accessibilityLabel={item.title}
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={() => _onTabSelect(item.tab)}
         style={styles.tab}
       >

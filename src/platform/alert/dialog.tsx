@@ -1,26 +1,17 @@
-// Web: react-native-web's Alert.alert does nothing, so the dialog is drawn by
-// AlertHost, which the navigation host mounts above everything.
+// The web's dialog, drawn above the host (react-native-web's Alert.alert does nothing).
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import AppConfig from '../../constants/AppConfig';
-import { createAlertQueue, type PendingAlert } from './queue';
-import type { AlertApi, AlertButton } from './types';
+import type { AlertQueue, PendingAlert } from './queue';
+import type { AlertButton } from './types';
 
-export type { AlertButton } from './types';
-
-const queue = createAlertQueue();
-
-export const showAlert: AlertApi['showAlert'] = (title, message, buttons) => {
-  queue.push(title, message, buttons);
-};
-
-export const AlertHost: AlertApi['AlertHost'] = () => {
+export function AlertDialogHost({ queue }: { queue: AlertQueue }) {
   const alert = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
-  return alert ? <AlertDialog alert={alert} /> : null;
-};
+  return alert ? <AlertDialog alert={alert} queue={queue} /> : null;
+}
 
-function AlertDialog({ alert }: { alert: PendingAlert }) {
+function AlertDialog({ alert, queue }: { alert: PendingAlert; queue: AlertQueue }) {
   const { key, title, message, buttons } = alert;
 
   // Escape answers like the cancel button, when the dialog has one.
@@ -32,7 +23,7 @@ function AlertDialog({ alert }: { alert: PendingAlert }) {
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-  }, [key, buttons]);
+  }, [key, buttons, queue]);
 
   const stacked = buttons.length > 2;
   return (

@@ -1,0 +1,50 @@
+// Picks the run's port and builds the web app for that origin. The build bakes
+// the origin in, so the last port is reused while it is free: an unchanged
+// app then needs no new build.
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+
+import { buildWeb, ROOT } from '../../scripts/build-web.mjs';
+import { pickFreePort, portIsFree } from '../../scripts/start.mjs';
+
+const require = createRequire(import.meta.url);
+const { devToken, localSettings } = require('../../scripts/dev-settings.js');
+
+export const CACHE_DIR = path.join(ROOT, 'node_modules', '.cache', 'lumerra-e2e');
+export const WEB_ROOT = path.join(CACHE_DIR, 'dist');
+const STATE_FILE = path.join(CACHE_DIR, 'last-run.json');
+
+// Lets the tests open a dialog or a page through the app (see NavigationHost).
+const TEST_BUILD_ENV = { EXPO_PUBLIC_LUMERRA_E2E: '1' };
+
+function lastPort() {
+  try {
+    return JSON.parse(fs.readFileSync(STATE_FILE, 'utf8')).port;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Returns `{ port, origin, token, webRoot }` with the web app built for that origin. */
+export async function prepare({ port, log } = {}) {
+  fs.mkdirSync(CACHE_DIR, { recursive: true });
+  let chosen = port;
+  if (!chosen) {
+    const last = lastPort();
+    chosen = last && (await portIsFree(last)) ? last : await pickFreePort();
+  }
+  const origin = `http://127.0.0.1:${chosen}`;
+  // Stable across runs (unlike the data folder), so the build stays valid.
+  const token = devToken(CACHE_DIR);
+  // The tests always talk to their own service, whatever the environment's settings.
+  await buildWeb({
+    settings: localSettings(origin, token),
+    outDir: WEB_ROOT,
+    stampFile: path.join(CACHE_DIR, '.build-stamp'),
+    extraEnv: TEST_BUILD_ENV,
+    log,
+  });
+  fs.writeFileSync(STATE_FILE, JSON.stringify({ port: chosen }) + '\n');
+  return { port: chosen, origin, token, webRoot: WEB_ROOT };
+}
