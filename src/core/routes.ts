@@ -2,6 +2,11 @@ import type { ComponentType } from 'react';
 
 import { WebViewPage } from '../components/WebViewPage';
 import type { HomeTab } from '../constants/ActionTypes';
+import { ActivityListPage } from '../features/home/ActivityListPage';
+import { BrandListPage } from '../features/home/BrandListPage';
+import { HomePage } from '../features/home/HomePage';
+import { Mall3DPage } from '../features/home/Mall3DPage';
+import { WikiListPage } from '../features/home/WikiListPage';
 import { SearchPage } from '../features/search/SearchPage';
 import { SearchResultPage } from '../features/search/SearchResultPage';
 import { placeholderPage, placeholderTab } from './PlaceholderPage';
@@ -23,10 +28,10 @@ export const routeTable: Record<RouteName, ComponentType<ScreenProps>> = {
   store: placeholderPage('店铺'),
   product: placeholderPage('商品详情'),
   roomDetail: placeholderPage('样板间'),
-  d3: placeholderPage('3D商城'),
-  brandList: placeholderPage('品牌导航'),
-  wiki: placeholderPage('家居百科'),
-  activity: placeholderPage('商场资讯'),
+  d3: Mall3DPage,
+  brandList: BrandListPage,
+  wiki: WikiListPage,
+  activity: ActivityListPage,
   loginPhone: placeholderPage('登录'),
   loginAccount: placeholderPage('账号登录'),
   register: placeholderPage('注册'),
@@ -41,7 +46,7 @@ export const routeTable: Record<RouteName, ComponentType<ScreenProps>> = {
 
 // The five main screens, one per tab.
 export const tabScreens: Record<HomeTab, ComponentType<TabScreenProps>> = {
-  HOME: placeholderTab('首页'),
+  HOME: HomePage,
   ROOM: placeholderTab('样板间'),
   DESIGN: placeholderTab('免费设计'),
   CATEGORY: placeholderTab('商品分类'),
