@@ -43,23 +43,38 @@ function text(x: number, y: number, content: string, size: number, fill: string,
   return `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" fill="${fill}"${extra ? ' ' + extra : ''}>${escapeXml(content)}</text>`;
 }
 
-/** Splits a title into at most two lines of about equal length. */
-export function twoLines(title: string, maxPerLine: number): string[] {
+/** Splits a title into at most two lines, each at most `maxEm` wide (in em); a longer rest is cut with "…". */
+export function twoLines(title: string, maxEm: number): string[] {
+  const em = (t: string) => textWidth(t, 1);
+  if (em(title) <= maxEm) return [title];
   const chars = [...title];
-  if (chars.length <= maxPerLine) return [title];
   const breakers = ['：', '，', ' ', '·', '、', '！', '？'];
-  const mid = Math.ceil(chars.length / 2);
+  const half = em(title) / 2;
   let best = -1;
+  let bestScore = Infinity;
   chars.forEach((ch, i) => {
-    if (breakers.includes(ch) && (best < 0 || Math.abs(i - mid) < Math.abs(best - mid))) best = i;
+    if (!breakers.includes(ch) || i === 0 || i === chars.length - 1) return;
+    const first = chars.slice(0, ch === ' ' ? i : i + 1).join('');
+    const rest = chars.slice(i + 1).join('');
+    if (em(first) > maxEm || em(rest) > maxEm) return;
+    const score = Math.abs(em(first) - half);
+    if (score < bestScore) {
+      best = i;
+      bestScore = score;
+    }
   });
-  if (best > 0 && best < chars.length - 1 && best <= maxPerLine && chars.length - best - 1 <= maxPerLine) {
-    const first = chars.slice(0, chars[best] === ' ' ? best : best + 1).join('');
-    return [first, chars.slice(best + 1).join('')];
+  if (best > 0) {
+    return [chars.slice(0, chars[best] === ' ' ? best : best + 1).join(''), chars.slice(best + 1).join('')];
   }
-  const cut = Math.min(maxPerLine, mid);
-  const rest = chars.slice(cut);
-  return [chars.slice(0, cut).join(''), rest.length > maxPerLine ? rest.slice(0, maxPerLine - 1).join('') + '…' : rest.join('')];
+  let cut = 0;
+  while (cut < chars.length && em(chars.slice(0, cut + 1).join('')) <= Math.min(maxEm, half + 0.5)) cut++;
+  const first = chars.slice(0, cut).join('');
+  let rest = chars.slice(cut);
+  if (em(rest.join('')) > maxEm) {
+    while (rest.length > 0 && em(rest.join('') + '…') > maxEm) rest = rest.slice(0, -1);
+    return [first, rest.join('') + '…'];
+  }
+  return [first, rest.join('')];
 }
 
 function coloursFor(rng: Rng, main?: string): Colours {

@@ -90,9 +90,12 @@ function roomSvg(db: Db, id: number, file: string): string | null {
 
 function promoSvg(db: Db, id: number): string | null {
   const row = db
-    .prepare<[number], { place: string; name: string; caption: string }>('SELECT place, name, caption FROM recommend WHERE id = ?')
+    .prepare<[number], { place: string; name: string; caption: string; img: string; image: string }>(
+      'SELECT place, name, caption, img, image FROM recommend WHERE id = ?',
+    )
     .get(id);
-  if (!row) return null;
+  const own = `/media/promo/${id}.svg`;
+  if (!row || (row.img !== own && row.image !== own)) return null;
   const [w, h] = row.place === 'appindex_banner' ? [750, 380] : row.place === 'appindex_first_ad' ? [800, 300] : [800, 500];
   return promoPicture(w, h, row.name, row.caption, `promo:${id}`);
 }

@@ -15,10 +15,10 @@ const CSS = `
 body{background:radial-gradient(circle at 50% 30%,#fdfaf6,#ebe4dc);min-height:100vh;overflow-x:hidden}
 .top{padding:16px 16px 0;text-align:center}
 .top h1{margin:0;font-size:22px}
-.scene{height:360px;perspective:1000px;display:flex;align-items:center;justify-content:center;margin-top:8px}
-.tower{position:relative;width:220px;height:150px;transform-style:preserve-3d;transform:rotateX(60deg) rotateZ(-38deg);
+.scene{height:420px;perspective:1000px;perspective-origin:50% 20%;display:flex;align-items:center;justify-content:center;overflow:hidden}
+.tower{position:relative;width:220px;height:150px;transform-style:preserve-3d;transform:translateY(110px) rotateX(60deg) rotateZ(-38deg);
   animation:turn 24s linear infinite}
-@keyframes turn{from{transform:rotateX(60deg) rotateZ(-38deg)}to{transform:rotateX(60deg) rotateZ(322deg)}}
+@keyframes turn{from{transform:translateY(110px) rotateX(60deg) rotateZ(-38deg)}to{transform:translateY(110px) rotateX(60deg) rotateZ(322deg)}}
 .tower.paused{animation-play-state:paused}
 .floor{position:absolute;inset:0;border-radius:10px;display:flex;align-items:center;justify-content:center;
   transform:translateZ(calc(var(--i) * 52px));box-shadow:0 0 0 2px rgba(255,255,255,.9) inset,0 10px 18px rgba(0,0,0,.12);

@@ -1,0 +1,95 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../app';
+
+export const TOKEN = 'Lumerra0Test0Token0Abc12';
+
+export interface Clock {
+  now: number;
+  advance(ms: number): void;
+}
+
+export interface TestServer {
+  app: FastifyInstance;
+  dataDir: string;
+  clock: Clock;
+  /** The listening origin, e.g. http://127.0.0.1:40123 */
+  base: string;
+}
+
+export function tempDir(): string {
+  return fs.mkdtempSync(path.join(os.tmpdir(), 'lumerra-server-'));
+}
+
+// Tests talk to a listening server over real HTTP on an ephemeral port.
+export async function makeServer(
+  options: { dev?: boolean; dataDir?: string; webRoot?: string; logger?: object } = {},
+): Promise<TestServer> {
+  const dataDir = options.dataDir ?? tempDir();
+  const clock: Clock = {
+    now: Date.UTC(2025, 9, 1, 8, 0, 0),
+    advance(ms) {
+      this.now += ms;
+    },
+  };
+  const app = await buildServer({
+    dataDir,
+    accessToken: TOKEN,
+    dev: options.dev ?? false,
+    webRoot: options.webRoot ?? path.join(dataDir, 'no-web-build'),
+    logger: options.logger ?? false,
+    now: () => clock.now,
+  });
+  const base = await app.listen({ port: 0, host: '127.0.0.1' });
+  return { app, dataDir, clock, base };
+}
+
+export type Query = Record<string, string | number | undefined>;
+
+export function queryString(query: Query): string {
+  return Object.entries(query)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    .join('&');
+}
+
+export interface Envelope<T = any> {
+  error: number | string;
+  message?: string;
+  data?: T;
+}
+
+export interface Reply<T = any> {
+  status: number;
+  body: Envelope<T>;
+  headers: Headers;
+}
+
+/** Calls the service the way the app does: mod/act (and sign) in the query, a JSON body for POST. */
+export async function call<T = any>(
+  s: TestServer,
+  query: Query,
+  options: { body?: object; sign?: boolean; path?: string } = {},
+): Promise<Reply<T>> {
+  const q = options.sign === false ? query : { ...query, sign: TOKEN };
+  const url = `${s.base}${options.path ?? '/api/'}?${queryString(q)}`;
+  const res = options.body
+    ? await fetch(url, {
+        method: 'POST',
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        body: JSON.stringify(options.body),
+      })
+    : await fetch(url);
+  return { status: res.status, body: (await res.json()) as Envelope<T>, headers: res.headers };
+}
+
+/** A successful call's data; fails the test with the server's message otherwise. */
+export async function data<T = any>(s: TestServer, query: Query, options: { body?: object; sign?: boolean } = {}): Promise<T> {
+  const { body } = await call<T>(s, query, options);
+  if (body.error !== 0) throw new Error(`refused: ${body.error} ${body.message}`);
+  return body.data as T;
+}
