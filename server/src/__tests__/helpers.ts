@@ -84,7 +84,8 @@ export async function call<T = any>(
         body: JSON.stringify(options.body),
       })
     : await fetch(url);
-  return { status: res.status, body: (await res.json()) as Envelope<T>, headers: res.headers };
+  // Parsed here rather than by fetch, so lists and records belong to the test realm.
+  return { status: res.status, body: JSON.parse(await res.text()) as Envelope<T>, headers: res.headers };
 }
 
 /** A successful call's data; fails the test with the server's message otherwise. */

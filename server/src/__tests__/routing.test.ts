@@ -82,7 +82,7 @@ describe('routing and envelopes', () => {
 
   test('repeated parameters are ill-typed, not a crash', async () => {
     const res = await fetch(`${s.base}/api/?mod=storeapi&act=good&id=1&id=2&sign=${TOKEN}`);
-    expect(await res.json()).toEqual({ error: 1001, message: '参数格式错误：id' });
+    expect(JSON.parse(await res.text())).toEqual({ error: 1001, message: '参数格式错误：id' });
   });
 
   test('a GET endpoint called by POST, and a POST endpoint called by GET, are refused', async () => {
