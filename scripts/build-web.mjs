@@ -136,13 +136,11 @@ export async function buildWeb({
   // The settings are inlined into transformed modules, and Metro's transform cache
   // does not know them: each output keeps a cache of its own (Metro's lives under
   // the temp folder), cleared whenever the settings differ from its last build.
-  const cacheDir = path.join(ROOT, 'node_modules', '.cache', 'lumerra-web', cacheName(outDir));
-  fs.mkdirSync(cacheDir, { recursive: true });
   const env = {
     ...process.env,
     ...settings,
     ...extraEnv,
-    TMPDIR: cacheDir,
+    TMPDIR: metroTempDir(outDir),
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
   };
@@ -157,11 +155,15 @@ export async function buildWeb({
   return true;
 }
 
-function cacheName(outDir) {
-  return createHash('sha256').update(path.resolve(outDir)).digest('hex').slice(0, 16);
+/** A temp folder (and so a Metro cache) of its own for the builds of `key`. */
+export function metroTempDir(key) {
+  const name = createHash('sha256').update(path.resolve(key)).digest('hex').slice(0, 16);
+  const dir = path.join(ROOT, 'node_modules', '.cache', 'lumerra-web', name);
+  fs.mkdirSync(dir, { recursive: true });
+  return dir;
 }
 
-function settingsHash(settings, extraEnv) {
+export function settingsHash(settings, extraEnv = {}) {
   return createHash('sha256').update(JSON.stringify({ settings, extraEnv })).digest('hex');
 }
 

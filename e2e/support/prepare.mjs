@@ -1,18 +1,18 @@
 // Picks the run's port and builds the web app for that origin. The build bakes
 // the origin in, so the last port is reused while it is free: an unchanged
-// app then needs no new build.
+// app then needs no new build. Each port has a build of its own, so runs side
+// by side never rebuild under one another.
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { buildWeb, ROOT } from '../../scripts/build-web.mjs';
+import { buildWeb, metroTempDir, ROOT } from '../../scripts/build-web.mjs';
 import { pickFreePort, portIsFree } from '../../scripts/start.mjs';
 
 const require = createRequire(import.meta.url);
 const { devToken, localSettings } = require('../../scripts/dev-settings.js');
 
 export const CACHE_DIR = path.join(ROOT, 'node_modules', '.cache', 'lumerra-e2e');
-export const WEB_ROOT = path.join(CACHE_DIR, 'dist');
 const STATE_FILE = path.join(CACHE_DIR, 'last-run.json');
 
 // Lets the tests open a dialog or a page through the app (see NavigationHost).
@@ -23,6 +23,22 @@ function lastPort() {
     return JSON.parse(fs.readFileSync(STATE_FILE, 'utf8')).port;
   } catch {
     return undefined;
+  }
+}
+
+// Builds for other ports kept for runs that may still use them.
+const KEPT_BUILDS = 3;
+
+function pruneOldBuilds(current) {
+  const builds = fs
+    .readdirSync(CACHE_DIR)
+    .filter((name) => /^dist-\d+$/.test(name) && name !== path.basename(current))
+    .map((name) => ({ name, time: fs.statSync(path.join(CACHE_DIR, name)).mtimeMs }))
+    .sort((a, b) => b.time - a.time);
+  for (const { name } of builds.slice(KEPT_BUILDS)) {
+    fs.rmSync(path.join(CACHE_DIR, name), { recursive: true, force: true });
+    fs.rmSync(path.join(CACHE_DIR, `${name}.stamp`), { force: true });
+    fs.rmSync(metroTempDir(path.join(CACHE_DIR, name)), { recursive: true, force: true });
   }
 }
 
@@ -38,13 +54,15 @@ export async function prepare({ port, log } = {}) {
   // Stable across runs (unlike the data folder), so the build stays valid.
   const token = devToken(CACHE_DIR);
   // The tests always talk to their own service, whatever the environment's settings.
+  const webRoot = path.join(CACHE_DIR, `dist-${chosen}`);
   await buildWeb({
     settings: localSettings(origin, token),
-    outDir: WEB_ROOT,
-    stampFile: path.join(CACHE_DIR, '.build-stamp'),
+    outDir: webRoot,
+    stampFile: `${webRoot}.stamp`,
     extraEnv: TEST_BUILD_ENV,
     log,
   });
   fs.writeFileSync(STATE_FILE, JSON.stringify({ port: chosen }) + '\n');
-  return { port: chosen, origin, token, webRoot: WEB_ROOT };
+  pruneOldBuilds(webRoot);
+  return { port: chosen, origin, token, webRoot };
 }
