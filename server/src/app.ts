@@ -1,7 +1,12 @@
 import path from 'node:path';
 
 import cors from '@fastify/cors';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 
 import type { Services } from './api/context';
 import { apiRoutes } from './api/routes';
@@ -78,16 +83,26 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const faults = options.dev ? new FaultBoard() : null;
 
   app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
-    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500
+        ? error.statusCode
+        : 500;
     if (status === 500) request.log.error({ err: error }, 'request failed');
     if (request.url.startsWith('/api')) {
       const envelope =
         status === 500
           ? { error: ErrorCode.SERVER_ERROR, message: '服务器开小差了，请稍后再试' }
           : { error: ErrorCode.BAD_BODY, message: bodyErrorMessage(error) };
-      return reply.code(status).header('Access-Control-Allow-Origin', '*').type('application/json; charset=utf-8').send(envelope);
+      return reply
+        .code(status)
+        .header('Access-Control-Allow-Origin', '*')
+        .type('application/json; charset=utf-8')
+        .send(envelope);
     }
-    return reply.code(status).type('text/plain; charset=utf-8').send(status === 500 ? 'Internal Server Error' : 'Bad Request');
+    return reply
+      .code(status)
+      .type('text/plain; charset=utf-8')
+      .send(status === 500 ? 'Internal Server Error' : 'Bad Request');
   });
 
   const webBuild = hasWebBuild(webRoot);
@@ -101,10 +116,17 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         .send({ error: ErrorCode.UNKNOWN_ENDPOINT, message: '接口不存在' });
     }
     if (url.startsWith('/__dev')) return reply.code(404).send({ error: 'not found' });
-    if (url.startsWith('/media')) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
+    if (url.startsWith('/media'))
+      return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
     // Client-side routes of the web build load the app itself.
     const accept = request.headers.accept ?? '';
-    if (webBuild && request.method === 'GET' && !RESERVED.test(url) && !/\.\w+($|\?)/.test(url) && accept.includes('text/html')) {
+    if (
+      webBuild &&
+      request.method === 'GET' &&
+      !RESERVED.test(url) &&
+      !/\.\w+($|\?)/.test(url) &&
+      accept.includes('text/html')
+    ) {
       return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
     }
     return sendPage(reply, notFoundPage(), 404);

@@ -36,10 +36,15 @@ async function main(): Promise<void> {
   await app.listen({ port: settings.port, host: settings.host });
   const address = displayAddress(settings.host, settings.port);
   const mode = settings.dev ? 'development mode' : 'production mode';
-  console.log(`\nLumerra local service (${mode}) is listening.\n  Open ${address}\n  API base ${address}api/\n`);
+  console.log(
+    `\nLumerra local service (${mode}) is listening.\n  Open ${address}\n  API base ${address}api/\n`,
+  );
 }
 
 main().catch((error: unknown) => {
-  console.error('The Lumerra local service failed to start:', error instanceof Error ? error.message : error);
+  console.error(
+    'The Lumerra local service failed to start:',
+    error instanceof Error ? error.message : error,
+  );
   process.exit(1);
 });

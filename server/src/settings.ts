@@ -16,11 +16,16 @@ export const REPO_ROOT = path.resolve(__dirname, '../..');
 
 const TOKEN = /^[A-Za-z0-9]{24}$/;
 
-export function readSettings(env: NodeJS.ProcessEnv, root: string = REPO_ROOT): { settings: Settings } | { problems: string[] } {
+export function readSettings(
+  env: NodeJS.ProcessEnv,
+  root: string = REPO_ROOT,
+): { settings: Settings } | { problems: string[] } {
   const problems: string[] = [];
   const token = env.LUMERRA_ACCESS_TOKEN ?? '';
-  if (token === '') problems.push('LUMERRA_ACCESS_TOKEN is missing: expected 24 letters and digits.');
-  else if (!TOKEN.test(token)) problems.push('LUMERRA_ACCESS_TOKEN is ill-formed: expected 24 letters and digits.');
+  if (token === '')
+    problems.push('LUMERRA_ACCESS_TOKEN is missing: expected 24 letters and digits.');
+  else if (!TOKEN.test(token))
+    problems.push('LUMERRA_ACCESS_TOKEN is ill-formed: expected 24 letters and digits.');
 
   const portText = env.LUMERRA_PORT ?? '';
   const port = portText === '' ? 8080 : Number(portText);
@@ -28,7 +33,8 @@ export function readSettings(env: NodeJS.ProcessEnv, root: string = REPO_ROOT): 
     problems.push('LUMERRA_PORT is ill-formed: expected a port number from 1 to 65535.');
   }
   const devText = env.LUMERRA_DEV ?? '';
-  if (!['', '0', '1'].includes(devText)) problems.push('LUMERRA_DEV is ill-formed: expected 1 (development mode) or 0.');
+  if (!['', '0', '1'].includes(devText))
+    problems.push('LUMERRA_DEV is ill-formed: expected 1 (development mode) or 0.');
 
   if (problems.length) return { problems };
   return {
@@ -45,6 +51,7 @@ export function readSettings(env: NodeJS.ProcessEnv, root: string = REPO_ROOT): 
 
 /** The address to open in a browser for a listening host and port. */
 export function displayAddress(host: string, port: number): string {
-  const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
+  const shown =
+    host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
   return `http://${shown}:${port}/`;
 }

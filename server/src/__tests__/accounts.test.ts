@@ -22,7 +22,9 @@ const newPhone = () => `139${String(10000000 + ++phoneSeq * 7919).slice(-8)}`;
 
 /** The code the service "texted", read back from its log. */
 function codeFromLog(mobile: string): string {
-  const line = [...logLines].reverse().find((l) => l.includes(`"mobile":"${mobile}"`) && l.includes('"sms"'));
+  const line = [...logLines]
+    .reverse()
+    .find((l) => l.includes(`"mobile":"${mobile}"`) && l.includes('"sms"'));
   if (!line) throw new Error(`no code logged for ${mobile}`);
   return JSON.parse(line).sms.code;
 }
@@ -30,7 +32,11 @@ function codeFromLog(mobile: string): string {
 const sendCode = (mobile_num: string, type = 'sms_login') =>
   call(s, { mod: 'utilapi', act: 'send_code', type, mobile_num });
 const loginByPhone = (mobile_num: string, mobile_code: string, password?: string) =>
-  call(s, { mod: 'memberapi', act: 'mobilefastlogin' }, { body: { mobile_num, mobile_code, ...(password ? { password } : {}) } });
+  call(
+    s,
+    { mod: 'memberapi', act: 'mobilefastlogin' },
+    { body: { mobile_num, mobile_code, ...(password ? { password } : {}) } },
+  );
 const loginByAccount = (username: string, password: string) =>
   call(s, { mod: 'memberapi', act: 'login', username, password });
 const profile = (body: object) => call(s, { mod: 'memberapi', act: 'profile' }, { body });
@@ -47,7 +53,9 @@ describe('SMS codes', () => {
     const mobile = newPhone();
     const { body } = await sendCode(mobile);
     expect(body.error).toBe(0);
-    expect(body.message).toBe(`验证码已发送至${mobile.slice(0, 3)}****${mobile.slice(-4)}，5分钟内有效`);
+    expect(body.message).toBe(
+      `验证码已发送至${mobile.slice(0, 3)}****${mobile.slice(-4)}，5分钟内有效`,
+    );
     expect(codeFromLog(mobile)).toMatch(/^\d{4}$/);
   });
 
@@ -62,17 +70,23 @@ describe('SMS codes', () => {
     expect((await sendCode(mobile)).body.error).toBe(0);
   });
 
-  test.each(['', '1380000000', '23800000000', '1380000000a'])('a malformed number %p is refused', async (mobile) => {
-    const { body } = await sendCode(mobile);
-    expect(body.error).not.toBe(0);
-  });
+  test.each(['', '1380000000', '23800000000', '1380000000a'])(
+    'a malformed number %p is refused',
+    async (mobile) => {
+      const { body } = await sendCode(mobile);
+      expect(body.error).not.toBe(0);
+    },
+  );
 
   test('a code expires after five minutes', async () => {
     const mobile = newPhone();
     await sendCode(mobile);
     const code = codeFromLog(mobile);
     s.clock.advance(CODE_TTL_MS + 1);
-    expect((await loginByPhone(mobile, code)).body).toEqual({ error: 1, message: '验证码已过期，请重新获取' });
+    expect((await loginByPhone(mobile, code)).body).toEqual({
+      error: 1,
+      message: '验证码已过期，请重新获取',
+    });
   });
 
   test('a code works once, and five wrong guesses use it up', async () => {
@@ -102,7 +116,9 @@ describe('signing in and registering', () => {
       userinfo: {
         user_id: expect.stringMatching(/^u[a-z0-9]{23}$/),
         user_name: `lm${mobile}`,
-        portrait: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/media\/portrait\/default\.svg$/),
+        portrait: expect.stringMatching(
+          /^http:\/\/127\.0\.0\.1:\d+\/media\/portrait\/default\.svg$/,
+        ),
         phone_mob: mobile,
         real_name: '',
         gender: 0,
@@ -122,7 +138,11 @@ describe('signing in and registering', () => {
     expect(reg.body.message).toBe('注册成功，欢迎来到Lumerra家居');
     for (const name of [mobile, `lm${mobile}`]) {
       const res = await loginByAccount(name, 'secret123');
-      expect(res.body).toMatchObject({ error: 0, message: '登录成功', data: { logintype: 'account' } });
+      expect(res.body).toMatchObject({
+        error: 0,
+        message: '登录成功',
+        data: { logintype: 'account' },
+      });
       expect(res.body.data.userinfo.user_id).toBe(reg.body.data.userinfo.user_id);
     }
     // A registered number is told so before a code is sent.
@@ -145,8 +165,11 @@ describe('signing in and registering', () => {
     await sendCode(mobile, 'default');
     await loginByPhone(mobile, codeFromLog(mobile), 'rightpass');
     expect((await loginByAccount('nobody', 'x')).body.message).toBe('账号或密码错误');
-    for (let i = 0; i < 5; i++) expect((await loginByAccount(mobile, 'wrongpass')).body.message).toBe('账号或密码错误');
-    expect((await loginByAccount(mobile, 'rightpass')).body.message).toBe('密码错误次数过多，请15分钟后再试');
+    for (let i = 0; i < 5; i++)
+      expect((await loginByAccount(mobile, 'wrongpass')).body.message).toBe('账号或密码错误');
+    expect((await loginByAccount(mobile, 'rightpass')).body.message).toBe(
+      '密码错误次数过多，请15分钟后再试',
+    );
     s.clock.advance(15 * 60 * 1000 + 1);
     expect((await loginByAccount(mobile, 'rightpass')).body.error).toBe(0);
   });
@@ -162,16 +185,34 @@ describe('signing in and registering', () => {
 describe('profile calls', () => {
   test('a password change takes effect and answers the login record', async () => {
     const record = await signIn();
-    const res = await profile({ uact: 'changepass', user_id: record.userinfo.user_id, logintype: record.logintype, password: 'newpass99' });
-    expect(res.body).toMatchObject({ error: 0, data: { userinfo: { user_id: record.userinfo.user_id } } });
+    const res = await profile({
+      uact: 'changepass',
+      user_id: record.userinfo.user_id,
+      logintype: record.logintype,
+      password: 'newpass99',
+    });
+    expect(res.body).toMatchObject({
+      error: 0,
+      data: { userinfo: { user_id: record.userinfo.user_id } },
+    });
     expect((await loginByAccount(record.userinfo.phone_mob, 'newpass99')).body.error).toBe(0);
   });
 
   test('a profile save stores name, gender and e-mail (sent as mail)', async () => {
     const record = await signIn();
-    const res = await profile({ uact: 'info', user_id: record.userinfo.user_id, real_name: '王小明', gender: 2, mail: 'wang@example.com' });
+    const res = await profile({
+      uact: 'info',
+      user_id: record.userinfo.user_id,
+      real_name: '王小明',
+      gender: 2,
+      mail: 'wang@example.com',
+    });
     expect(res.body).toMatchObject({ error: 0, message: '保存成功' });
-    expect(res.body.data.userinfo).toMatchObject({ real_name: '王小明', gender: 2, email: 'wang@example.com' });
+    expect(res.body.data.userinfo).toMatchObject({
+      real_name: '王小明',
+      gender: 2,
+      email: 'wang@example.com',
+    });
   });
 
   test.each([
@@ -196,7 +237,12 @@ describe('profile calls', () => {
       'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
       'base64',
     );
-    const res = await profile({ uact: 'portrait', user_id: record.userinfo.user_id, filename: '1700000000000.png', data: png.toString('base64') });
+    const res = await profile({
+      uact: 'portrait',
+      user_id: record.userinfo.user_id,
+      filename: '1700000000000.png',
+      data: png.toString('base64'),
+    });
     expect(res.body).toMatchObject({ error: 0, message: '头像更新成功' });
     const portrait: string = res.body.data.userinfo.portrait;
     expect(portrait).toMatch(/\/media\/avatar\/[a-f0-9]{24}\.png$/);
@@ -211,7 +257,12 @@ describe('profile calls', () => {
     ['not a picture', Buffer.from('<svg onload="alert(1)"/>').toString('base64')],
   ])('an avatar that is %s is refused', async (_what, payload) => {
     const record = await signIn();
-    const res = await profile({ uact: 'portrait', user_id: record.userinfo.user_id, filename: 'a.png', data: payload });
+    const res = await profile({
+      uact: 'portrait',
+      user_id: record.userinfo.user_id,
+      filename: 'a.png',
+      data: payload,
+    });
     expect(res.body.error).not.toBe(0);
   });
 });
@@ -223,8 +274,26 @@ describe('the log', () => {
     const code = codeFromLog(mobile);
     const reg = await loginByPhone(mobile, code, 'Pa55wordXyz');
     await loginByAccount(mobile, 'Pa55wordXyz');
-    await call(s, { mod: 'memberapi', act: 'operate_list', operate_type: 1, type: 1, user_id: reg.body.data.userinfo.user_id, page: 1 });
-    await call(s, { mod: 'designer', act: 'reserve', mobile_num: mobile, sms_code: '4321', book_id: 1, book_type: 'shejishi' }, { sign: false });
+    await call(s, {
+      mod: 'memberapi',
+      act: 'operate_list',
+      operate_type: 1,
+      type: 1,
+      user_id: reg.body.data.userinfo.user_id,
+      page: 1,
+    });
+    await call(
+      s,
+      {
+        mod: 'designer',
+        act: 'reserve',
+        mobile_num: mobile,
+        sms_code: '4321',
+        book_id: 1,
+        book_type: 'shejishi',
+      },
+      { sign: false },
+    );
     const requestLines = logLines.filter((l) => !l.includes('"sms"')).join('\n');
     expect(requestLines).toContain('sign=[redacted]');
     expect(requestLines).not.toContain(TOKEN);

@@ -15,7 +15,11 @@ describe('category tree', () => {
     expect(tree.length).toBeGreaterThanOrEqual(8);
     expect(tree.length).toBeLessThanOrEqual(10);
     for (const top of tree) {
-      expect(top).toEqual({ cate_id: expect.stringMatching(/^\d+$/), cate_name: expect.any(String), list: expect.any(Array) });
+      expect(top).toEqual({
+        cate_id: expect.stringMatching(/^\d+$/),
+        cate_name: expect.any(String),
+        list: expect.any(Array),
+      });
       expect(top.list.length).toBeGreaterThanOrEqual(4);
       expect(top.list.length).toBeLessThanOrEqual(10);
       for (const sub of top.list) expect(Object.keys(sub).sort()).toEqual(['cate_id', 'cate_name']);
@@ -65,7 +69,10 @@ describe('goods search', () => {
     expect((await search({ goods_name: '_' })).list).toEqual([]);
     expect((await search({ goods_name: "' OR '1'='1" })).list).toEqual([]);
     const none = await search({ goods_name: '没有这种东西' });
-    expect(none).toEqual({ page: expect.objectContaining({ curr_page: 1, page_count: 1, total: 0 }), list: [] });
+    expect(none).toEqual({
+      page: expect.objectContaining({ curr_page: 1, page_count: 1, total: 0 }),
+      list: [],
+    });
   });
 
   test('a top category with level 1 finds the goods of all its sub-categories; a sub-category alone finds its own', async () => {
@@ -90,18 +97,35 @@ describe('product record', () => {
     expect(p.id).toBe('1001');
     const g = p.good;
     expect(g._images.length).toBeGreaterThanOrEqual(3);
-    for (const img of g._images) expect(img.img_url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/goods\/1001\/\d\.svg$/);
+    for (const img of g._images)
+      expect(img.img_url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/goods\/1001\/\d\.svg$/);
     expect(g.originalprice).toMatch(/^\d+\.00$/);
     expect(Number(g.price)).toBeGreaterThanOrEqual(Number(g.originalprice));
     expect(g.canDiscount).toMatch(/^[01]$/);
-    expect(g).toMatchObject({ store_id: expect.any(String), store_name: expect.any(String), tel: expect.stringMatching(/^021-\d{8}$/) });
-    expect(Object.keys(g.ggcs)).toEqual(['品牌', '型号', '材质', '规格', '颜色', '风格', '产地', '质保']);
-    expect(g.description).toMatch(/<img src="http:\/\/127\.0\.0\.1:\d+\/media\/goods\/1001\/d1\.svg"/);
+    expect(g).toMatchObject({
+      store_id: expect.any(String),
+      store_name: expect.any(String),
+      tel: expect.stringMatching(/^021-\d{8}$/),
+    });
+    expect(Object.keys(g.ggcs)).toEqual([
+      '品牌',
+      '型号',
+      '材质',
+      '规格',
+      '颜色',
+      '风格',
+      '产地',
+      '质保',
+    ]);
+    expect(g.description).toMatch(
+      /<img src="http:\/\/127\.0\.0\.1:\d+\/media\/goods\/1001\/d1\.svg"/,
+    );
   });
 
   test('the seed has goods with a higher former price, some without, and some negotiable', async () => {
     const rows: any[] = [];
-    for (let page = 1; page <= 4; page++) rows.push(...(await search({ page, pagecount: 50 })).list);
+    for (let page = 1; page <= 4; page++)
+      rows.push(...(await search({ page, pagecount: 50 })).list);
     expect(rows.some((r) => Number(r.originalprice) > Number(r.price))).toBe(true);
     expect(rows.some((r) => r.originalprice === r.price)).toBe(true);
     expect(rows.some((r) => r.canDiscount === '1')).toBe(true);
@@ -116,11 +140,22 @@ describe('product record', () => {
 describe('store record', () => {
   test('has logo, follower count, showrooms and goods', async () => {
     const st = await data(s, { mod: 'storeapi', act: 'index', id: 1, debug: 1 });
-    expect(st).toMatchObject({ id: '1', name: expect.any(String), follower_count: expect.any(Number) });
+    expect(st).toMatchObject({
+      id: '1',
+      name: expect.any(String),
+      follower_count: expect.any(Number),
+    });
     expect(st.logoImg).toMatch(/\/media\/store\/1\/logo\.svg$/);
     expect(st.productList.length).toBeGreaterThan(0);
     for (const g of st.productList) {
-      expect(Object.keys(g).sort()).toEqual(['canDiscount', 'id', 'img', 'name', 'originalprice', 'price']);
+      expect(Object.keys(g).sort()).toEqual([
+        'canDiscount',
+        'id',
+        'img',
+        'name',
+        'originalprice',
+        'price',
+      ]);
       // The store grid shows `price` and strikes `originalprice` only when lower; former prices are never lower.
       expect(Number(g.originalprice)).toBeGreaterThanOrEqual(Number(g.price));
     }

@@ -45,22 +45,33 @@ describe('recommendation places', () => {
   });
 
   test('banners are of types "3", "5" and another type; type "3" links to a page and type "5" names an article', async () => {
-    const { appindex_banner: banner, appindex_rmgg: news } = await places('appindex_banner;appindex_rmgg');
+    const { appindex_banner: banner, appindex_rmgg: news } = await places(
+      'appindex_banner;appindex_rmgg',
+    );
     const types = new Set(banner.list.map((b: any) => b.type));
     expect(types).toEqual(new Set(['3', '5', '4']));
     for (const entry of [...banner.list, ...news.list]) {
-      if (entry.type === '3') expect(entry.link_url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/m\/\?mod=topic&act=view&id=\d+$/);
+      if (entry.type === '3')
+        expect(entry.link_url).toMatch(
+          /^http:\/\/127\.0\.0\.1:\d+\/m\/\?mod=topic&act=view&id=\d+$/,
+        );
       if (entry.type === '5') expect(entry.item_id).toMatch(/^\d+$/);
     }
     expect(banner.list.every((b: any) => b.img_url !== '' || b.image_url !== '')).toBe(true);
   });
 
   test('goods rows carry ids, prices as texts, and a former price never below the selling price', async () => {
-    const feed = await places('appindex_bottom_goods6;appindex_goods6;appindex_c_goods6;appindex_d_goods6;appindex_e_goods6');
+    const feed = await places(
+      'appindex_bottom_goods6;appindex_goods6;appindex_c_goods6;appindex_d_goods6;appindex_e_goods6',
+    );
     for (const place of Object.values<any>(feed)) {
       expect(place.list).toHaveLength(6);
       for (const g of place.list) {
-        expect(g).toMatchObject({ id: expect.any(String), item_id: expect.stringMatching(/^\d+$/), name: expect.any(String) });
+        expect(g).toMatchObject({
+          id: expect.any(String),
+          item_id: expect.stringMatching(/^\d+$/),
+          name: expect.any(String),
+        });
         expect(g.originalprice).toMatch(/^\d+\.\d{2}$/);
         expect(Number(g.price)).toBeGreaterThanOrEqual(Number(g.originalprice));
       }
@@ -91,19 +102,25 @@ describe('recommendation places', () => {
   });
 
   test.each(['', ';;', 'a b', 'x'.repeat(80)])('conditions %p are refused', async (conditions) => {
-    const { body } = await call(s, { mod: 'recommend', act: 'get_recommend_list', conditions }, { sign: false });
+    const { body } = await call(
+      s,
+      { mod: 'recommend', act: 'get_recommend_list', conditions },
+      { sign: false },
+    );
     expect(body.error).not.toBe(0);
   });
 });
 
 describe('showrooms', () => {
-  const list = (attrs: string, page: number) => data(s, { mod: 'appapi', act: 'moderoomlists', attrs, page });
+  const list = (attrs: string, page: number) =>
+    data(s, { mod: 'appapi', act: 'moderoomlists', attrs, page });
 
   test('filter values come as key and label', async () => {
     const c = await data(s, { mod: 'appapi', act: 'moderoomattr' });
     expect(c.styleData.length).toBeGreaterThan(3);
     expect(c.spaceData.length).toBeGreaterThan(3);
-    for (const v of [...c.styleData, ...c.spaceData]) expect(v).toEqual({ key: expect.any(String), label: expect.any(String) });
+    for (const v of [...c.styleData, ...c.spaceData])
+      expect(v).toEqual({ key: expect.any(String), label: expect.any(String) });
   });
 
   test('the unfiltered list holds at least 60 showrooms and ends with an empty page', async () => {
@@ -129,7 +146,9 @@ describe('showrooms', () => {
     const both = await list(`${space},${style}`, 1);
     expect(byStyle.modelData.length).toBeGreaterThan(0);
     expect(bySpace.modelData.length).toBeGreaterThan(0);
-    expect(both.modelData.length).toBeLessThanOrEqual(Math.min(byStyle.modelData.length, bySpace.modelData.length));
+    expect(both.modelData.length).toBeLessThanOrEqual(
+      Math.min(byStyle.modelData.length, bySpace.modelData.length),
+    );
     for (const m of byStyle.modelData) expect(m.title).toContain(c.styleData[1].label);
     for (const m of bySpace.modelData) expect(m.title).toContain(c.spaceData[0].label);
   });
@@ -140,26 +159,44 @@ describe('showrooms', () => {
       expect(slides.length).toBeGreaterThanOrEqual(3);
       expect(slides.length).toBeLessThanOrEqual(8);
       for (const sl of slides) {
-        expect(Object.keys(sl).sort()).toEqual(['address', 'brand_name', 'floor_name', 'id', 'img', 'title']);
+        expect(Object.keys(sl).sort()).toEqual([
+          'address',
+          'brand_name',
+          'floor_name',
+          'id',
+          'img',
+          'title',
+        ]);
       }
     }
-    expect((await call(s, { mod: 'appapi', act: 'moderoomdetail', id: 9999 })).body).toEqual({ error: 1, message: '样板间不存在' });
+    expect((await call(s, { mod: 'appapi', act: 'moderoomdetail', id: 9999 })).body).toEqual({
+      error: 1,
+      message: '样板间不存在',
+    });
   });
 });
 
 describe('articles', () => {
-  test.each(['jjbk', 'cxhd'])('%s has at least 40 articles in pages without counts, then an empty page', async (catkey) => {
-    const ids: string[] = [];
-    let page = 1;
-    for (;;) {
-      const r = await data(s, { mod: 'articleapi', act: 'index', page, catkey });
-      expect(r.page).toBe(page);
-      if (r.list.length === 0) break;
-      for (const a of r.list) expect(a).toMatchObject({ id: expect.any(String), img: expect.stringContaining('/media/article/'), title: expect.any(String) });
-      ids.push(...r.list.map((a: any) => a.id));
-      page++;
-    }
-    expect(ids.length).toBeGreaterThanOrEqual(40);
-    expect(new Set(ids).size).toBe(ids.length);
-  });
+  test.each(['jjbk', 'cxhd'])(
+    '%s has at least 40 articles in pages without counts, then an empty page',
+    async (catkey) => {
+      const ids: string[] = [];
+      let page = 1;
+      for (;;) {
+        const r = await data(s, { mod: 'articleapi', act: 'index', page, catkey });
+        expect(r.page).toBe(page);
+        if (r.list.length === 0) break;
+        for (const a of r.list)
+          expect(a).toMatchObject({
+            id: expect.any(String),
+            img: expect.stringContaining('/media/article/'),
+            title: expect.any(String),
+          });
+        ids.push(...r.list.map((a: any) => a.id));
+        page++;
+      }
+      expect(ids.length).toBeGreaterThanOrEqual(40);
+      expect(new Set(ids).size).toBe(ids.length);
+    },
+  );
 });

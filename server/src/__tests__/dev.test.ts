@@ -1,8 +1,13 @@
 import { call, makeServer, type TestServer } from './helpers';
 
 const post = (s: TestServer, body: unknown) =>
-  fetch(`${s.base}/__dev/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-const home = (s: TestServer) => fetch(`${s.base}/api/index.php?mod=recommend&act=get_recommend_list&conditions=appindex_banner`);
+  fetch(`${s.base}/__dev/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+const home = (s: TestServer) =>
+  fetch(`${s.base}/api/index.php?mod=recommend&act=get_recommend_list&conditions=appindex_banner`);
 
 describe('development mode', () => {
   let s: TestServer;
@@ -14,11 +19,41 @@ describe('development mode', () => {
 
   test('the last code sent to a number can be read back, booking codes included', async () => {
     expect((await fetch(`${s.base}/__dev/sms-code?mobile=13900000001`)).status).toBe(404);
-    await call(s, { mod: 'utilapi', act: 'send_code', type: 'sms_login', mobile_num: '13900000001' });
-    const first = JSON.parse(await (await fetch(`${s.base}/__dev/sms-code?mobile=13900000001`)).text());
+    await call(s, {
+      mod: 'utilapi',
+      act: 'send_code',
+      type: 'sms_login',
+      mobile_num: '13900000001',
+    });
+    const first = JSON.parse(
+      await (await fetch(`${s.base}/__dev/sms-code?mobile=13900000001`)).text(),
+    );
     expect(first).toEqual({ code: expect.stringMatching(/^\d{4}$/) });
-    await call(s, { mod: 'designer', act: 'send_code', mobile_num: '13900000001', book_id: 1, book_type: 'shejishi' }, { sign: false });
-    const res = await call(s, { mod: 'designer', act: 'reserve', mobile_num: '13900000001', book_id: 1, book_type: 'shejishi', sms_code: JSON.parse(await (await fetch(`${s.base}/__dev/sms-code?mobile=13900000001`)).text()).code }, { sign: false });
+    await call(
+      s,
+      {
+        mod: 'designer',
+        act: 'send_code',
+        mobile_num: '13900000001',
+        book_id: 1,
+        book_type: 'shejishi',
+      },
+      { sign: false },
+    );
+    const res = await call(
+      s,
+      {
+        mod: 'designer',
+        act: 'reserve',
+        mobile_num: '13900000001',
+        book_id: 1,
+        book_type: 'shejishi',
+        sms_code: JSON.parse(
+          await (await fetch(`${s.base}/__dev/sms-code?mobile=13900000001`)).text(),
+        ).code,
+      },
+      { sign: false },
+    );
     expect(res.body.error).toBe(0);
     expect((await fetch(`${s.base}/__dev/sms-code?mobile=abc`)).status).toBe(400);
   });
@@ -26,7 +61,11 @@ describe('development mode', () => {
   test.each([
     ['html500', 500, (t: string) => expect(t).toContain('<html')],
     ['badjson', 200, (t: string) => expect(() => JSON.parse(t)).toThrow()],
-    ['refusal', 200, (t: string) => expect(JSON.parse(t)).toEqual({ error: 1, message: '服务繁忙，请稍后再试' })],
+    [
+      'refusal',
+      200,
+      (t: string) => expect(JSON.parse(t)).toEqual({ error: 1, message: '服务繁忙，请稍后再试' }),
+    ],
     ['refusal-empty', 200, (t: string) => expect(JSON.parse(t)).toEqual({ error: 1, message: '' })],
   ])('a %s fault spoils the next N replies of that endpoint only', async (kind, status, check) => {
     expect((await post(s, { endpoint: 'HOME', kind, count: 2 })).status).toBe(200);
@@ -41,7 +80,9 @@ describe('development mode', () => {
   test('faults are per endpoint: HOT_KEYWORDS and HOME share mod and act but not faults', async () => {
     await post(s, { endpoint: 'HOT_KEYWORDS', kind: 'refusal', count: 1 });
     expect(JSON.parse(await (await home(s)).text()).error).toBe(0);
-    const hot = await fetch(`${s.base}/api/?mod=recommend&act=get_recommend_list&conditions=place_1000`);
+    const hot = await fetch(
+      `${s.base}/api/?mod=recommend&act=get_recommend_list&conditions=place_1000`,
+    );
     expect(JSON.parse(await hot.text()).error).toBe(1);
   });
 
@@ -82,7 +123,12 @@ describe('production mode', () => {
   test('has no development endpoints', async () => {
     const s = await makeServer({ dev: false });
     try {
-      await call(s, { mod: 'utilapi', act: 'send_code', type: 'sms_login', mobile_num: '13900000002' });
+      await call(s, {
+        mod: 'utilapi',
+        act: 'send_code',
+        type: 'sms_login',
+        mobile_num: '13900000002',
+      });
       expect((await fetch(`${s.base}/__dev/sms-code?mobile=13900000002`)).status).toBe(404);
       expect((await post(s, { endpoint: 'HOME', kind: 'refusal' })).status).toBe(404);
     } finally {

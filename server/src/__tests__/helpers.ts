@@ -85,11 +85,19 @@ export async function call<T = any>(
       })
     : await fetch(url);
   // Parsed here rather than by fetch, so lists and records belong to the test realm.
-  return { status: res.status, body: JSON.parse(await res.text()) as Envelope<T>, headers: res.headers };
+  return {
+    status: res.status,
+    body: JSON.parse(await res.text()) as Envelope<T>,
+    headers: res.headers,
+  };
 }
 
 /** A successful call's data; fails the test with the server's message otherwise. */
-export async function data<T = any>(s: TestServer, query: Query, options: { body?: object; sign?: boolean } = {}): Promise<T> {
+export async function data<T = any>(
+  s: TestServer,
+  query: Query,
+  options: { body?: object; sign?: boolean } = {},
+): Promise<T> {
   const { body } = await call<T>(s, query, options);
   if (body.error !== 0) throw new Error(`refused: ${body.error} ${body.message}`);
   return body.data as T;

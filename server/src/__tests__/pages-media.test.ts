@@ -9,13 +9,20 @@ beforeAll(async () => {
 });
 afterAll(() => s.app.close());
 
-const get = (p: string, headers: Record<string, string> = {}) => fetch(`${s.base}${p}`, { headers });
+const get = (p: string, headers: Record<string, string> = {}) =>
+  fetch(`${s.base}${p}`, { headers });
 
 describe('operator pages', () => {
   test.each([
     ['/m/?mod=article&act=viewApp&article_id=5', ['id="fluid"']],
-    ['/m/?mod=free_designer&act=yuyue&page=ad1&qudao=APP', ['class="home-link"', 'id="QIAO_ICON_CONTAINER"', '<form id="form"']],
-    ['/m/?mod=topic&act=view&id=1', ['夏日焕新季', '/m/?mod=article&amp;act=viewApp&amp;article_id=']],
+    [
+      '/m/?mod=free_designer&act=yuyue&page=ad1&qudao=APP',
+      ['class="home-link"', 'id="QIAO_ICON_CONTAINER"', '<form id="form"'],
+    ],
+    [
+      '/m/?mod=topic&act=view&id=1',
+      ['夏日焕新季', '/m/?mod=article&amp;act=viewApp&amp;article_id='],
+    ],
     ['/m/?mod=appstore', ['Lumerra家居', '获取']],
     ['/m/', ['热门活动']],
     ['/mall3d/index.php/Home/Index/app', ['3D逛商场', 'href="floor?f=1"']],
@@ -48,7 +55,9 @@ describe('operator pages', () => {
   });
 
   test('an article page shows the article its list row names', async () => {
-    const list = await (await get('/api/?mod=articleapi&act=index&page=1&catkey=cxhd&sign=Lumerra0Test0Token0Abc12')).json();
+    const list = await (
+      await get('/api/?mod=articleapi&act=index&page=1&catkey=cxhd&sign=Lumerra0Test0Token0Abc12')
+    ).json();
     const row = list.data.list[0];
     const text = await (await get(`/m/?mod=article&act=viewApp&article_id=${row.id}`)).text();
     expect(text).toContain(`<title>${row.title}</title>`);
@@ -56,7 +65,8 @@ describe('operator pages', () => {
 
   test('the booking page books through the booking endpoints of the same origin', async () => {
     const text = await (await get('/m/?mod=free_designer&act=yuyue&page=ad1&qudao=APP')).text();
-    for (const act of ['reserve_config', 'send_code', 'reserve']) expect(text).toContain(`act: '${act}'`);
+    for (const act of ['reserve_config', 'send_code', 'reserve'])
+      expect(text).toContain(`act: '${act}'`);
     expect(text).toContain("var api = '/api/'");
   });
 });
@@ -88,12 +98,16 @@ describe('pictures', () => {
     expect(again.status).toBe(304);
   });
 
-  test.each(['/media/goods/1001/9.svg', '/media/goods/5/1.svg', '/media/room/999/cover.svg', '/media/brand/x.svg', '/media/promo/110.svg', '/media/avatar/nope.png'])(
-    '%s is not found',
-    async (p) => {
-      expect((await get(p)).status).toBe(404);
-    },
-  );
+  test.each([
+    '/media/goods/1001/9.svg',
+    '/media/goods/5/1.svg',
+    '/media/room/999/cover.svg',
+    '/media/brand/x.svg',
+    '/media/promo/110.svg',
+    '/media/avatar/nope.png',
+  ])('%s is not found', async (p) => {
+    expect((await get(p)).status).toBe(404);
+  });
 
   test('different goods get different pictures', async () => {
     const a = await (await get('/media/goods/1001/1.svg')).text();
@@ -113,7 +127,10 @@ describe('the web build', () => {
     const webRoot = tempDir();
     fs.writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>app</title>');
     fs.mkdirSync(path.join(webRoot, '_expo/static/js/web'), { recursive: true });
-    fs.writeFileSync(path.join(webRoot, '_expo/static/js/web/index-0123456789abcdef.js'), 'console.log(1)');
+    fs.writeFileSync(
+      path.join(webRoot, '_expo/static/js/web/index-0123456789abcdef.js'),
+      'console.log(1)',
+    );
     const w = await makeServer({ webRoot });
     try {
       const index = await fetch(`${w.base}/`);
@@ -125,7 +142,9 @@ describe('the web build', () => {
       const js = await fetch(`${w.base}/_expo/static/js/web/index-0123456789abcdef.js`);
       expect(js.headers.get('cache-control')).toContain('immutable');
       expect((await fetch(`${w.base}/missing.js`)).status).toBe(404);
-      expect((await fetch(`${w.base}/api/?mod=goodsapi&act=goods_cat_list`)).headers.get('content-type')).toMatch(/json/);
+      expect(
+        (await fetch(`${w.base}/api/?mod=goodsapi&act=goods_cat_list`)).headers.get('content-type'),
+      ).toMatch(/json/);
     } finally {
       await w.app.close();
     }

@@ -32,7 +32,14 @@ describe('settings', () => {
   test('defaults', () => {
     const r = readSettings({ LUMERRA_ACCESS_TOKEN: 'a'.repeat(24) }, '/repo');
     expect(r).toEqual({
-      settings: { port: 8080, host: '127.0.0.1', dataDir: '/repo/.data', accessToken: 'a'.repeat(24), dev: false, webRoot: '/repo/dist' },
+      settings: {
+        port: 8080,
+        host: '127.0.0.1',
+        dataDir: '/repo/.data',
+        accessToken: 'a'.repeat(24),
+        dev: false,
+        webRoot: '/repo/dist',
+      },
     });
   });
 

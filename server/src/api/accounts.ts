@@ -59,7 +59,10 @@ function sendAccountCode(ctx: ApiContext) {
     refuse('该手机号已注册，请直接登录');
   }
   ctx.services.codes.send(phone, 'account');
-  return ok({ mobile: maskPhone(phone), expire: 300 }, `验证码已发送至${maskPhone(phone)}，5分钟内有效`);
+  return ok(
+    { mobile: maskPhone(phone), expire: 300 },
+    `验证码已发送至${maskPhone(phone)}，5分钟内有效`,
+  );
 }
 
 async function loginByPhone(ctx: ApiContext) {
@@ -110,12 +113,19 @@ async function loginByAccount(ctx: ApiContext) {
 // Pictures we accept as avatars, by their first bytes.
 const IMAGE_KINDS: { mime: string; ext: string; test: (b: Buffer) => boolean }[] = [
   { mime: 'image/jpeg', ext: 'jpg', test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
-  { mime: 'image/png', ext: 'png', test: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
+  {
+    mime: 'image/png',
+    ext: 'png',
+    test: (b) =>
+      b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+  },
   { mime: 'image/gif', ext: 'gif', test: (b) => b.subarray(0, 4).toString('latin1') === 'GIF8' },
   {
     mime: 'image/webp',
     ext: 'webp',
-    test: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
+    test: (b) =>
+      b.subarray(0, 4).toString('latin1') === 'RIFF' &&
+      b.subarray(8, 12).toString('latin1') === 'WEBP',
   },
 ];
 
@@ -149,7 +159,13 @@ async function modifyProfile(ctx: ApiContext) {
       const key = `${randomBytes(12).toString('hex')}.${ext}`;
       const updated = db.transaction(() => {
         db.prepare('DELETE FROM avatars WHERE user_id = ?').run(user.id);
-        db.prepare('INSERT INTO avatars VALUES (?, ?, ?, ?, ?)').run(key, user.id, mime, bytes, now());
+        db.prepare('INSERT INTO avatars VALUES (?, ?, ?, ?, ?)').run(
+          key,
+          user.id,
+          mime,
+          bytes,
+          now(),
+        );
         return updateUser(db, user.id, { avatar_key: key }, now());
       })();
       return ok(loginRecord(updated, ctx.origin), '头像更新成功');
@@ -160,7 +176,12 @@ async function modifyProfile(ctx: ApiContext) {
       const mail = (ctx.params.optText('mail', { max: 60 }) ?? '').trim();
       if (CONTROL.test(name)) refuse('姓名包含非法字符');
       if (mail !== '' && !isEmail(mail)) refuse('邮箱格式不正确');
-      const updated = updateUser(db, user.id, { real_name: name.trim(), gender, email: mail }, now());
+      const updated = updateUser(
+        db,
+        user.id,
+        { real_name: name.trim(), gender, email: mail },
+        now(),
+      );
       return ok(loginRecord(updated, ctx.origin), '保存成功');
     }
   }
@@ -173,8 +194,36 @@ export function isEmail(text: string): boolean {
 }
 
 export const accountEndpoints: Endpoint[] = [
-  { key: 'SMS_SEND_CODE', mod: 'utilapi', act: 'send_code', method: 'GET', sign: true, handle: sendAccountCode },
-  { key: 'LOGIN_BY_PHONE', mod: 'memberapi', act: 'mobilefastlogin', method: 'POST', sign: true, handle: loginByPhone },
-  { key: 'LOGIN_BY_ACCOUNT', mod: 'memberapi', act: 'login', method: 'GET', sign: true, handle: loginByAccount },
-  { key: 'USER_MODIFY_INFO', mod: 'memberapi', act: 'profile', method: 'POST', sign: true, handle: modifyProfile },
+  {
+    key: 'SMS_SEND_CODE',
+    mod: 'utilapi',
+    act: 'send_code',
+    method: 'GET',
+    sign: true,
+    handle: sendAccountCode,
+  },
+  {
+    key: 'LOGIN_BY_PHONE',
+    mod: 'memberapi',
+    act: 'mobilefastlogin',
+    method: 'POST',
+    sign: true,
+    handle: loginByPhone,
+  },
+  {
+    key: 'LOGIN_BY_ACCOUNT',
+    mod: 'memberapi',
+    act: 'login',
+    method: 'GET',
+    sign: true,
+    handle: loginByAccount,
+  },
+  {
+    key: 'USER_MODIFY_INFO',
+    mod: 'memberapi',
+    act: 'profile',
+    method: 'POST',
+    sign: true,
+    handle: modifyProfile,
+  },
 ];

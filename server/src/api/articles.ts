@@ -17,7 +17,10 @@ function articleList(ctx: ApiContext) {
   const page = ctx.params.page();
   const catkey = ctx.params.oneOf('catkey', CATKEYS);
   const rows = ctx.services.db
-    .prepare<[string, number, number], { id: number; title: string; summary: string; published_at: string }>(
+    .prepare<
+      [string, number, number],
+      { id: number; title: string; summary: string; published_at: string }
+    >(
       'SELECT id, title, summary, published_at FROM articles WHERE catkey = ? ORDER BY published_at DESC, id DESC LIMIT ? OFFSET ?',
     )
     .all(catkey, ARTICLES_PER_PAGE, (page - 1) * ARTICLES_PER_PAGE);
@@ -32,5 +35,12 @@ function articleList(ctx: ApiContext) {
 }
 
 export const articleEndpoints: Endpoint[] = [
-  { key: 'WIKI_LIST', mod: 'articleapi', act: 'index', method: 'GET', sign: true, handle: articleList },
+  {
+    key: 'WIKI_LIST',
+    mod: 'articleapi',
+    act: 'index',
+    method: 'GET',
+    sign: true,
+    handle: articleList,
+  },
 ];

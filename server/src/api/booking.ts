@@ -61,7 +61,10 @@ function sendBookingCode(ctx: ApiContext) {
   ctx.params.optText('type', { max: 20 });
   bookedConfig(ctx);
   ctx.services.codes.send(phone, 'booking');
-  return ok({ mobile: maskPhone(phone), expire: 300 }, `验证码已发送至${maskPhone(phone)}，请注意查收`);
+  return ok(
+    { mobile: maskPhone(phone), expire: 300 },
+    `验证码已发送至${maskPhone(phone)}，请注意查收`,
+  );
 }
 
 function reserve(ctx: ApiContext) {
@@ -91,7 +94,28 @@ function reserve(ctx: ApiContext) {
 }
 
 export const bookingEndpoints: Endpoint[] = [
-  { key: 'BOOK_CONFIG', mod: 'designer', act: 'reserve_config', method: 'GET', sign: false, handle: reserveConfig },
-  { key: 'BOOK_SMS_CODE', mod: 'designer', act: 'send_code', method: 'GET', sign: false, handle: sendBookingCode },
-  { key: 'BOOK_SUBMIT', mod: 'designer', act: 'reserve', method: 'GET', sign: false, handle: reserve },
+  {
+    key: 'BOOK_CONFIG',
+    mod: 'designer',
+    act: 'reserve_config',
+    method: 'GET',
+    sign: false,
+    handle: reserveConfig,
+  },
+  {
+    key: 'BOOK_SMS_CODE',
+    mod: 'designer',
+    act: 'send_code',
+    method: 'GET',
+    sign: false,
+    handle: sendBookingCode,
+  },
+  {
+    key: 'BOOK_SUBMIT',
+    mod: 'designer',
+    act: 'reserve',
+    method: 'GET',
+    sign: false,
+    handle: reserve,
+  },
 ];

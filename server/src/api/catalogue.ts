@@ -109,7 +109,10 @@ function searchGoods(ctx: ApiContext) {
   }
   const filter = where.length ? `WHERE ${where.join(' AND ')}` : '';
   const db = ctx.services.db;
-  const total = db.prepare<(string | number)[], { n: number }>(`SELECT COUNT(*) AS n ${GOODS_FROM} ${filter}`).get(...binds)?.n ?? 0;
+  const total =
+    db
+      .prepare<(string | number)[], { n: number }>(`SELECT COUNT(*) AS n ${GOODS_FROM} ${filter}`)
+      .get(...binds)?.n ?? 0;
   const order = terms.length ? "ORDER BY (g.name LIKE ? ESCAPE '\\') DESC, g.id" : 'ORDER BY g.id';
   const orderBinds = terms.length ? [likePattern(terms[0])] : [];
   const rows = db
@@ -129,7 +132,12 @@ function searchGoods(ctx: ApiContext) {
     address: storeAddress(g.address),
   }));
   return ok({
-    page: { curr_page: page, page_count: Math.max(1, Math.ceil(total / size)), page_size: size, total },
+    page: {
+      curr_page: page,
+      page_count: Math.max(1, Math.ceil(total / size)),
+      page_size: size,
+      total,
+    },
     list,
   });
 }
@@ -186,7 +194,9 @@ interface StoreRow {
 export function followerCount(ctx: ApiContext, storeId: number): number {
   return (
     ctx.services.db
-      .prepare<[string], { n: number }>("SELECT COUNT(*) AS n FROM follows WHERE type = 7 AND type_id = ?")
+      .prepare<[string], { n: number }>(
+        'SELECT COUNT(*) AS n FROM follows WHERE type = 7 AND type_id = ?',
+      )
       .get(String(storeId))?.n ?? 0
   );
 }
@@ -197,7 +207,9 @@ function storeRecord(ctx: ApiContext) {
   const store = db.prepare<[number], StoreRow>('SELECT * FROM stores WHERE id = ?').get(Number(id));
   if (!store) notFound('店铺不存在');
   const rooms = db
-    .prepare<[number], { id: number; title: string }>('SELECT id, title FROM rooms WHERE store_id = ? ORDER BY id')
+    .prepare<[number], { id: number; title: string }>(
+      'SELECT id, title FROM rooms WHERE store_id = ? ORDER BY id',
+    )
     .all(store.id);
   const goods = db
     .prepare<[number], GoodsRow>('SELECT * FROM goods WHERE store_id = ? ORDER BY id')
@@ -236,7 +248,28 @@ export const catalogueEndpoints: Endpoint[] = [
     sign: true,
     handle: (ctx) => ok(categoryTree(ctx)),
   },
-  { key: 'SEARCH_PRODUCT', mod: 'goodsapi', act: 'goods_list', method: 'GET', sign: true, handle: searchGoods },
-  { key: 'PRODUCT_DATA', mod: 'storeapi', act: 'good', method: 'GET', sign: true, handle: productRecord },
-  { key: 'STORE_DATA', mod: 'storeapi', act: 'index', method: 'GET', sign: true, handle: storeRecord },
+  {
+    key: 'SEARCH_PRODUCT',
+    mod: 'goodsapi',
+    act: 'goods_list',
+    method: 'GET',
+    sign: true,
+    handle: searchGoods,
+  },
+  {
+    key: 'PRODUCT_DATA',
+    mod: 'storeapi',
+    act: 'good',
+    method: 'GET',
+    sign: true,
+    handle: productRecord,
+  },
+  {
+    key: 'STORE_DATA',
+    mod: 'storeapi',
+    act: 'index',
+    method: 'GET',
+    sign: true,
+    handle: storeRecord,
+  },
 ];

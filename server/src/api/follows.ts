@@ -25,7 +25,8 @@ function toggle(ctx: ApiContext) {
   const type = ctx.params.oneOf('type', KINDS);
   const user = signedInUser(ctx);
   const typeId = ctx.params.id('type_id');
-  if (!targetExists(ctx, type, Number(typeId))) notFound(type === 1 ? '商品不存在或已下架' : '店铺不存在');
+  if (!targetExists(ctx, type, Number(typeId)))
+    notFound(type === 1 ? '商品不存在或已下架' : '店铺不存在');
   const { db, now } = ctx.services;
   const followed = db.transaction(() => {
     const removed = db
@@ -98,6 +99,20 @@ function careList(ctx: ApiContext) {
 }
 
 export const followEndpoints: Endpoint[] = [
-  { key: 'TOGGLE_COLLECT', mod: 'memberapi', act: 'operate_like', method: 'GET', sign: true, handle: toggle },
-  { key: 'CARE_LIST', mod: 'memberapi', act: 'operate_list', method: 'GET', sign: true, handle: careList },
+  {
+    key: 'TOGGLE_COLLECT',
+    mod: 'memberapi',
+    act: 'operate_like',
+    method: 'GET',
+    sign: true,
+    handle: toggle,
+  },
+  {
+    key: 'CARE_LIST',
+    mod: 'memberapi',
+    act: 'operate_list',
+    method: 'GET',
+    sign: true,
+    handle: careList,
+  },
 ];

@@ -71,7 +71,8 @@ function places(ctx: ApiContext, codes: string[]): Record<string, RecommendPlace
   for (const code of codes) {
     const rows = stmt.all(code);
     // Unknown places are left out, as the operator's service does.
-    if (rows.length > 0) data[code] = { place_code: code, list: rows.map((r) => toItem(r, ctx.origin)) };
+    if (rows.length > 0)
+      data[code] = { place_code: code, list: rows.map((r) => toItem(r, ctx.origin)) };
   }
   return data;
 }

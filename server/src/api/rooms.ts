@@ -13,7 +13,9 @@ export interface RoomFilterValue {
 
 function filterValues(ctx: ApiContext, kind: 'style' | 'space'): RoomFilterValue[] {
   return ctx.services.db
-    .prepare<[string], { id: number; label: string }>('SELECT id, label FROM room_attrs WHERE kind = ? ORDER BY sort')
+    .prepare<[string], { id: number; label: string }>(
+      'SELECT id, label FROM room_attrs WHERE kind = ? ORDER BY sort',
+    )
     .all(kind)
     .map((a) => ({ key: String(a.id), label: a.label }));
 }
@@ -91,14 +93,29 @@ function gallery(ctx: ApiContext) {
 }
 
 export const roomEndpoints: Endpoint[] = [
-  { key: 'ROOM_DATALIST', mod: 'appapi', act: 'moderoomlists', method: 'GET', sign: true, handle: roomList },
+  {
+    key: 'ROOM_DATALIST',
+    mod: 'appapi',
+    act: 'moderoomlists',
+    method: 'GET',
+    sign: true,
+    handle: roomList,
+  },
   {
     key: 'ROOM_CONDITIONS',
     mod: 'appapi',
     act: 'moderoomattr',
     method: 'GET',
     sign: true,
-    handle: (ctx) => ok({ styleData: filterValues(ctx, 'style'), spaceData: filterValues(ctx, 'space') }),
+    handle: (ctx) =>
+      ok({ styleData: filterValues(ctx, 'style'), spaceData: filterValues(ctx, 'space') }),
   },
-  { key: 'ROOM_DETAIL', mod: 'appapi', act: 'moderoomdetail', method: 'GET', sign: true, handle: gallery },
+  {
+    key: 'ROOM_DETAIL',
+    mod: 'appapi',
+    act: 'moderoomdetail',
+    method: 'GET',
+    sign: true,
+    handle: gallery,
+  },
 ];

@@ -64,7 +64,10 @@ export async function apiRoutes(app: FastifyInstance, options: ApiOptions): Prom
         case 'html500':
           return reply.code(500).type('text/html; charset=utf-8').send(FAULT_PAGE);
         case 'badjson':
-          return reply.code(200).type('application/json; charset=utf-8').send('{"error":0,"message":"","data":{"list":[');
+          return reply
+            .code(200)
+            .type('application/json; charset=utf-8')
+            .send('{"error":0,"message":"","data":{"list":[');
         case 'refusal':
           return sendEnvelope(reply, { error: ErrorCode.REFUSED, message: '服务繁忙，请稍后再试' });
         case 'refusal-empty':
@@ -87,7 +90,11 @@ export async function apiRoutes(app: FastifyInstance, options: ApiOptions): Prom
       );
     }
     if (endpoint.sign && !sameSecret(query.sign, accessToken)) {
-      return sendEnvelope(reply, { error: ErrorCode.BAD_SIGN, message: '签名校验失败，请求被拒绝' }, 401);
+      return sendEnvelope(
+        reply,
+        { error: ErrorCode.BAD_SIGN, message: '签名校验失败，请求被拒绝' },
+        401,
+      );
     }
 
     try {

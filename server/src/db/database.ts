@@ -100,7 +100,8 @@ function writeSeed(db: Db, data: SeedData, now: number): void {
   const cat = db.prepare('INSERT INTO categories VALUES (?, ?, ?, ?, ?)');
   for (const c of data.categories) cat.run(c.id, c.parentId, c.name, c.sort, c.shape);
   const store = db.prepare('INSERT INTO stores VALUES (?, ?, ?, ?, ?, ?, ?)');
-  for (const s of data.stores) store.run(s.id, s.name, s.topIndex, s.floor, s.address, s.tel, s.intro);
+  for (const s of data.stores)
+    store.run(s.id, s.name, s.topIndex, s.floor, s.address, s.tel, s.intro);
   const goods = db.prepare('INSERT INTO goods VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)');
   for (const g of data.goods) {
     goods.run(
@@ -123,17 +124,39 @@ function writeSeed(db: Db, data: SeedData, now: number): void {
   const slide = db.prepare('INSERT INTO room_slides VALUES (?, ?, ?, ?, ?, ?, ?)');
   for (const r of data.rooms) {
     room.run(r.id, r.storeId, r.title, r.styleId, r.spaceId);
-    for (const s of r.slides) slide.run(s.id, s.roomId, s.sort, s.title, s.brandName, s.floorName, s.address);
+    for (const s of r.slides)
+      slide.run(s.id, s.roomId, s.sort, s.title, s.brandName, s.floorName, s.address);
   }
   const article = db.prepare('INSERT INTO articles VALUES (?, ?, ?, ?, ?, ?)');
-  for (const a of data.articles) article.run(a.id, a.catkey, a.title, a.summary, a.body, a.publishedAt);
+  for (const a of data.articles)
+    article.run(a.id, a.catkey, a.title, a.summary, a.body, a.publishedAt);
   const topic = db.prepare('INSERT INTO topics VALUES (?, ?, ?, ?, ?, ?)');
   for (const t of data.topics) {
-    topic.run(t.id, t.title, t.subtitle, t.intro, JSON.stringify(t.goodsIds), JSON.stringify(t.articleIds));
+    topic.run(
+      t.id,
+      t.title,
+      t.subtitle,
+      t.intro,
+      JSON.stringify(t.goodsIds),
+      JSON.stringify(t.articleIds),
+    );
   }
   const rec = db.prepare('INSERT INTO recommend VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)');
   for (const r of data.recommend) {
-    rec.run(r.id, r.place, r.sort, r.name, r.img, r.image, r.type, r.linkUrl, r.itemId, r.originalprice, r.price, r.caption);
+    rec.run(
+      r.id,
+      r.place,
+      r.sort,
+      r.name,
+      r.img,
+      r.image,
+      r.type,
+      r.linkUrl,
+      r.itemId,
+      r.originalprice,
+      r.price,
+      r.caption,
+    );
   }
   const book = db.prepare('INSERT INTO booking_configs VALUES (?, ?, ?, ?, ?, ?, ?)');
   for (const b of data.bookingConfigs) {
@@ -158,7 +181,9 @@ export function openDatabase(dataDir: string, now: number = Date.now()): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
-  const row = db.prepare<[], { value: string }>("SELECT value FROM meta WHERE key = 'seed_version'").get();
+  const row = db
+    .prepare<[], { value: string }>("SELECT value FROM meta WHERE key = 'seed_version'")
+    .get();
   if (row?.value !== SEED_VERSION) {
     db.transaction(() => {
       writeSeed(db, buildSeed(SEED), now);

@@ -3,7 +3,14 @@ import { isApiKey, type ApiKey } from '../api/context';
 // Fault injection for tests (development mode only): the next N replies of an
 // endpoint fail in a chosen way.
 
-export const FAULT_KINDS = ['html500', 'badjson', 'refusal', 'refusal-empty', 'delay', 'drop'] as const;
+export const FAULT_KINDS = [
+  'html500',
+  'badjson',
+  'refusal',
+  'refusal-empty',
+  'delay',
+  'drop',
+] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {
@@ -25,7 +32,8 @@ export const DEFAULT_DELAY_MS = 1000;
 
 /** Reads a fault request body; returns the reason text when it is not one. */
 export function parseFaultRequest(body: unknown): FaultRequest | string {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return 'body must be a JSON object';
+  if (body === null || typeof body !== 'object' || Array.isArray(body))
+    return 'body must be a JSON object';
   const b = body as Record<string, unknown>;
   if (!isApiKey(b.endpoint)) return 'endpoint must be an api key such as HOME';
   if (typeof b.kind !== 'string' || !(FAULT_KINDS as readonly string[]).includes(b.kind)) {

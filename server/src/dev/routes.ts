@@ -32,7 +32,8 @@ export async function devRoutes(
       return reply.code(400).send({ error: 'mobile must be an 11-digit mobile number' });
     }
     const code = codes.lastCode(mobile);
-    if (code === undefined) return reply.code(404).send({ error: 'no code was sent to this number' });
+    if (code === undefined)
+      return reply.code(404).send({ error: 'no code was sent to this number' });
     return reply.send({ code });
   });
 

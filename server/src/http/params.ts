@@ -56,7 +56,8 @@ export class Params {
     if (value === undefined || value === null || value === '') return undefined;
     let n: number;
     if (typeof value === 'number') n = value;
-    else if (typeof value === 'string' && /^-?\d{1,15}$/.test(value.trim())) n = Number(value.trim());
+    else if (typeof value === 'string' && /^-?\d{1,15}$/.test(value.trim()))
+      n = Number(value.trim());
     else return illTyped(name);
     if (!Number.isSafeInteger(n)) illTyped(name);
     if (range.min !== undefined && n < range.min) illTyped(name);

@@ -24,7 +24,10 @@ export const FONT =
   "'PingFang SC','Hiragino Sans GB','Microsoft YaHei','Noto Sans CJK SC','Source Han Sans SC',sans-serif";
 
 export function escapeXml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c] ?? c);
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c] ?? c,
+  );
 }
 
 export function svgDocument(w: number, h: number, body: string, viewBox?: string): string {
@@ -39,7 +42,14 @@ export function textWidth(text: string, size: number): number {
   return em * size;
 }
 
-function text(x: number, y: number, content: string, size: number, fill: string, extra = ''): string {
+function text(
+  x: number,
+  y: number,
+  content: string,
+  size: number,
+  fill: string,
+  extra = '',
+): string {
   return `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" fill="${fill}"${extra ? ' ' + extra : ''}>${escapeXml(content)}</text>`;
 }
 
@@ -64,10 +74,14 @@ export function twoLines(title: string, maxEm: number): string[] {
     }
   });
   if (best > 0) {
-    return [chars.slice(0, chars[best] === ' ' ? best : best + 1).join(''), chars.slice(best + 1).join('')];
+    return [
+      chars.slice(0, chars[best] === ' ' ? best : best + 1).join(''),
+      chars.slice(best + 1).join(''),
+    ];
   }
   let cut = 0;
-  while (cut < chars.length && em(chars.slice(0, cut + 1).join('')) <= Math.min(maxEm, half + 0.5)) cut++;
+  while (cut < chars.length && em(chars.slice(0, cut + 1).join('')) <= Math.min(maxEm, half + 0.5))
+    cut++;
   const first = chars.slice(0, cut).join('');
   let rest = chars.slice(cut);
   if (em(rest.join('')) > maxEm) {
@@ -120,7 +134,14 @@ export function goodsPicture(input: GoodsPictureInput): string {
   const bg = rng.pick(BACKGROUNDS);
   const n = Number(index) || 1;
   let body = rect(0, 0, W, H, bg);
-  if (n === 3) return svgDocument(W, H, roomBackdrop(W, H, rng, 0.78) + item(shape, W * 0.5, W * 0.62, H * 0.84, H * 0.62, c, rng) + plant({ x: W * 0.02, y: H * 0.58, w: W * 0.16, h: H * 0.28 }, rng));
+  if (n === 3)
+    return svgDocument(
+      W,
+      H,
+      roomBackdrop(W, H, rng, 0.78) +
+        item(shape, W * 0.5, W * 0.62, H * 0.84, H * 0.62, c, rng) +
+        plant({ x: W * 0.02, y: H * 0.58, w: W * 0.16, h: H * 0.28 }, rng),
+    );
   body += ellipse(W / 2, H * 0.45, W * 0.42, H * 0.36, '#FFFFFF', 'opacity="0.55"');
   const scale = n === 2 ? 0.56 : n >= 4 ? 0.85 : 0.7;
   body += item(shape, W / 2, W * scale, H * 0.8, H * scale, c, rng);
@@ -134,7 +155,15 @@ export function goodsPicture(input: GoodsPictureInput): string {
   return svgDocument(W, H, body);
 }
 
-function item(shape: Shape, cx: number, width: number, floorY: number, maxH: number, c: Colours, rng: Rng): string {
+function item(
+  shape: Shape,
+  cx: number,
+  width: number,
+  floorY: number,
+  maxH: number,
+  c: Colours,
+  rng: Rng,
+): string {
   if (HANGING.includes(shape)) {
     const w = width;
     const h = Math.min(maxH, w * ASPECT[shape]);
@@ -154,11 +183,23 @@ function roomBackdrop(W: number, H: number, rng: Rng, floorAt: number): string {
   return (
     rect(0, 0, W, H, wall) +
     rect(W * 0.62, H * 0.08, W * 0.3, fy - H * 0.18, '#E2ECF1') +
-    rect(W * 0.62, H * 0.08, W * 0.3, fy - H * 0.18, 'none', 0, 'stroke="#FFFFFF" stroke-width="8"') +
+    rect(
+      W * 0.62,
+      H * 0.08,
+      W * 0.3,
+      fy - H * 0.18,
+      'none',
+      0,
+      'stroke="#FFFFFF" stroke-width="8"',
+    ) +
     line(W * 0.77, H * 0.08, W * 0.77, fy - H * 0.1, '#FFFFFF', 6) +
     rect(0, fy, W, H - fy, floor) +
     rect(0, fy - 6, W, 6, tint(wall, -0.08)) +
-    path(`M${W * 0.62} ${fy} L${W * 0.92} ${fy} L${W * 0.8} ${H} L${W * 0.3} ${H} Z`, '#FFFFFF', 'opacity="0.18"')
+    path(
+      `M${W * 0.62} ${fy} L${W * 0.92} ${fy} L${W * 0.8} ${H} L${W * 0.3} ${H} Z`,
+      '#FFFFFF',
+      'opacity="0.18"',
+    )
   );
 }
 
@@ -167,10 +208,18 @@ function goodsScene(shape: Shape, c: Colours, rng: Rng, detail: boolean): string
   const H = 500;
   if (detail) {
     // A close look: the article large, cropped by the frame.
-    const body = rect(0, 0, W, H, rng.pick(BACKGROUNDS)) + item(shape, W * 0.55, W * 1.1, H * 1.15, H * 1.05, c, rng);
+    const body =
+      rect(0, 0, W, H, rng.pick(BACKGROUNDS)) +
+      item(shape, W * 0.55, W * 1.1, H * 1.15, H * 1.05, c, rng);
     return svgDocument(W, H, body);
   }
-  return svgDocument(W, H, roomBackdrop(W, H, rng, 0.8) + item(shape, W * 0.42, W * 0.5, H * 0.86, H * 0.62, c, rng) + plant({ x: W * 0.84, y: H * 0.5, w: W * 0.13, h: H * 0.38 }, rng));
+  return svgDocument(
+    W,
+    H,
+    roomBackdrop(W, H, rng, 0.8) +
+      item(shape, W * 0.42, W * 0.5, H * 0.86, H * 0.62, c, rng) +
+      plant({ x: W * 0.84, y: H * 0.5, w: W * 0.13, h: H * 0.38 }, rng),
+  );
 }
 
 // ---- showrooms ----
@@ -266,21 +315,38 @@ export function roomSceneBody(style: string, space: string, seed: string): strin
   const wx = windowLeft ? W * 0.04 : W * 0.7;
   let body = rect(0, 0, W, H, wall);
   if (space === '阳台') {
-    body += rect(W * 0.05, H * 0.06, W * 0.9, fy - H * 0.1, '#E4EEF3') + line(W * 0.35, H * 0.06, W * 0.35, fy - H * 0.04, '#FFFFFF', 8) + line(W * 0.65, H * 0.06, W * 0.65, fy - H * 0.04, '#FFFFFF', 8);
+    body +=
+      rect(W * 0.05, H * 0.06, W * 0.9, fy - H * 0.1, '#E4EEF3') +
+      line(W * 0.35, H * 0.06, W * 0.35, fy - H * 0.04, '#FFFFFF', 8) +
+      line(W * 0.65, H * 0.06, W * 0.65, fy - H * 0.04, '#FFFFFF', 8);
   } else {
-    body += rect(wx, H * 0.1, W * 0.24, fy - H * 0.24, '#E4EEF3') + rect(wx, H * 0.1, W * 0.24, fy - H * 0.24, 'none', 0, 'stroke="#FFFFFF" stroke-width="10"') + line(wx + W * 0.12, H * 0.1, wx + W * 0.12, fy - H * 0.14, '#FFFFFF', 6);
+    body +=
+      rect(wx, H * 0.1, W * 0.24, fy - H * 0.24, '#E4EEF3') +
+      rect(wx, H * 0.1, W * 0.24, fy - H * 0.24, 'none', 0, 'stroke="#FFFFFF" stroke-width="10"') +
+      line(wx + W * 0.12, H * 0.1, wx + W * 0.12, fy - H * 0.14, '#FFFFFF', 6);
   }
   if (space === '卫浴' || space === '厨房') {
-    for (let i = 0; i < 12; i++) body += line(0, H * 0.08 * i, W, H * 0.08 * i, tint(wall, -0.05), 2);
+    for (let i = 0; i < 12; i++)
+      body += line(0, H * 0.08 * i, W, H * 0.08 * i, tint(wall, -0.05), 2);
   }
   body += rect(0, fy, W, H - fy, floor);
-  for (let i = 1; i < 6; i++) body += line(0, fy + ((H - fy) * i) / 6, W, fy + ((H - fy) * i) / 6, tint(floor, -0.06), 2);
+  for (let i = 1; i < 6; i++)
+    body += line(0, fy + ((H - fy) * i) / 6, W, fy + ((H - fy) * i) / 6, tint(floor, -0.06), 2);
   body += rect(0, fy - 8, W, 8, tint(wall, -0.1));
-  body += path(`M${wx} ${fy} L${wx + W * 0.24} ${fy} L${wx + W * 0.34} ${H} L${wx - W * 0.1} ${H} Z`, '#FFFFFF', 'opacity="0.16"');
+  body += path(
+    `M${wx} ${fy} L${wx + W * 0.24} ${fy} L${wx + W * 0.34} ${H} L${wx - W * 0.1} ${H} Z`,
+    '#FFFFFF',
+    'opacity="0.16"',
+  );
   for (const p of SPACE_LAYOUT[space] ?? SPACE_LAYOUT['客厅']) {
     const cx = p.cx * W;
     const width = p.width * W;
-    const colours = p.role === 'wood' ? { ...c, main: c.wood } : p.role === 'accent' ? { ...c, main: c.accent, accent: c.main } : c;
+    const colours =
+      p.role === 'wood'
+        ? { ...c, main: c.wood }
+        : p.role === 'accent'
+          ? { ...c, main: c.accent, accent: c.main }
+          : c;
     if (p.shape === 'plant') {
       const h = width * 1.6;
       body += plant({ x: cx - width / 2, y: fy + (p.drop ?? 0) * H - h, w: width, h }, rng);
@@ -288,16 +354,33 @@ export function roomSceneBody(style: string, space: string, seed: string): strin
       body += drawShape(p.shape, { x: cx - width / 2, y: 0, w: width, h: H * 0.32 }, colours, rng);
     } else if (p.at === 'wall') {
       const h = width * ASPECT[p.shape];
-      body += drawShape(p.shape, { x: cx - width / 2, y: (p.cy ?? 0.3) * H - h / 2, w: width, h }, colours, rng);
+      body += drawShape(
+        p.shape,
+        { x: cx - width / 2, y: (p.cy ?? 0.3) * H - h / 2, w: width, h },
+        colours,
+        rng,
+      );
     } else {
-      body += drawShape(p.shape, standing(p.shape, cx, width, fy + (p.drop ?? 0) * H, H * 0.6), colours, rng);
+      body += drawShape(
+        p.shape,
+        standing(p.shape, cx, width, fy + (p.drop ?? 0) * H, H * 0.6),
+        colours,
+        rng,
+      );
     }
   }
   return body;
 }
 
 /** A view of a room scene in the asked size; `view` picks the part of the room that shows. */
-export function roomPicture(style: string, space: string, roomSeed: string, w: number, h: number, view: number): string {
+export function roomPicture(
+  style: string,
+  space: string,
+  roomSeed: string,
+  w: number,
+  h: number,
+  view: number,
+): string {
   const aspect = w / h;
   let vw = SCENE_W;
   let vh = SCENE_W / aspect;
@@ -313,7 +396,12 @@ export function roomPicture(style: string, space: string, roomSeed: string, w: n
   const px = positions[view % positions.length];
   const vx = (SCENE_W - vw) * px;
   const vy = (SCENE_H - vh) * (view === 0 ? 0.5 : 0.85);
-  return svgDocument(w, h, roomSceneBody(style, space, roomSeed), `${vx.toFixed(1)} ${vy.toFixed(1)} ${vw.toFixed(1)} ${vh.toFixed(1)}`);
+  return svgDocument(
+    w,
+    h,
+    roomSceneBody(style, space, roomSeed),
+    `${vx.toFixed(1)} ${vy.toFixed(1)} ${vw.toFixed(1)} ${vh.toFixed(1)}`,
+  );
 }
 
 // ---- banners, adverts, brands, logos, articles ----
@@ -327,9 +415,25 @@ const SWATCHES: [string, string][] = [
   ['#ECE8F2', '#D9D1E6'],
 ];
 
-const PROMO_SHAPES: Shape[] = ['sofa', 'armchair', 'floorLamp', 'vase', 'pendant', 'bed', 'diningTable', 'tableLamp', 'curtain'];
+const PROMO_SHAPES: Shape[] = [
+  'sofa',
+  'armchair',
+  'floorLamp',
+  'vase',
+  'pendant',
+  'bed',
+  'diningTable',
+  'tableLamp',
+  'curtain',
+];
 
-export function promoPicture(w: number, h: number, title: string, caption: string, seed: string): string {
+export function promoPicture(
+  w: number,
+  h: number,
+  title: string,
+  caption: string,
+  seed: string,
+): string {
   const rng = createRng(seed);
   const [from, to] = rng.pick(SWATCHES);
   const c = coloursFor(rng);
@@ -341,18 +445,37 @@ export function promoPicture(w: number, h: number, title: string, caption: strin
   body += item(shape, w * 0.78, Math.min(w * 0.34, h * 1.1), h * 0.86, h * 0.66, c, rng);
   const textW = w * 0.56;
   const lines = twoLines(title, 11);
-  const size = Math.round(Math.min(h * (lines.length > 1 ? 0.15 : 0.19), ...lines.map((l) => textW / Math.max(1, textWidth(l, 1)))));
+  const size = Math.round(
+    Math.min(
+      h * (lines.length > 1 ? 0.15 : 0.19),
+      ...lines.map((l) => textW / Math.max(1, textWidth(l, 1))),
+    ),
+  );
   const tx = Math.round(w * 0.06);
   const captionSize = Math.round(Math.max(12, size * 0.42));
   const blockH = lines.length * size * 1.2 + (caption ? captionSize * 1.8 : 0);
   let y = Math.round(h / 2 - blockH / 2 + size);
-  body += text(tx, Math.round(h * 0.16), 'Lumerra家居', Math.round(Math.max(12, h * 0.07)), tint(c.accent, -0.3), 'font-weight="600" letter-spacing="2"');
+  body += text(
+    tx,
+    Math.round(h * 0.16),
+    'Lumerra家居',
+    Math.round(Math.max(12, h * 0.07)),
+    tint(c.accent, -0.3),
+    'font-weight="600" letter-spacing="2"',
+  );
   for (const l of lines) {
     body += text(tx, y, l, size, '#2F2A26', 'font-weight="700"');
     y += Math.round(size * 1.2);
   }
   if (caption) body += text(tx, Math.round(y + captionSize * 0.4), caption, captionSize, '#5F5750');
-  body += rect(tx, Math.round(h * 0.84), Math.round(w * 0.16), Math.max(3, Math.round(h * 0.012)), c.accent, 2);
+  body += rect(
+    tx,
+    Math.round(h * 0.84),
+    Math.round(w * 0.16),
+    Math.max(3, Math.round(h * 0.012)),
+    c.accent,
+    2,
+  );
   return svgDocument(w, h, body);
 }
 
@@ -384,11 +507,19 @@ export function storeLogo(name: string, seed: string): string {
   return svgDocument(200, 200, body);
 }
 
-export function articleCover(title: string, tag: string, style: string, space: string, seed: string): string {
+export function articleCover(
+  title: string,
+  tag: string,
+  style: string,
+  space: string,
+  seed: string,
+): string {
   const W = 750;
   const H = 340;
   const lines = twoLines(title, 20);
-  const size = Math.round(Math.min(30, (W * 0.86) / Math.max(...lines.map((l) => textWidth(l, 1)))));
+  const size = Math.round(
+    Math.min(30, (W * 0.86) / Math.max(...lines.map((l) => textWidth(l, 1)))),
+  );
   const id = `s${createRng(seed).int(0, 1e9)}`;
   const sceneH = SCENE_W * (H / W);
   let body = `<svg x="0" y="0" width="${W}" height="${H}" viewBox="0 ${(SCENE_H - sceneH) * 0.6} ${SCENE_W} ${sceneH}">${roomSceneBody(style, space, seed)}</svg>`;

@@ -39,7 +39,12 @@ class PictureCache {
   }
 }
 
-function sendSvg(request: FastifyRequest, reply: FastifyReply, key: string, svg: string | null): FastifyReply {
+function sendSvg(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  key: string,
+  svg: string | null,
+): FastifyReply {
   if (svg === null) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
   const etag = `"${PICTURE_VERSION}-${hashText(key).toString(36)}"`;
   reply
@@ -66,7 +71,8 @@ function goodsSvg(db: Db, id: number, index: string): string | null {
     .get(id);
   if (!row || !row.shape) return null;
   const n = Number(index);
-  const valid = index === 'd1' || index === 'd2' || (Number.isInteger(n) && n >= 1 && n <= row.image_count);
+  const valid =
+    index === 'd1' || index === 'd2' || (Number.isInteger(n) && n >= 1 && n <= row.image_count);
   if (!valid) return null;
   const specs = JSON.parse(row.specs) as [string, string][];
   const colourName = specs.find(([name]) => name === '颜色')?.[1] ?? '';
@@ -90,28 +96,46 @@ function roomSvg(db: Db, id: number, file: string): string | null {
 
 function promoSvg(db: Db, id: number): string | null {
   const row = db
-    .prepare<[number], { place: string; name: string; caption: string; img: string; image: string }>(
-      'SELECT place, name, caption, img, image FROM recommend WHERE id = ?',
-    )
+    .prepare<
+      [number],
+      { place: string; name: string; caption: string; img: string; image: string }
+    >('SELECT place, name, caption, img, image FROM recommend WHERE id = ?')
     .get(id);
   const own = `/media/promo/${id}.svg`;
   if (!row || (row.img !== own && row.image !== own)) return null;
-  const [w, h] = row.place === 'appindex_banner' ? [750, 380] : row.place === 'appindex_first_ad' ? [800, 300] : [800, 500];
+  const [w, h] =
+    row.place === 'appindex_banner'
+      ? [750, 380]
+      : row.place === 'appindex_first_ad'
+        ? [800, 300]
+        : [800, 500];
   return promoPicture(w, h, row.name, row.caption, `promo:${id}`);
 }
 
 function articleSvg(db: Db, id: number): string | null {
   const row = db
-    .prepare<[number], { catkey: string; title: string; summary: string }>('SELECT catkey, title, summary FROM articles WHERE id = ?')
+    .prepare<[number], { catkey: string; title: string; summary: string }>(
+      'SELECT catkey, title, summary FROM articles WHERE id = ?',
+    )
     .get(id);
   if (!row) return null;
   if (row.catkey === 'cxhd') return promoPicture(750, 340, row.title, row.summary, `article:${id}`);
   const h = hashText(`article:${id}`);
-  return articleCover(row.title, '家居百科', ROOM_STYLES[h % ROOM_STYLES.length], ROOM_SPACES[(h >>> 8) % ROOM_SPACES.length], `article:${id}`);
+  return articleCover(
+    row.title,
+    '家居百科',
+    ROOM_STYLES[h % ROOM_STYLES.length],
+    ROOM_SPACES[(h >>> 8) % ROOM_SPACES.length],
+    `article:${id}`,
+  );
 }
 
 function storeRow(db: Db, id: number) {
-  return db.prepare<[number], { name: string; floor: number }>('SELECT name, floor FROM stores WHERE id = ?').get(id);
+  return db
+    .prepare<[number], { name: string; floor: number }>(
+      'SELECT name, floor FROM stores WHERE id = ?',
+    )
+    .get(id);
 }
 
 export async function mediaRoutes(app: FastifyInstance, options: { db: Db }): Promise<void> {
@@ -146,7 +170,9 @@ export async function mediaRoutes(app: FastifyInstance, options: { db: Db }): Pr
     const id = idOf(req.params.file);
     return serve(req, reply, () => {
       const store = id !== null ? storeRow(db, id) : undefined;
-      return store ? brandTile(store.name, `${store.floor}F ${FLOOR_HALLS[store.floor - 1]}`, `brand:${id}`) : null;
+      return store
+        ? brandTile(store.name, `${store.floor}F ${FLOOR_HALLS[store.floor - 1]}`, `brand:${id}`)
+        : null;
     });
   });
 
@@ -165,7 +191,11 @@ export async function mediaRoutes(app: FastifyInstance, options: { db: Db }): Pr
     return serve(req, reply, () => {
       const topic =
         id !== null
-          ? db.prepare<[number], { title: string; subtitle: string }>('SELECT title, subtitle FROM topics WHERE id = ?').get(id)
+          ? db
+              .prepare<[number], { title: string; subtitle: string }>(
+                'SELECT title, subtitle FROM topics WHERE id = ?',
+              )
+              .get(id)
           : undefined;
       return topic ? promoPicture(750, 380, topic.title, topic.subtitle, `topic:${id}`) : null;
     });
@@ -174,7 +204,11 @@ export async function mediaRoutes(app: FastifyInstance, options: { db: Db }): Pr
   app.get<{ Params: { key: string } }>('/avatar/:key', (req, reply) => {
     const key = req.params.key;
     const row = /^[a-f0-9]{24}\.(jpg|png|gif|webp)$/.test(key)
-      ? db.prepare<[string], { mime: string; data: Buffer }>('SELECT mime, data FROM avatars WHERE key = ?').get(key)
+      ? db
+          .prepare<[string], { mime: string; data: Buffer }>(
+            'SELECT mime, data FROM avatars WHERE key = ?',
+          )
+          .get(key)
       : undefined;
     if (!row) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
     // A new upload gets a new key, so a stored picture never changes.

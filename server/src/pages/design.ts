@@ -105,28 +105,67 @@ export function designPage(): string {
     title: '免费软装设计预约 - Lumerra家居',
     css: CSS,
     script: SCRIPT,
-    body: html`<div class="bar"><span class="brand">Lumerra家居</span><a class="home-link" href="/m/">返回首页</a></div>
-      <div class="hero"><h1 id="title">免费软装设计</h1><p id="subtitle">资深设计师一对一服务</p></div>
+    body: html`<div class="bar">
+        <span class="brand">Lumerra家居</span><a class="home-link" href="/m/">返回首页</a>
+      </div>
+      <div class="hero">
+        <h1 id="title">免费软装设计</h1>
+        <p id="subtitle">资深设计师一对一服务</p>
+      </div>
       <div class="wrap">
-        <div class="card steps"><div><b>1</b>在线预约</div><div><b>2</b>设计师致电</div><div><b>3</b>上门量房</div><div><b>4</b>免费出方案</div></div>
+        <div class="card steps">
+          <div><b>1</b>在线预约</div>
+          <div><b>2</b>设计师致电</div>
+          <div><b>3</b>上门量房</div>
+          <div><b>4</b>免费出方案</div>
+        </div>
         <div class="card">
           <form id="form" novalidate>
-            <div class="row"><input id="mobile" name="mobile" type="tel" inputmode="numeric" maxlength="11" placeholder="请输入手机号码" autocomplete="tel"></div>
-            <div class="row"><input id="sms" name="sms" type="text" inputmode="numeric" maxlength="4" placeholder="请输入验证码" autocomplete="one-time-code">
-              <button class="code" id="code-btn" type="button">获取验证码</button></div>
+            <div class="row">
+              <input
+                id="mobile"
+                name="mobile"
+                type="tel"
+                inputmode="numeric"
+                maxlength="11"
+                placeholder="请输入手机号码"
+                autocomplete="tel"
+              />
+            </div>
+            <div class="row">
+              <input
+                id="sms"
+                name="sms"
+                type="text"
+                inputmode="numeric"
+                maxlength="4"
+                placeholder="请输入验证码"
+                autocomplete="one-time-code"
+              />
+              <button class="code" id="code-btn" type="button">获取验证码</button>
+            </div>
             <div class="muted" id="sent"></div>
             <div class="notice" id="notice" role="alert"></div>
             <button class="btn submit" id="submit" type="submit" disabled>立即预约</button>
           </form>
-          <div class="done" id="done"><h2 id="done-title">预约成功</h2><p id="done-text"></p>
-            <button class="btn" id="again" type="button">再约一次</button></div>
+          <div class="done" id="done">
+            <h2 id="done-title">预约成功</h2>
+            <p id="done-text"></p>
+            <button class="btn" id="again" type="button">再约一次</button>
+          </div>
         </div>
-        <div class="card"><h2>服务说明</h2><ul class="links">
-          <li>设计师根据您的户型与喜好，提供软装搭配方案，全程免费。</li>
-          <li>方案涵盖家具、灯饰、布艺与饰品，可到商场各楼层现场体验。</li>
-          <li>服务时间：每天 9:00 - 21:00。</li></ul></div>
+        <div class="card">
+          <h2>服务说明</h2>
+          <ul class="links">
+            <li>设计师根据您的户型与喜好，提供软装搭配方案，全程免费。</li>
+            <li>方案涵盖家具、灯饰、布艺与饰品，可到商场各楼层现场体验。</li>
+            <li>服务时间：每天 9:00 - 21:00。</li>
+          </ul>
+        </div>
       </div>
-      <div id="QIAO_ICON_CONTAINER"><button id="qiao" type="button">在线<br>咨询</button></div>
-      <div id="qiao-tip">客服热线：400-000-5566<br>每天 9:00 - 21:00</div>`,
+      <div id="QIAO_ICON_CONTAINER">
+        <button id="qiao" type="button">在线<br />咨询</button>
+      </div>
+      <div id="qiao-tip">客服热线：400-000-5566<br />每天 9:00 - 21:00</div>`,
   });
 }

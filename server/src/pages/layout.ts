@@ -4,7 +4,10 @@ import type { FastifyReply } from 'fastify';
 // phone screen. They load nothing from other sites; pictures come from /media/.
 
 export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
 }
 
 /** Tagged template that escapes every interpolated value unless it is marked as HTML. */
@@ -106,8 +109,12 @@ export function notFoundPage(message = '您访问的页面不存在或已下线'
     title: '页面不存在',
     status: 404,
     body: html`<div class="bar"><span class="brand">Lumerra家居</span></div>
-      <div class="wrap"><div class="card" style="text-align:center;padding:40px 16px">
-        <h1>页面不存在</h1><p class="muted">${message}</p><p><a class="btn" href="/m/">返回首页</a></p>
-      </div></div>`,
+      <div class="wrap">
+        <div class="card" style="text-align:center;padding:40px 16px">
+          <h1>页面不存在</h1>
+          <p class="muted">${message}</p>
+          <p><a class="btn" href="/m/">返回首页</a></p>
+        </div>
+      </div>`,
   });
 }

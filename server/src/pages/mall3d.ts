@@ -34,22 +34,45 @@ body{background:radial-gradient(circle at 50% 30%,#fdfaf6,#ebe4dc);min-height:10
 
 function appPage(db: Db): string {
   const counts = db
-    .prepare<[], { floor: number; n: number }>('SELECT floor, COUNT(*) AS n FROM stores GROUP BY floor')
+    .prepare<[], { floor: number; n: number }>(
+      'SELECT floor, COUNT(*) AS n FROM stores GROUP BY floor',
+    )
     .all();
   const count = (f: number) => counts.find((c) => c.floor === f)?.n ?? 0;
   const floors = [1, 2, 3, 4, 5];
   return page({
     title: '3D逛商场 - Lumerra家居',
     css: CSS,
-    body: html`<div class="top"><h1>Lumerra家居 3D逛商场</h1><p class="muted">点击楼层，查看品牌分布</p></div>
-      <div class="scene"><div class="tower" id="tower">${floors.map(
-        (f) => html`<a class="floor" href="floor?f=${f}" style="--i:${f - 1};background:${FLOOR_COLOURS[f - 1]}" data-floor="${f}">
-            <div>${f}F<small>${FLOOR_HALLS[f - 1]}</small></div></a>`,
-      )}</div></div>
-      <div class="list">${[...floors].reverse().map(
-        (f) => html`<a href="floor?f=${f}" data-floor="${f}"><b style="background:${FLOOR_COLOURS[f - 1]}">${f}F</b>
-            <span>${FLOOR_HALLS[f - 1]}</span><em>${count(f)}个品牌 ›</em></a>`,
-      )}</div>`,
+    body: html`<div class="top">
+        <h1>Lumerra家居 3D逛商场</h1>
+        <p class="muted">点击楼层，查看品牌分布</p>
+      </div>
+      <div class="scene">
+        <div class="tower" id="tower">
+          ${floors.map(
+            (f) =>
+              html`<a
+                class="floor"
+                href="floor?f=${f}"
+                style="--i:${f - 1};background:${FLOOR_COLOURS[f - 1]}"
+                data-floor="${f}"
+              >
+                <div>${f}F<small>${FLOOR_HALLS[f - 1]}</small></div></a
+              >`,
+          )}
+        </div>
+      </div>
+      <div class="list">
+        ${[...floors]
+          .reverse()
+          .map(
+            (f) =>
+              html`<a href="floor?f=${f}" data-floor="${f}"
+                ><b style="background:${FLOOR_COLOURS[f - 1]}">${f}F</b>
+                <span>${FLOOR_HALLS[f - 1]}</span><em>${count(f)}个品牌 ›</em></a
+              >`,
+          )}
+      </div>`,
     script: `(function(){var t=document.getElementById('tower');
       document.querySelectorAll('.list a').forEach(function(a){
         a.addEventListener('mouseenter',function(){t.classList.add('paused');var f=t.querySelector('[data-floor="'+a.dataset.floor+'"]');if(f)f.classList.add('on');});
@@ -72,24 +95,43 @@ const PLAN_CSS = `
 
 function floorPage(db: Db, floor: number): string {
   const stores = db
-    .prepare<[number], { name: string; address: string }>('SELECT name, address FROM stores WHERE floor = ? ORDER BY address')
+    .prepare<[number], { name: string; address: string }>(
+      'SELECT name, address FROM stores WHERE floor = ? ORDER BY address',
+    )
     .all(floor);
   const zones = ['A', 'B', 'C', 'D'];
   return page({
     title: `${floor}F ${FLOOR_HALLS[floor - 1]} - 3D逛商场`,
     css: PLAN_CSS,
-    body: html`<div class="bar"><a href="app">‹ 返回3D商场</a><span class="brand" style="margin-left:auto">${floor}F ${FLOOR_HALLS[floor - 1]}</span></div>
-      <div class="wrap"><div class="nav">${[1, 2, 3, 4, 5].map(
-        (f) => html`<a class="${f === floor ? 'on' : ''}" href="floor?f=${f}">${f}F</a>`,
-      )}</div>
-      <div class="plan">${zones.map((z) => {
-        const inZone = stores.filter((s) => s.address.includes(` ${z}区`));
-        return html`<div class="zone"><h3>${z}区</h3>${
-          inZone.length
-            ? inZone.map((s) => html`<div class="shop">${s.name}<em>${s.address.split(' ')[1] ?? ''}</em></div>`)
-            : html`<div class="shop muted">休闲区</div>`
-        }</div>`;
-      })}</div></div>`,
+    body: html`<div class="bar">
+        <a href="app">‹ 返回3D商场</a
+        ><span class="brand" style="margin-left:auto">${floor}F ${FLOOR_HALLS[floor - 1]}</span>
+      </div>
+      <div class="wrap">
+        <div class="nav">
+          ${[1, 2, 3, 4, 5].map(
+            (f) => html`<a class="${f === floor ? 'on' : ''}" href="floor?f=${f}">${f}F</a>`,
+          )}
+        </div>
+        <div class="plan">
+          ${zones.map((z) => {
+            const inZone = stores.filter((s) => s.address.includes(` ${z}区`));
+            return html`<div class="zone">
+              <h3>${z}区</h3>
+              ${
+                inZone.length
+                  ? inZone.map(
+                      (s) =>
+                        html`<div class="shop">
+                          ${s.name}<em>${s.address.split(' ')[1] ?? ''}</em>
+                        </div>`,
+                    )
+                  : html`<div class="shop muted">休闲区</div>`
+              }
+            </div>`;
+          })}
+        </div>
+      </div>`,
   });
 }
 
@@ -97,9 +139,11 @@ export async function mall3dRoutes(app: FastifyInstance, options: { db: Db }): P
   const { db } = options;
   app.get(MALL3D_APP_PATH, (_req, reply) => sendPage(reply, appPage(db)));
   app.get(FLOOR_PATH, (req: FastifyRequest<{ Querystring: { f?: unknown } }>, reply) => {
-    const f = typeof req.query.f === 'string' && /^[1-5]$/.test(req.query.f) ? Number(req.query.f) : null;
+    const f =
+      typeof req.query.f === 'string' && /^[1-5]$/.test(req.query.f) ? Number(req.query.f) : null;
     if (f === null) return sendPage(reply, notFoundPage('没有这个楼层'), 404);
     return sendPage(reply, floorPage(db, f));
   });
-  for (const url of ['/', '/index.php']) app.get(url, (_req, reply) => reply.redirect(`/mall3d${MALL3D_APP_PATH}`));
+  for (const url of ['/', '/index.php'])
+    app.get(url, (_req, reply) => reply.redirect(`/mall3d${MALL3D_APP_PATH}`));
 }

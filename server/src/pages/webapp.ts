@@ -17,12 +17,22 @@ export function hasWebBuild(webRoot: string): boolean {
 function missingBuildPage(webRoot: string): string {
   return page({
     title: 'Lumerra家居 - 网页版尚未构建',
-    body: html`<div class="bar"><span class="brand">Lumerra家居</span></div><div class="wrap"><div class="card">
-      <h1>网页版尚未构建</h1>
-      <p>The web build of the app was not found in <code>${webRoot}</code>.</p>
-      <p>Build it with <code>npm run build:web</code>, then restart the service (<code>npm run server</code>).</p>
-      <p class="muted">The service itself is running: the API is at <a href="/api/">/api/</a>, the mobile site at <a href="/m/">/m/</a>.</p>
-    </div></div>`,
+    body: html`<div class="bar"><span class="brand">Lumerra家居</span></div>
+      <div class="wrap">
+        <div class="card">
+          <h1>网页版尚未构建</h1>
+          <p>The web build of the app was not found in <code>${webRoot}</code>.</p>
+          <p>
+            Build it with <code>npm run build:web</code>, then restart the service (<code
+              >npm run server</code
+            >).
+          </p>
+          <p class="muted">
+            The service itself is running: the API is at <a href="/api/">/api/</a>, the mobile site
+            at <a href="/m/">/m/</a>.
+          </p>
+        </div>
+      </div>`,
   });
 }
 
@@ -34,7 +44,9 @@ export function staticOptions(webRoot: string): FastifyStaticOptions {
     cacheControl: false,
     setHeaders(res, filePath) {
       // Bundles carry a content hash in their names; the page itself must be fresh.
-      const hashed = /[/\\]_expo[/\\]static[/\\]/.test(filePath) || /[.-][0-9a-f]{16,}\./.test(path.basename(filePath));
+      const hashed =
+        /[/\\]_expo[/\\]static[/\\]/.test(filePath) ||
+        /[.-][0-9a-f]{16,}\./.test(path.basename(filePath));
       res.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
     },
   };

@@ -1,6 +1,16 @@
-import { CATEGORIES, COLOURS, FLOOR_HALLS, HOT_KEYWORDS, ORIGINS, ROOM_HOMES, ROOM_MOODS } from './catalogue-words';
-import { ROOM_SPACES, ROOM_STYLES, STYLES } from './catalogue-words';
-import type { Shape } from './catalogue-words';
+import {
+  CATEGORIES,
+  COLOURS,
+  FLOOR_HALLS,
+  HOT_KEYWORDS,
+  ORIGINS,
+  ROOM_HOMES,
+  ROOM_MOODS,
+  ROOM_SPACES,
+  ROOM_STYLES,
+  STYLES,
+  type Shape,
+} from './catalogue-words';
 import {
   ACTIVITIES,
   BENEFITS,
@@ -201,7 +211,10 @@ function buildStores(rng: Rng): SeedStore[] {
       usedAddress.add(address);
       const tel = `021-${rng.int(5, 6)}${String(rng.int(0, 9999999)).padStart(7, '0')}`;
       const hall = FLOOR_HALLS[top.floor - 1];
-      const sample = top.subs.slice(0, 3).map((s) => s.name).join('、');
+      const sample = top.subs
+        .slice(0, 3)
+        .map((s) => s.name)
+        .join('、');
       stores.push({
         id: id++,
         name,
@@ -254,7 +267,9 @@ function buildGoods(rng: Rng, categories: SeedCategory[], stores: SeedStore[]): 
         names.add(name);
         const points = rng.sample(sub.points, Math.min(3, sub.points.length));
         const price = shopPrice(rng, sub.price[0], sub.price[1]);
-        const former = rng.chance(0.45) ? shopPrice(rng, Math.ceil(price * 1.2), Math.ceil(price * 1.6)) : null;
+        const former = rng.chance(0.45)
+          ? shopPrice(rng, Math.ceil(price * 1.2), Math.ceil(price * 1.6))
+          : null;
         const store = topStores[k % topStores.length];
         const specs: [string, string][] = [
           ['品牌', store.name],
@@ -352,7 +367,9 @@ export const ARTICLES_PER_KEY = 48;
 function guideArticles(rng: Rng, base: Date): SeedArticle[] {
   const combos: { t: number; top: number; sub: number }[] = [];
   CATEGORIES.forEach((top, ti) =>
-    top.subs.forEach((_, si) => GUIDE_TEMPLATES.forEach((_t, t) => combos.push({ t, top: ti, sub: si }))),
+    top.subs.forEach((_, si) =>
+      GUIDE_TEMPLATES.forEach((_t, t) => combos.push({ t, top: ti, sub: si })),
+    ),
   );
   return rng
     .shuffle(combos)
@@ -426,9 +443,16 @@ function eventArticles(rng: Rng, base: Date, stores: SeedStore[], firstId: numbe
   return out;
 }
 
-function buildTopics(rng: Rng, goods: SeedGoods[], categories: SeedCategory[], guides: SeedArticle[]): SeedTopic[] {
+function buildTopics(
+  rng: Rng,
+  goods: SeedGoods[],
+  categories: SeedCategory[],
+  guides: SeedArticle[],
+): SeedTopic[] {
   return TOPICS.map((t, i) => {
-    const subIds = new Set(categories.filter((c) => c.parentId === t.category + 1).map((c) => c.id));
+    const subIds = new Set(
+      categories.filter((c) => c.parentId === t.category + 1).map((c) => c.id),
+    );
     const pool = goods.filter((g) => subIds.has(g.cateId));
     return {
       id: i + 1,
@@ -535,21 +559,38 @@ function buildRecommend(
     linkUrl: topicUrl(topics[2]),
   });
   add('appindex_banner', { name: '每月18日 会员日', caption: '积分双倍 好礼相送', type: '4' });
-  add('appindex_banner', { name: guides[0].title, caption: '家居百科', type: '5', itemId: String(guides[0].id) });
+  add('appindex_banner', {
+    name: guides[0].title,
+    caption: '家居百科',
+    type: '5',
+    itemId: String(guides[0].id),
+  });
 
   for (const article of events.slice(1, 5)) {
     add('appindex_rmgg', { name: article.title, type: '5', itemId: String(article.id) }, false);
   }
   for (const topic of topics.slice(3, 5)) {
-    add('appindex_rmgg', { name: `${topic.title}：${topic.subtitle}`, type: '3', linkUrl: topicUrl(topic) }, false);
+    add(
+      'appindex_rmgg',
+      { name: `${topic.title}：${topic.subtitle}`, type: '3', linkUrl: topicUrl(topic) },
+      false,
+    );
   }
 
   const brandStores = rng.sample(stores, 9);
   for (const store of brandStores.slice(0, 3)) {
-    add('appindex_brand3', { name: store.name, linkUrl: String(store.id), img: `/media/brand/${store.id}.svg` });
+    add('appindex_brand3', {
+      name: store.name,
+      linkUrl: String(store.id),
+      img: `/media/brand/${store.id}.svg`,
+    });
   }
   for (const store of brandStores.slice(3, 9)) {
-    add('appindex_brand6', { name: store.name, linkUrl: String(store.id), img: `/media/brand/${store.id}.svg` });
+    add('appindex_brand6', {
+      name: store.name,
+      linkUrl: String(store.id),
+      img: `/media/brand/${store.id}.svg`,
+    });
   }
 
   const shown = rng.sample(goods, HOME_GOODS_PLACES.length * 6);
@@ -566,7 +607,11 @@ function buildRecommend(
   });
 
   for (const room of rng.sample(rooms, 5)) {
-    add('appindex_moderoom', { name: room.title, linkUrl: String(room.id), img: `/media/room/${room.id}/cover.svg` });
+    add('appindex_moderoom', {
+      name: room.title,
+      linkUrl: String(room.id),
+      img: `/media/room/${room.id}/cover.svg`,
+    });
   }
 
   AD_PLACES.forEach((place, p) => {
@@ -575,7 +620,11 @@ function buildRecommend(
 
   for (let floor = 1; floor <= FLOOR_PLACES.length; floor++) {
     for (const store of stores.filter((s) => s.floor === floor)) {
-      add(FLOOR_PLACES[floor - 1], { name: store.name, linkUrl: String(store.id), img: `/media/brand/${store.id}.svg` });
+      add(FLOOR_PLACES[floor - 1], {
+        name: store.name,
+        linkUrl: String(store.id),
+        img: `/media/brand/${store.id}.svg`,
+      });
     }
   }
 
@@ -585,7 +634,11 @@ function buildRecommend(
 
 export const SEEDED_FOLLOWERS = 240;
 
-function buildFollows(rng: Rng, stores: SeedStore[], goods: SeedGoods[]): { ids: string[]; follows: SeedFollow[] } {
+function buildFollows(
+  rng: Rng,
+  stores: SeedStore[],
+  goods: SeedGoods[],
+): { ids: string[]; follows: SeedFollow[] } {
   const ids: string[] = [];
   const follows: SeedFollow[] = [];
   // Some stores are far more popular than others.
@@ -600,7 +653,8 @@ function buildFollows(rng: Rng, stores: SeedStore[], goods: SeedGoods[]): { ids:
       if (rng.next() < weights[s]) liked.add(stores[s].id);
     }
     for (const typeId of liked) follows.push({ userId, type: 7, typeId });
-    for (const g of rng.sample(goods, rng.int(0, 3))) follows.push({ userId, type: 1, typeId: g.id });
+    for (const g of rng.sample(goods, rng.int(0, 3)))
+      follows.push({ userId, type: 1, typeId: g.id });
   }
   return { ids, follows };
 }

@@ -93,7 +93,15 @@ export const COLOURS = [
   '深咖色',
 ];
 
-export const ORIGINS = ['广东佛山', '浙江湖州', '江苏苏州', '福建厦门', '广东东莞', '四川成都', '上海'];
+export const ORIGINS = [
+  '广东佛山',
+  '浙江湖州',
+  '江苏苏州',
+  '福建厦门',
+  '广东东莞',
+  '四川成都',
+  '上海',
+];
 
 export const CATEGORIES: TopCategoryWords[] = [
   {
@@ -105,7 +113,14 @@ export const CATEGORIES: TopCategoryWords[] = [
         name: '沙发',
         nouns: ['三人位沙发', '转角沙发', '双人位沙发', '贵妃位沙发', '模块沙发', '云朵沙发'],
         materials: ['科技布', '头层牛皮', '棉麻', '绒布', '猫抓布'],
-        points: ['高密度回弹海绵', '坐垫可拆洗', '实木框架', '羽绒包裹坐感', '防猫抓面料', '十年框架质保'],
+        points: [
+          '高密度回弹海绵',
+          '坐垫可拆洗',
+          '实木框架',
+          '羽绒包裹坐感',
+          '防猫抓面料',
+          '十年框架质保',
+        ],
         price: [2999, 15999],
         sizes: ['2100×950×820mm', '2800×1000×800mm', '3200×1700×780mm', '2400×980×750mm'],
         shape: 'sofa',
@@ -587,12 +602,43 @@ export const CATEGORIES: TopCategoryWords[] = [
 /** Themed hall of each mall floor (1F first). */
 export const FLOOR_HALLS = ['国际名品馆', '卧室餐厅馆', '灯饰布艺馆', '建材厨卫馆', '书房儿童馆'];
 
-export const ROOM_STYLES = ['现代简约', '北欧', '新中式', '日式原木', '美式', '法式轻奢', '侘寂风', '工业风'];
+export const ROOM_STYLES = [
+  '现代简约',
+  '北欧',
+  '新中式',
+  '日式原木',
+  '美式',
+  '法式轻奢',
+  '侘寂风',
+  '工业风',
+];
 
 export const ROOM_SPACES = ['客厅', '卧室', '餐厅', '书房', '儿童房', '厨房', '卫浴', '阳台'];
 
-export const ROOM_MOODS = ['暖调', '静谧', '通透', '温馨', '雅致', '明亮', '松弛', '质感', '清新', '沉稳'];
+export const ROOM_MOODS = [
+  '暖调',
+  '静谧',
+  '通透',
+  '温馨',
+  '雅致',
+  '明亮',
+  '松弛',
+  '质感',
+  '清新',
+  '沉稳',
+];
 
 export const ROOM_HOMES = ['三居室', '两居室', '小户型', '大平层', '复式', 'loft公寓', '四居室'];
 
-export const HOT_KEYWORDS = ['沙发', '床垫', '餐桌', '吸顶灯', '瓷砖', '窗帘', '衣柜', '地毯', '北欧', '智能马桶'];
+export const HOT_KEYWORDS = [
+  '沙发',
+  '床垫',
+  '餐桌',
+  '吸顶灯',
+  '瓷砖',
+  '窗帘',
+  '衣柜',
+  '地毯',
+  '北欧',
+  '智能马桶',
+];

@@ -45,7 +45,13 @@ export class SmsCodes {
       throw new Refusal(`验证码发送过于频繁，请${wait}秒后再试`, ErrorCode.TOO_FREQUENT);
     }
     const code = String(randomInt(0, 10000)).padStart(4, '0');
-    this.codes.set(key, { code, sentAt: now, expiresAt: now + CODE_TTL_MS, attempts: 0, used: false });
+    this.codes.set(key, {
+      code,
+      sentAt: now,
+      expiresAt: now + CODE_TTL_MS,
+      attempts: 0,
+      used: false,
+    });
     this.lastByMobile.set(mobile, code);
     this.deliver(mobile, code, purpose);
   }

@@ -25,7 +25,8 @@ export class LoginGuard {
 
   fail(name: string): void {
     const f = this.failures.get(name);
-    if (!f || this.now() - f.firstAt > LOCK_MS) this.failures.set(name, { count: 1, firstAt: this.now() });
+    if (!f || this.now() - f.firstAt > LOCK_MS)
+      this.failures.set(name, { count: 1, firstAt: this.now() });
     else f.count++;
   }
 

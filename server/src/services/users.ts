@@ -59,10 +59,17 @@ export function findUserByPhone(db: Db, phone: string): UserRow | undefined {
 
 /** An account name is either the phone number or the user name. */
 export function findUserByAccount(db: Db, account: string): UserRow | undefined {
-  return db.prepare<[string, string], UserRow>(`${SELECT}(phone = ? OR user_name = ?)`).get(account, account);
+  return db
+    .prepare<[string, string], UserRow>(`${SELECT}(phone = ? OR user_name = ?)`)
+    .get(account, account);
 }
 
-export function createUser(db: Db, phone: string, passwordHash: string | null, now: number): UserRow {
+export function createUser(
+  db: Db,
+  phone: string,
+  passwordHash: string | null,
+  now: number,
+): UserRow {
   const id = newUserId();
   db.prepare(
     `INSERT INTO users (id, phone, user_name, password_hash, created_at, updated_at)
