@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { makeServer, tempDir, type TestServer } from './helpers';
+import { data, makeServer, tempDir, type TestServer } from './helpers';
 
 let s: TestServer;
 beforeAll(async () => {
@@ -55,10 +55,8 @@ describe('operator pages', () => {
   });
 
   test('an article page shows the article its list row names', async () => {
-    const list = await (
-      await get('/api/?mod=articleapi&act=index&page=1&catkey=cxhd&sign=Lumerra0Test0Token0Abc12')
-    ).json();
-    const row = list.data.list[0];
+    const list = await data(s, { mod: 'articleapi', act: 'index', page: 1, catkey: 'cxhd' });
+    const row = list.list[0];
     const text = await (await get(`/m/?mod=article&act=viewApp&article_id=${row.id}`)).text();
     expect(text).toContain(`<title>${row.title}</title>`);
   });
