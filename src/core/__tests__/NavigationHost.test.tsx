@@ -70,6 +70,32 @@ function MockTestPage({ navigator, title, url }: ScreenProps) {
       <Text>{`depth ${navigator.getCurrentRoutes().length}`}</Text>
       <Listener label="first" />
       <Listener label="second" />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="open custom"
+        onPress={() => navigator.push({ component: MockCustomPage, passProps: { id: 7 } })}
+      />
+    </View>
+  );
+}
+
+// A screen pushed by its component rather than by a name of the table.
+function MockCustomPage({ navigator, passProps }: ScreenProps) {
+  const routes = navigator.getCurrentRoutes();
+  return (
+    <View>
+      <Text>{`custom ${passProps?.id} of ${routes.length}`}</Text>
+      <Text>{`kept ${routes[routes.length - 1].component === MockCustomPage}`}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="replace"
+        onPress={() => navigator.replace({ component: MockCustomPage, passProps: { id: 8 } })}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="to top"
+        onPress={() => navigator.popToTop()}
+      />
     </View>
   );
 }
@@ -128,6 +154,22 @@ describe('NavigationHost', () => {
   it('shows the tab bar at the root and hands a pushed page its fields', async () => {
     await openPage();
     expect(screen.getByText('depth 2')).toBeOnTheScreen();
+  });
+
+  it('pushes a screen by its component, replaces the top entry and pops to the root', async () => {
+    await openPage();
+    fireEvent.press(screen.getByRole('button', { name: 'open custom' }));
+    expect(await screen.findByText('custom 7 of 3')).toBeOnTheScreen();
+    expect(screen.getByText('kept true')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'replace' }));
+    expect(await screen.findByText('custom 8 of 3')).toBeOnTheScreen();
+    expect(screen.queryByText('custom 7 of 3')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'to top' }));
+    expect(await screen.findByText('home tab')).toBeVisible();
+    expect(screen.queryByText('custom 8 of 3')).toBeNull();
+    expect(screen.queryByText('page A page at http://x.test/p')).toBeNull();
   });
 
   it('asks the last added listener first and leaves the stack alone when one handles the press', async () => {
