@@ -82,7 +82,8 @@ export async function apiRoutes(app: FastifyInstance, options: ApiOptions): Prom
       }
     }
 
-    if (request.method !== endpoint.method) {
+    const method = request.method === 'HEAD' ? 'GET' : request.method;
+    if (method !== endpoint.method) {
       return sendEnvelope(
         reply,
         { error: ErrorCode.BAD_METHOD, message: `请求方式错误，请使用${endpoint.method}` },

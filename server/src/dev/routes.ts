@@ -22,7 +22,7 @@ export async function devRoutes(
   app.addHook('onRequest', async (request, reply) => {
     reply.header('Cache-Control', 'no-store');
     if (!isLoopback(request.socket.remoteAddress)) {
-      await reply.code(403).send({ error: 'development endpoints answer loopback callers only' });
+      return reply.code(403).send({ error: 'development endpoints answer loopback callers only' });
     }
   });
 
