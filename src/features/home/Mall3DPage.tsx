@@ -52,6 +52,7 @@ export function Mall3DPage({ navigator }: ScreenProps) {
         source={{ uri: url }}
         style={styles.web}
         scalesPageToFit
+        accessibilityLabel="3D逛商场"
         onShouldStartLoad={() => true}
         onLoadEnd={() => setPhase((p) => (p === 'error' ? p : 'done'))}
         onError={() => setPhase('error')}

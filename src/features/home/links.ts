@@ -7,6 +7,10 @@ export function articleUrlOf(id: string): string {
   return AppConfig.api.WIKI_DETAIL + encodeURIComponent(id);
 }
 
+// Feed links come from the service and open inside the app: web pages only,
+// never javascript:, data: or file: addresses.
+const WEB_PAGE = /^https?:\/\//i;
+
 /**
  * Where a banner or news entry leads, by its `type`: "3" its web page (marked
  * "#app" for the operator's site), "5" an article; anything else goes nowhere.
@@ -15,7 +19,7 @@ export function webpageRouteOf(item: RecommendItem): Route | null {
   const title = item.name;
   switch (item.type) {
     case '3':
-      if (!item.link_url) return null;
+      if (!item.link_url || !WEB_PAGE.test(item.link_url.trim())) return null;
       return { name: 'webViewPage', title, url: item.link_url + '#app' };
     case '5':
       if (!item.item_id) return null;

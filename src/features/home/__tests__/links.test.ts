@@ -29,6 +29,8 @@ describe('webpageRouteOf', () => {
     ['nowhere for type "4"', { type: '4', link_url: 'http://x.test/' }, null],
     ['nowhere without a type', { link_url: 'http://x.test/' }, null],
     ['nowhere for a web page without a link', { type: '3', name: 'c' }, null],
+    ['nowhere for a script address', { type: '3', link_url: 'javascript:alert(1)' }, null],
+    ['nowhere for a data address', { type: '3', link_url: 'data:text/html,<b>x</b>' }, null],
     ['nowhere for an article without an id', { type: '5', name: 'c', item_id: '' }, null],
   ])('leads to %s', (_case, item, route) => {
     expect(webpageRouteOf(item)).toEqual(route);
