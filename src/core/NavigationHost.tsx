@@ -27,6 +27,7 @@ import { runAfterInteractions } from '../platform/afterInteractions';
 import { AlertHost, showAlert } from '../platform/alert';
 import { exitApp, subscribeBackPress } from '../platform/backHandler';
 import { showSystemToast, SystemToastHost } from '../platform/systemToast';
+import { Log } from '../services/log';
 import {
   BackButtonContext,
   type BackButtonChain,
@@ -68,11 +69,14 @@ function keyOfComponent(component: ComponentType<ScreenProps>): string {
   return key;
 }
 
-function toTarget(route: Route): { name: string; params: RouteParams } {
+function toTarget(route: Route): { name: string; params: RouteParams } | null {
   const { component, ...fields } = route;
   if (component)
     return { name: CUSTOM, params: { ...fields, componentKey: keyOfComponent(component) } };
-  if (!fields.name) throw new Error('A route needs a name or a component.');
+  if (!fields.name || !(fields.name in routeTable)) {
+    Log.warn(`No screen for the route ${JSON.stringify(fields.name ?? null)}; nothing opened.`);
+    return null;
+  }
   return { name: fields.name, params: fields };
 }
 
@@ -87,8 +91,8 @@ function toRoute(name: string, params: RouteParams | undefined): Route {
 export function createNavigator(navigation: NativeStackNavigationProp<StackParams>): Navigator {
   return {
     push(route) {
-      const { name, params } = toTarget(route);
-      navigation.push(name, params);
+      const target = toTarget(route);
+      if (target) navigation.push(target.name, target.params);
     },
     pop() {
       if (navigation.canGoBack()) navigation.pop();
@@ -97,8 +101,8 @@ export function createNavigator(navigation: NativeStackNavigationProp<StackParam
       if (navigation.getState().index > 0) navigation.popToTop();
     },
     replace(route) {
-      const { name, params } = toTarget(route);
-      navigation.replace(name, params);
+      const target = toTarget(route);
+      if (target) navigation.replace(target.name, target.params);
     },
     getCurrentRoutes() {
       return navigation.getState().routes.map((r) => toRoute(r.name, r.params as RouteParams));
@@ -210,8 +214,8 @@ function exposeTestHooks(navRef: NavigationContainerRefWithCurrent<StackParams>)
   (globalThis as { __lumerraE2E?: unknown }).__lumerraE2E = {
     showAlert,
     push(route: Route) {
-      const { name, params } = toTarget(route);
-      navRef.dispatch(StackActions.push(name, params));
+      const target = toTarget(route);
+      if (target) navRef.dispatch(StackActions.push(target.name, target.params));
     },
   };
 }
