@@ -21,7 +21,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     ios: { bundleIdentifier: 'com.lumerra.app', supportsTablet: false },
     android: { package: 'com.lumerra.app' },
-    web: { bundler: 'metro', output: 'single', name: 'Lumerra家居' },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: 'Lumerra家居',
+      favicon: './src/images/logo.png',
+    },
     updates: { enabled: true, checkAutomatically: 'NEVER' },
     runtimeVersion: { policy: 'appVersion' },
     plugins: ['expo-updates', './plugins/withMainComponentName'],

@@ -33,3 +33,9 @@ if (typeof global.requestIdleCallback !== 'function') {
 
 // Icon fonts count as loaded, so drawing an icon does not update state after a test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// The provider draws nothing under Jest without native metrics; its mock gives fixed insets.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
