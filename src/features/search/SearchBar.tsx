@@ -109,6 +109,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     // The web draws a focus ring around inputs; the grey field is enough here.
     outlineWidth: 0,
+    outlineColor: 'transparent',
   },
   searchText: {
     fontSize: 16,
