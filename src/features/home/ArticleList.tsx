@@ -5,9 +5,6 @@ import {
   StyleSheet,
   View,
   type ImageStyle,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -19,10 +16,10 @@ import { AppConfig } from '../../constants/AppConfig';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { Navigator } from '../../core/types';
 import { PlaceholderImage } from '../../components/PlaceholderImage';
+import { useEndReached } from '../../components/useEndReached';
 import { articleRouteOf } from './links';
-import { isNearEnd } from './paging';
 import type { ArticleItem } from './types';
-import { useDeferredPush, useOnOpen } from './useAfterInteractions';
+import { useDeferredPush, useOnOpen } from '../../platform/afterInteractions/hooks';
 import { fetchData, type WikiCategory } from './wikiActions';
 
 /** Wait after the end is reached before asking for the next page. */
@@ -39,12 +36,6 @@ export interface ArticleListProps {
   separator: () => ReactNode;
 }
 
-interface Metrics {
-  content: number;
-  visible: number;
-  offset: number;
-}
-
 /** A paged list of article pictures; a tap opens the article fitted to the screen. */
 export function ArticleList({
   navigator,
@@ -58,10 +49,7 @@ export function ArticleList({
   const { isLoading, dataList, page } = useAppSelector((state) => state.wiki);
   const dispatch = useAppDispatch();
   const push = useDeferredPush(navigator);
-  const metrics = useRef<Metrics>({ content: 0, visible: 0, offset: 0 });
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Asked once per approach to the end; leaving the end or a new page re-arms it.
-  const asked = useRef(false);
 
   useOnOpen(() => dispatch(fetchData(1, catkey)));
 
@@ -72,19 +60,8 @@ export function ArticleList({
     [],
   );
 
-  useEffect(() => {
-    asked.current = false;
-  }, [page, dataList]);
-
-  const _checkEnd = () => {
-    const { content, visible, offset } = metrics.current;
-    if (visible <= 0 || content <= 0) return;
-    if (!isNearEnd(content, offset, visible)) {
-      asked.current = false;
-      return;
-    }
-    if (asked.current) return;
-    asked.current = true;
+  // Asked once per approach to the end; leaving the end or new rows re-arm it.
+  const endReached = useEndReached(() => {
     // The page as it is now: a reply that lands during the wait does not move it.
     const next = page + 1;
     if (timer.current) clearTimeout(timer.current);
@@ -92,25 +69,7 @@ export function ArticleList({
       timer.current = null;
       dispatch(fetchData(next, catkey));
     }, NEXT_PAGE_DELAY_MS);
-  };
-
-  const _onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentSize, contentOffset, layoutMeasurement } = event.nativeEvent;
-    metrics.current = {
-      content: contentSize.height,
-      visible: layoutMeasurement.height,
-      offset: contentOffset.y,
-    };
-    _checkEnd();
-  };
-  const _onContentSizeChange = (_w: number, height: number) => {
-    metrics.current = { ...metrics.current, content: height };
-    _checkEnd();
-  };
-  const _onLayout = (event: LayoutChangeEvent) => {
-    metrics.current = { ...metrics.current, visible: event.nativeEvent.layout.height };
-    _checkEnd();
-  };
+  }, dataList);
 
   const toWikiDetail = (row: ArticleItem) => push(articleRouteOf(row, AppConfig.window.width));
 
@@ -137,10 +96,10 @@ export function ArticleList({
         renderItem={_renderRow}
         ItemSeparatorComponent={separator}
         ListFooterComponent={LoadMoreFooter}
-        onScroll={_onScroll}
+        onScroll={endReached.onScroll}
         scrollEventThrottle={16}
-        onContentSizeChange={_onContentSizeChange}
-        onLayout={_onLayout}
+        onContentSizeChange={endReached.onContentSizeChange}
+        onLayout={endReached.onLayout}
       />
     );
   };

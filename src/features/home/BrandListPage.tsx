@@ -12,7 +12,7 @@ import { BRAND_BAND_PLACE, BRAND_TOP_PLACE, fetchData } from './brandActions';
 import { BrandCell } from './BrandCell';
 import { guideSectionsOf, type GuideRow, type GuideSection } from './brandGuide';
 import type { RecommendItem } from './types';
-import { useDeferredPush, useOnOpen } from './useAfterInteractions';
+import { useDeferredPush, useOnOpen } from '../../platform/afterInteractions/hooks';
 
 const PER_ROW = 3;
 

@@ -20,7 +20,7 @@ import { NewsStrip } from './NewsStrip';
 import { ProductRow } from './ProductRow';
 import { RoomStrip } from './RoomStrip';
 import type { RecommendItem } from './types';
-import { useDeferred, useDeferredPush, useOnOpen } from './useAfterInteractions';
+import { useDeferred, useDeferredPush, useOnOpen } from '../../platform/afterInteractions/hooks';
 
 export interface HomePageProps {
   navigator: Navigator;

@@ -9,7 +9,7 @@ import type { ScreenProps } from '../../core/types';
 import { canOpenUrl, openUrl } from '../../platform/linking';
 import { AppWebView, type AppWebViewHandle } from '../../platform/webview';
 import { Log } from '../../services/log';
-import { useOnOpen } from './useAfterInteractions';
+import { useOnOpen } from '../../platform/afterInteractions/hooks';
 
 /** Hands the 3D mall to the system browser as well; a refusal is only logged. */
 export async function openInBrowser(url: string): Promise<void> {

@@ -1,19 +1,18 @@
-import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { LoadMoreFooter } from '../../components/LoadMoreFooter';
 import { LoadStateView } from '../../components/LoadStateView';
+import { PlaceholderImage } from '../../components/PlaceholderImage';
+import { useEndReached } from '../../components/useEndReached';
 import AppConfig from '../../constants/AppConfig';
 import { toast } from '../../core/actions';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { AppState } from '../../core/rootReducer';
 import type { ScreenProps } from '../../core/types';
-import placeholder from '../../images/waiting_img_loading.png';
-import { runAfterInteractions, type InteractionHandle } from '../../platform/afterInteractions';
+import { useDeferredPush } from '../../platform/afterInteractions/hooks';
 import { hideResult, selectKeyword, setupSearchText } from './actions';
-import { useEndReached } from './endReached';
 import { isNegotiable } from './replies';
 import { SEARCH_PLACEHOLDER, SearchBar } from './SearchBar';
 import { isSearchable } from './searchText';
@@ -39,15 +38,14 @@ export function SearchResultPage({ navigator }: ScreenProps) {
   // Handlers read the slices as they are when they run, not as they were drawn.
   const store = useStore<AppState>();
   const nextPageTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const pushes = useRef(new Set<InteractionHandle>());
+  const push = useDeferredPush(navigator);
 
-  useEffect(() => {
-    const pending = pushes.current;
-    return () => {
+  useEffect(
+    () => () => {
       if (nextPageTimer.current) clearTimeout(nextPageTimer.current);
-      pending.forEach((handle) => handle.cancel());
-    };
-  }, []);
+    },
+    [],
+  );
 
   const _onBack = useCallback(() => {
     navigator.pop();
@@ -79,14 +77,8 @@ export function SearchResultPage({ navigator }: ScreenProps) {
   }, [dispatch, store]);
 
   const toProduct = useCallback(
-    (id: GoodsListItem['id']) => {
-      const handle = runAfterInteractions(() => {
-        pushes.current.delete(handle);
-        navigator.push({ name: 'product', passProps: { id } });
-      });
-      pushes.current.add(handle);
-    },
-    [navigator],
+    (id: GoodsListItem['id']) => push({ name: 'product', passProps: { id } }),
+    [push],
   );
 
   const _renderContent = () => {
@@ -177,14 +169,7 @@ const GoodsRow = React.memo(function GoodsRow({
       onPress={() => onPress(item.id)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Image
-        source={item.img ? { uri: item.img } : null}
-        placeholder={placeholder}
-        placeholderContentFit="cover"
-        contentFit="cover"
-        style={styles.picture}
-        accessibilityIgnoresInvertColors
-      />
+      <PlaceholderImage source={item.img} resizeMode="cover" style={styles.picture} />
       <View style={styles.details}>
         <Text style={styles.name} numberOfLines={2}>
           {item.name}

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { Navigator, Route } from '../../core/types';
-import { runAfterInteractions, type InteractionHandle } from '../../platform/afterInteractions';
+import { runAfterInteractions, type InteractionHandle } from './index';
 
 /**
  * Runs a screen's opening task once the opening interactions are over; a screen
@@ -41,8 +40,8 @@ export function useDeferred(): (task: () => void) => void {
   }, []);
 }
 
-/** A push by route that waits for the interactions in progress. */
-export function useDeferredPush(navigator: Navigator): (route: Route) => void {
+/** A push that waits for the interactions in progress. */
+export function useDeferredPush<R>(navigator: { push(route: R): void }): (route: R) => void {
   const defer = useDeferred();
-  return useCallback((route: Route) => defer(() => navigator.push(route)), [defer, navigator]);
+  return useCallback((route: R) => defer(() => navigator.push(route)), [defer, navigator]);
 }
