@@ -1,9 +1,7 @@
 import { AppConfig } from '../../constants/AppConfig';
 import { ActionTypes } from '../../constants/ActionTypes';
-import { toast } from '../../core/actions';
+import { getFromService } from '../../core/serviceCall';
 import type { Thunk } from '../../core/types';
-import { asEnvelope, HttpService, isSuccess, messageOf } from '../../services/HttpService';
-import { Log } from '../../services/log';
 import { toUrl } from '../../services/Util';
 import type { HomeLists, ReceiveHomeDataAction } from './homeReducer';
 import { isRecord, toRecommendList } from './types';
@@ -51,18 +49,8 @@ export function fetchDataList(): Thunk {
   const conditions = HOME_PLACES.map(([code]) => code).join(';');
   const url = toUrl(AppConfig.api.HOME, { conditions });
   return (dispatch) => {
-    HttpService.get(
-      url,
-      (json) => {
-        const envelope = asEnvelope(json);
-        if (isSuccess(envelope)) {
-          dispatch(receiveHomeData(homeListsOf(envelope.data)));
-        } else {
-          const message = messageOf(envelope);
-          if (message !== null) dispatch(toast(message));
-        }
-      },
-      (error) => Log.warn('Fetch home data has an error:', error),
-    );
+    getFromService(dispatch, url, 'Fetch home data', (data) => {
+      dispatch(receiveHomeData(homeListsOf(data)));
+    });
   };
 }

@@ -1,9 +1,7 @@
 import { AppConfig } from '../../constants/AppConfig';
 import { ActionTypes } from '../../constants/ActionTypes';
-import { toast } from '../../core/actions';
+import { getFromService } from '../../core/serviceCall';
 import type { Thunk } from '../../core/types';
-import { asEnvelope, HttpService, isSuccess, messageOf } from '../../services/HttpService';
-import { Log } from '../../services/log';
 import { toUrl } from '../../services/Util';
 import type { ReceiveBrandDataAction } from './brandReducer';
 import { isRecord, toRecommendPlace, type RecommendPlace } from './types';
@@ -40,18 +38,8 @@ export function brandPlacesOf(data: unknown): Record<string, RecommendPlace> {
 export function fetchData(): Thunk {
   const url = toUrl(AppConfig.api.HOME, { conditions: BRAND_PLACES.join(';') });
   return (dispatch) => {
-    HttpService.get(
-      url,
-      (json) => {
-        const envelope = asEnvelope(json);
-        if (isSuccess(envelope)) {
-          dispatch(receiveBrandData(brandPlacesOf(envelope.data)));
-        } else {
-          const message = messageOf(envelope);
-          if (message !== null) dispatch(toast(message));
-        }
-      },
-      (error) => Log.warn('Fetch home data has an error:', error),
-    );
+    getFromService(dispatch, url, 'Fetch home data', (data) => {
+      dispatch(receiveBrandData(brandPlacesOf(data)));
+    });
   };
 }

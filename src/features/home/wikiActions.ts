@@ -1,9 +1,7 @@
 import { AppConfig } from '../../constants/AppConfig';
 import { ActionTypes } from '../../constants/ActionTypes';
-import { toast } from '../../core/actions';
+import { getFromService } from '../../core/serviceCall';
 import type { Thunk } from '../../core/types';
-import { asEnvelope, HttpService, isSuccess, messageOf } from '../../services/HttpService';
-import { Log } from '../../services/log';
 import { toUrl } from '../../services/Util';
 import type { ReceiveWikiDataAction } from './wikiReducer';
 import { isRecord, toArticleItem, toCount, type ArticleItem } from './types';
@@ -29,19 +27,9 @@ export function wikiPageOf(
 export function fetchData(page: number = 1, catkey: WikiCategory): Thunk {
   const url = toUrl(AppConfig.api.WIKI_LIST, { page, catkey, sign: AppConfig.api.ACCESS_TOKEN });
   return (dispatch) => {
-    HttpService.get(
-      url,
-      (json) => {
-        const envelope = asEnvelope(json);
-        if (isSuccess(envelope)) {
-          const { dataList, page: received } = wikiPageOf(envelope.data, page);
-          dispatch(receiveWikiData(dataList, received));
-        } else {
-          const message = messageOf(envelope);
-          if (message !== null) dispatch(toast(message));
-        }
-      },
-      (error) => Log.warn('Fetch wiki list data has an error:', error),
-    );
+    getFromService(dispatch, url, 'Fetch wiki list data', (data) => {
+      const { dataList, page: received } = wikiPageOf(data, page);
+      dispatch(receiveWikiData(dataList, received));
+    });
   };
 }
