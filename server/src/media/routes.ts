@@ -119,7 +119,8 @@ function articleSvg(db: Db, id: number): string | null {
     )
     .get(id);
   if (!row) return null;
-  if (row.catkey === 'cxhd') return promoPicture(750, 340, row.title, row.summary, `article:${id}`);
+  // Mall news shows its cover 200 high across the window, about 16:9: draw it so, uncropped.
+  if (row.catkey === 'cxhd') return promoPicture(750, 420, row.title, row.summary, `article:${id}`);
   const h = hashText(`article:${id}`);
   return articleCover(
     row.title,
