@@ -174,6 +174,21 @@ describe('signing in and registering', () => {
     expect((await loginByAccount(mobile, 'rightpass')).body.error).toBe(0);
   });
 
+  test('guesses sent side by side, by phone number and by user name, share the five tries', async () => {
+    const mobile = newPhone();
+    await sendCode(mobile, 'default');
+    await loginByPhone(mobile, codeFromLog(mobile), 'rightpass');
+    const guesses = await Promise.all(
+      Array.from({ length: 12 }, (_, i) =>
+        loginByAccount(i % 2 ? mobile : `lm${mobile}`, `wrong${i}`),
+      ),
+    );
+    const messages = guesses.map((g) => g.body.message);
+    expect(messages.filter((m) => m === '账号或密码错误')).toHaveLength(5);
+    expect(messages.filter((m) => m === '密码错误次数过多，请15分钟后再试')).toHaveLength(7);
+    expect((await loginByAccount(`lm${mobile}`, 'rightpass')).body.error).not.toBe(0);
+  });
+
   test('an account made by SMS sign-in has no password to sign in with', async () => {
     const mobile = newPhone();
     await signIn(mobile);

@@ -97,14 +97,13 @@ async function loginByAccount(ctx: ApiContext) {
   const { db, now, loginGuard } = ctx.services;
   const account = ctx.params.text('username', { max: 40 }).trim();
   const typed = ctx.params.text('password', { max: 64 });
-  if (loginGuard.isLocked(account)) refuse('密码错误次数过多，请15分钟后再试');
   const user = findUserByAccount(db, account);
+  // The phone number and the user name of one account share one count of tries.
+  const guardKey = user ? `user:${user.id}` : `name:${account}`;
+  if (!loginGuard.attempt(guardKey)) refuse('密码错误次数过多，请15分钟后再试');
   const good = user?.password_hash ? await verifyPassword(typed, user.password_hash) : false;
-  if (!user || !good) {
-    loginGuard.fail(account);
-    refuse('账号或密码错误');
-  }
-  loginGuard.succeed(account);
+  if (!user || !good) refuse('账号或密码错误');
+  loginGuard.succeed(guardKey);
   const updated = updateUser(db, user.id, { login_type: 'account' }, now());
   ctx.log.info({ event: 'login', by: 'password' }, 'account signed in');
   return ok(loginRecord(updated, ctx.origin), '登录成功');

@@ -1,5 +1,5 @@
-// Slows down password guessing: after five wrong passwords for one account
-// name, that name is refused for fifteen minutes.
+// Slows down password guessing: after five wrong passwords for one account,
+// that account is refused for fifteen minutes.
 export const MAX_LOGIN_FAILURES = 5;
 export const LOCK_MS = 15 * 60 * 1000;
 
@@ -21,6 +21,17 @@ export class LoginGuard {
       return false;
     }
     return f.count >= MAX_LOGIN_FAILURES;
+  }
+
+  /**
+   * Starts a password check: false when the name is locked, else the try is
+   * counted as failed until `succeed` clears it. Counting before the (slow)
+   * check means guesses sent side by side meet the lock too.
+   */
+  attempt(name: string): boolean {
+    if (this.isLocked(name)) return false;
+    this.fail(name);
+    return true;
   }
 
   fail(name: string): void {
