@@ -75,6 +75,12 @@ describe('goods search', () => {
     });
   });
 
+  test('a long typed or pasted text is searched by its first words, never refused', async () => {
+    expect((await search({ goods_name: '北欧风格的实木沙发'.repeat(20) })).list).toEqual([]);
+    const words = await search({ goods_name: Array(20).fill('沙发').join(' ') });
+    expect(words.list.length).toBeGreaterThan(0);
+  });
+
   test('a top category with level 1 finds the goods of all its sub-categories; a sub-category alone finds its own', async () => {
     const tree = await data<any[]>(s, { mod: 'goodsapi', act: 'goods_cat_list' });
     const top = tree[0];

@@ -66,6 +66,22 @@ export interface GoodsListItem {
 export const DEFAULT_PAGE_SIZE = 10;
 const MAX_PAGE_SIZE = 50;
 
+// A shopper may type or paste any length of text; the search reads its first
+// words only, each cut to a length no goods name reaches.
+const MAX_TERMS = 8;
+const MAX_TERM_LENGTH = 30;
+
+/** The words of a search text, as the search matches them. */
+export function searchTerms(text: string | undefined): string[] {
+  if (!text) return [];
+  return text
+    .trim()
+    .split(/\s+/)
+    .filter(Boolean)
+    .slice(0, MAX_TERMS)
+    .map((term) => [...term].slice(0, MAX_TERM_LENGTH).join(''));
+}
+
 function likePattern(term: string): string {
   return `%${term.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 }
@@ -85,13 +101,12 @@ function searchGoods(ctx: ApiContext) {
   const { params } = ctx;
   const page = params.page();
   const size = params.optInt('pagecount', { min: 1, max: MAX_PAGE_SIZE }) ?? DEFAULT_PAGE_SIZE;
-  const keyword = params.optText('goods_name', { max: 50 });
+  const terms = searchTerms(params.optText('goods_name'));
   const cateId = params.optText('cateid', { max: 18, pattern: /^\d+$/ });
   const level = params.optInt('level', { min: 0, max: 2 });
 
   const where: string[] = [];
   const binds: (string | number)[] = [];
-  const terms = keyword ? keyword.trim().split(/\s+/).filter(Boolean) : [];
   for (const term of terms) {
     const like = likePattern(term);
     where.push(
