@@ -1,3 +1,4 @@
+import { CODE_TTL_MS } from '../services/codes';
 import { call, makeServer, type TestServer } from './helpers';
 
 const post = (s: TestServer, body: unknown) =>
@@ -56,6 +57,17 @@ describe('development mode', () => {
     );
     expect(res.body.error).toBe(0);
     expect((await fetch(`${s.base}/__dev/sms-code?mobile=abc`)).status).toBe(400);
+  });
+
+  test('codes are forgotten a lifetime after they expired, so numbers asked once do not pile up', async () => {
+    const send = (mobile_num: string) =>
+      call(s, { mod: 'utilapi', act: 'send_code', type: 'sms_login', mobile_num });
+    const lastCode = (mobile: string) => fetch(`${s.base}/__dev/sms-code?mobile=${mobile}`);
+    await send('13900000011');
+    s.clock.advance(2 * CODE_TTL_MS + 1);
+    await send('13900000012');
+    expect((await lastCode('13900000011')).status).toBe(404);
+    expect((await lastCode('13900000012')).status).toBe(200);
   });
 
   test.each([

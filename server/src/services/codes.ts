@@ -25,6 +25,7 @@ export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'locked' | 'none';
 export class SmsCodes {
   private readonly codes = new Map<string, IssuedCode>();
   private readonly lastByMobile = new Map<string, string>();
+  private lastSweep = 0;
 
   constructor(
     private readonly now: () => number,
@@ -39,6 +40,7 @@ export class SmsCodes {
   send(mobile: string, purpose: CodePurpose): void {
     const key = SmsCodes.key(mobile, purpose);
     const now = this.now();
+    this.sweep(now);
     const previous = this.codes.get(key);
     if (previous && now - previous.sentAt < RESEND_INTERVAL_MS) {
       const wait = Math.ceil((RESEND_INTERVAL_MS - (now - previous.sentAt)) / 1000);
@@ -70,6 +72,25 @@ export class SmsCodes {
     // The entry stays, so the resend limit still holds after use.
     issued.used = true;
     return 'ok';
+  }
+
+  /**
+   * Forgets codes one lifetime after they expired (until then a late try is
+   * still told "expired"), at most once a minute: anyone may ask codes for
+   * ever new numbers, and the maps must not grow with them.
+   */
+  private sweep(now: number): void {
+    if (now - this.lastSweep < RESEND_INTERVAL_MS) return;
+    this.lastSweep = now;
+    for (const [key, issued] of this.codes) {
+      if (now > issued.expiresAt + CODE_TTL_MS) this.codes.delete(key);
+    }
+    for (const mobile of this.lastByMobile.keys()) {
+      const kept = (['account', 'booking'] as const).some((p) =>
+        this.codes.has(SmsCodes.key(mobile, p)),
+      );
+      if (!kept) this.lastByMobile.delete(mobile);
+    }
   }
 
   /** The last code sent to a number, whatever its purpose (development only). */

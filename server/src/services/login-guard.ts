@@ -10,6 +10,7 @@ interface Failures {
 
 export class LoginGuard {
   private readonly failures = new Map<string, Failures>();
+  private lastSweep = 0;
 
   constructor(private readonly now: () => number) {}
 
@@ -35,10 +36,20 @@ export class LoginGuard {
   }
 
   fail(name: string): void {
+    this.sweep();
     const f = this.failures.get(name);
     if (!f || this.now() - f.firstAt > LOCK_MS)
       this.failures.set(name, { count: 1, firstAt: this.now() });
     else f.count++;
+  }
+
+  /** Forgets counts older than the lock, at most once a minute, so names tried once do not pile up. */
+  private sweep(): void {
+    const now = this.now();
+    if (now - this.lastSweep < 60 * 1000) return;
+    this.lastSweep = now;
+    for (const [name, f] of this.failures)
+      if (now - f.firstAt > LOCK_MS) this.failures.delete(name);
   }
 
   succeed(name: string): void {
