@@ -21,7 +21,7 @@ export type PlaceField = RecommendItem[] | string | number | boolean | null;
 
 /** A recommendation place; `list` holds its entries in display order. */
 export interface RecommendPlace {
-  list?: RecommendItem[];
+  list?: RecommendItem[] | null;
   [field: string]: PlaceField | undefined;
 }
 
@@ -76,6 +76,8 @@ export function toRecommendPlace(raw: Json): RecommendPlace {
   const place: RecommendPlace = {};
   for (const [field, value] of Object.entries(raw)) {
     if (Array.isArray(value)) place[field] = toRecommendList(value);
+    // Screens read `list` as the place's entries: anything else there is no list.
+    else if (field === 'list') place[field] = null;
     else if (typeof value === 'string' || typeof value === 'boolean') place[field] = value;
     else if (typeof value === 'number' && Number.isFinite(value)) place[field] = value;
     else place[field] = null;

@@ -72,6 +72,18 @@ describe('BrandListPage', () => {
     expect(screen.getByRole('button', { name: '芝华仕' })).toBeTruthy();
   });
 
+  it.each(['', 0, true])('draws the guide when a place sends %p for its list', async (list) => {
+    serve({
+      appindex_first_ad: { list },
+      appindex_brand6: { list },
+      appindex_first_brand: { list, more: [brand('顾家', 10)] },
+    });
+    await openGuide();
+    expect(screen.getByText('1F')).toBeTruthy();
+    expect(screen.queryByRole('image', { name: '热门品牌' })).toBeNull();
+    expect(screen.getByRole('button', { name: '顾家' })).toBeTruthy();
+  });
+
   it('opens a brand store after the tap and pops on back', async () => {
     serve({ appindex_first_brand: { list: [brand('顾家', 10)] } });
     const { pushed, navigator } = await openGuide();
