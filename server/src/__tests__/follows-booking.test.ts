@@ -95,6 +95,14 @@ describe('follows', () => {
     );
   });
 
+  test('an id written with leading zeros names the same item', async () => {
+    expect((await toggle(s, userId, 7, '0011')).body.data).toMatchObject({
+      type_id: '11',
+      is_follow: 1,
+    });
+    expect((await toggle(s, userId, 7, 11)).body.data.is_follow).toBe(0);
+  });
+
   test.each([
     [{ type: 1, type_id: 999999 }, '商品不存在或已下架'],
     [{ type: 7, type_id: 999 }, '店铺不存在'],

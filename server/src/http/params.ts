@@ -74,9 +74,9 @@ export class Params {
     return this.optInt(name, { min: 1, max: 100000 }) ?? 1;
   }
 
-  /** An id of a seeded or stored record: digits only. */
+  /** An id of a seeded or stored record: digits only, without leading zeros ("007" is "7"). */
   id(name: string): string {
-    return this.text(name, { max: 18, pattern: /^\d+$/ });
+    return this.text(name, { max: 18, pattern: /^\d+$/ }).replace(/^0+(?=\d)/, '');
   }
 
   oneOf<T extends string | number>(name: string, allowed: readonly T[]): T {
