@@ -106,6 +106,17 @@ describe('development mode', () => {
     expect(JSON.parse(await res.text()).error).toBe(0);
   });
 
+  test('a closing server answers the replies a delay holds at once instead of waiting', async () => {
+    const own = await makeServer({ dev: true });
+    await post(own, { endpoint: 'HOME', kind: 'delay', count: 1, ms: 60000 });
+    const held = home(own);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const started = Date.now();
+    await own.app.close();
+    expect(Date.now() - started).toBeLessThan(5000);
+    expect(JSON.parse(await (await held).text()).error).toBe(0);
+  });
+
   test('a drop closes the connection without a reply', async () => {
     await post(s, { endpoint: 'PRODUCT_CATEGORY', kind: 'drop', count: 1 });
     await expect(fetch(`${s.base}/api/?mod=goodsapi&act=goods_cat_list&sign=x`)).rejects.toThrow();

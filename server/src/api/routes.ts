@@ -26,7 +26,26 @@ function sendEnvelope(reply: FastifyReply, envelope: Envelope, status = 200): Fa
     .send(envelope);
 }
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** Replies held by a "delay" fault; a closing server lets them go at once instead of waiting. */
+class HeldReplies {
+  private readonly waking = new Set<() => void>();
+
+  hold(ms: number): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const wake = () => {
+        clearTimeout(timer);
+        this.waking.delete(wake);
+        resolve();
+      };
+      const timer = setTimeout(wake, ms);
+      this.waking.add(wake);
+    });
+  }
+
+  releaseAll(): void {
+    for (const wake of [...this.waking]) wake();
+  }
+}
 
 const FAULT_PAGE =
   '<!doctype html><html><head><meta charset="utf-8"><title>500 Internal Server Error</title></head>' +
@@ -49,6 +68,8 @@ function bodyParams(body: unknown): RawParams {
 
 export async function apiRoutes(app: FastifyInstance, options: ApiOptions): Promise<void> {
   const { services, accessToken, faults } = options;
+  const held = new HeldReplies();
+  app.addHook('preClose', async () => held.releaseAll());
 
   const handler = async (request: FastifyRequest, reply: FastifyReply) => {
     const query = isRecord(request.query) ? request.query : {};
@@ -77,7 +98,7 @@ export async function apiRoutes(app: FastifyInstance, options: ApiOptions): Prom
           request.raw.socket.destroy();
           return reply;
         case 'delay':
-          await sleep(fault.ms);
+          await held.hold(fault.ms);
           break;
       }
     }
