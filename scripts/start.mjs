@@ -101,8 +101,14 @@ async function main() {
   }
   const origin = localOrigin();
   const token = accessToken();
-  const webRoot = path.join(ROOT, 'dist');
-  await buildWeb({ settings: buildSettings(origin, token), outDir: webRoot });
+  // The bundle holds its origin, so each port keeps a build of its own: two
+  // checkouts' services on different ports never serve each other's build.
+  const webRoot = path.join(ROOT, port === 8080 ? 'dist' : `dist-${port}`);
+  await buildWeb({
+    settings: buildSettings(origin, token),
+    outDir: webRoot,
+    stampFile: `${webRoot}.stamp`,
+  });
 
   const service = startService({ port, host, dataDir: dataDir(), token, webRoot });
   const stop = () => {
