@@ -1,7 +1,10 @@
 // Picks the run's port and builds the web app for that origin. The build bakes
 // the origin in, so the last port is reused while it is free: an unchanged
 // app then needs no new build. Each port has a build of its own, so runs side
-// by side never rebuild under one another.
+// by side never rebuild under one another. A run holds its port's build by a
+// lock file from the start, since its service only takes the port once the
+// build is done: without it, two runs started together both pick the last
+// port, build into one folder and then fight over the port.
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -26,6 +29,60 @@ function lastPort() {
   }
 }
 
+function lockFile(port) {
+  return path.join(CACHE_DIR, `dist-${port}.lock`);
+}
+
+function isAlive(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
+}
+
+function lockHolder(port) {
+  try {
+    return Number(fs.readFileSync(lockFile(port), 'utf8').trim()) || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function heldByLiveRun(port) {
+  const holder = lockHolder(port);
+  return holder !== undefined && holder !== process.pid && isAlive(holder);
+}
+
+/** Takes `port` for this process; false while another live run holds it. */
+function claimPort(port) {
+  for (let attempt = 0; attempt < 2; attempt++) {
+    try {
+      fs.writeFileSync(lockFile(port), `${process.pid}\n`, { flag: 'wx' });
+      return true;
+    } catch (error) {
+      if (error.code !== 'EEXIST') throw error;
+      if (heldByLiveRun(port)) return false;
+      // Left behind by a run that ended without letting go.
+      fs.rmSync(lockFile(port), { force: true });
+    }
+  }
+  return false;
+}
+
+function releasePort(port) {
+  if (lockHolder(port) === process.pid) fs.rmSync(lockFile(port), { force: true });
+}
+
+async function claimFreePort() {
+  for (let attempt = 0; attempt < 20; attempt++) {
+    const port = await pickFreePort();
+    if (claimPort(port)) return port;
+  }
+  throw new Error('No free port for the end-to-end service.');
+}
+
 // Builds for other ports kept for runs that may still use them.
 const KEPT_BUILDS = 3;
 
@@ -33,6 +90,7 @@ function pruneOldBuilds(current) {
   const builds = fs
     .readdirSync(CACHE_DIR)
     .filter((name) => /^dist-\d+$/.test(name) && name !== path.basename(current))
+    .filter((name) => !heldByLiveRun(Number(name.slice('dist-'.length))))
     .map((name) => ({ name, time: fs.statSync(path.join(CACHE_DIR, name)).mtimeMs }))
     .sort((a, b) => b.time - a.time);
   for (const { name } of builds.slice(KEPT_BUILDS)) {
@@ -42,13 +100,21 @@ function pruneOldBuilds(current) {
   }
 }
 
-/** Returns `{ port, origin, token, webRoot }` with the web app built for that origin. */
+/**
+ * Returns `{ port, origin, token, webRoot, release }` with the web app built for
+ * that origin. A port it picks itself stays held until `release()` (or the end
+ * of this process); a given port belongs to the caller and is not taken again.
+ */
 export async function prepare({ port, log } = {}) {
   fs.mkdirSync(CACHE_DIR, { recursive: true });
   let chosen = port;
+  let release = () => {};
   if (!chosen) {
     const last = lastPort();
-    chosen = last && (await portIsFree(last)) ? last : await pickFreePort();
+    chosen = last && (await portIsFree(last)) && claimPort(last) ? last : await claimFreePort();
+    const held = chosen;
+    release = () => releasePort(held);
+    process.once('exit', release);
   }
   const origin = `http://127.0.0.1:${chosen}`;
   // Stable across runs (unlike the data folder), so the build stays valid.
@@ -64,5 +130,5 @@ export async function prepare({ port, log } = {}) {
   });
   fs.writeFileSync(STATE_FILE, JSON.stringify({ port: chosen }) + '\n');
   pruneOldBuilds(webRoot);
-  return { port: chosen, origin, token, webRoot };
+  return { port: chosen, origin, token, webRoot, release };
 }
