@@ -32,6 +32,8 @@ export interface BannerSliderProps<T extends BannerRecord> {
 }
 
 const DEFAULT_HEIGHT = 260;
+// Longest an automatic move may take before the scroll position is trusted again.
+const AUTO_SCROLL_MS = 1000;
 
 function filled(text: unknown): text is string {
   return typeof text === 'string' && text.trim() !== '';
@@ -70,6 +72,8 @@ export function BannerSlider<T extends BannerRecord>({
   }));
   const [index, setIndex] = useState(0);
   const scroller = useRef<ScrollView>(null);
+  // An automatic move passes the slides in between; until it arrives the marks keep its target.
+  const autoMove = useRef<{ page: number; until: number } | null>(null);
   const count = dataSource.length;
   const current = count > 0 ? Math.min(index, count - 1) : 0;
 
@@ -78,6 +82,7 @@ export function BannerSlider<T extends BannerRecord>({
     if (!autoplay || count < 2 || !(autoplayTimeout > 0)) return undefined;
     const timer = setTimeout(() => {
       const next = (current + 1) % count;
+      autoMove.current = { page: next, until: Date.now() + AUTO_SCROLL_MS };
       scroller.current?.scrollTo({ x: next * size.width, y: 0, animated: true });
       setIndex(next);
     }, autoplayTimeout * 1000);
@@ -93,7 +98,14 @@ export function BannerSlider<T extends BannerRecord>({
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (size.width <= 0) return;
-    const page = Math.round(event.nativeEvent.contentOffset.x / size.width);
+    const { x } = event.nativeEvent.contentOffset;
+    const move = autoMove.current;
+    if (move) {
+      const arrived = Math.abs(x - move.page * size.width) < 1;
+      if (!arrived && Date.now() < move.until) return;
+      autoMove.current = null;
+    }
+    const page = Math.round(x / size.width);
     if (page >= 0 && page < count && page !== current) setIndex(page);
   };
 
@@ -105,6 +117,9 @@ export function BannerSlider<T extends BannerRecord>({
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
+        onScrollBeginDrag={() => {
+          autoMove.current = null;
+        }}
         scrollEventThrottle={16}
       >
         {dataSource.map((record, place) => {
