@@ -52,12 +52,20 @@ export const HttpService = {
     void request(url, undefined, onSuccess, onFailure);
   },
   post(url: string, body: object, onSuccess: SuccessCallback, onFailure: FailureCallback): void {
+    let text: string;
+    try {
+      text = JSON.stringify(body);
+    } catch (reason) {
+      // A body that cannot be written (a cycle, say) fails like any other request.
+      safeFail(onFailure, reason);
+      return;
+    }
     void request(
       url,
       {
         method: 'POST',
         headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
+        body: text,
       },
       onSuccess,
       onFailure,

@@ -40,8 +40,23 @@ export function useDeferred(): (task: () => void) => void {
   }, []);
 }
 
-/** A push that waits for the interactions in progress. */
+/**
+ * A push that waits for the interactions in progress. While a push waits, the
+ * very same push again is dropped, so a double tap opens one page, not two.
+ */
 export function useDeferredPush<R>(navigator: { push(route: R): void }): (route: R) => void {
   const defer = useDeferred();
-  return useCallback((route: R) => defer(() => navigator.push(route)), [defer, navigator]);
+  const waiting = useRef(new Set<string>());
+  return useCallback(
+    (route: R) => {
+      const key = JSON.stringify(route) ?? '';
+      if (waiting.current.has(key)) return;
+      waiting.current.add(key);
+      defer(() => {
+        waiting.current.delete(key);
+        navigator.push(route);
+      });
+    },
+    [defer, navigator],
+  );
 }

@@ -72,3 +72,11 @@ export function countLoad(count: HistoryCount): HistoryCount {
   if (count.pendingReload) return { ...count, loads, pendingReload: false };
   return { ...count, loads, depth: first ? count.depth : count.depth + 1 };
 }
+
+/**
+ * Only web pages go into the frame: a `javascript:` or `data:` address in a frame
+ * of our own origin would run as the app itself.
+ */
+export function isWebAddress(url: string): boolean {
+  return /^https?:\/\//i.test(url.trim());
+}

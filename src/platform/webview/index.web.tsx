@@ -13,6 +13,7 @@ import {
   countLoad,
   freshCount,
   isSameOrigin,
+  isWebAddress,
   navigationStatus,
   readableDocument,
   srcdocWith,
@@ -62,7 +63,8 @@ export const AppWebView: AppWebViewComponent = forwardRef<AppWebViewHandle, AppW
     const html = 'html' in source ? source.html : undefined;
     const uri = 'uri' in source ? source.uri : undefined;
     const ownOrigin = uri !== undefined && isSameOrigin(uri, window.location.href);
-    const allowed = uri === undefined || props.onShouldStartLoad?.(uri) !== false;
+    const refused = uri !== undefined && !isWebAddress(uri);
+    const allowed = uri === undefined || (!refused && props.onShouldStartLoad?.(uri) !== false);
 
     useEffect(() => {
       latest.current = props;
@@ -80,6 +82,10 @@ export const AppWebView: AppWebViewComponent = forwardRef<AppWebViewHandle, AppW
         latest.current.onError?.();
       }, LOAD_TIME_LIMIT_MS);
     }, [stopClock]);
+
+    useEffect(() => {
+      if (refused) latest.current.onError?.();
+    }, [refused]);
 
     useEffect(() => {
       count.current = freshCount();

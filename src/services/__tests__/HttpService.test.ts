@@ -63,6 +63,15 @@ describe('HttpService', () => {
     expect(result.value).toBeInstanceOf(Error);
   });
 
+  it('fails a POST whose body cannot be written, without sending it', async () => {
+    const body: Record<string, unknown> = {};
+    body.self = body;
+    const error = await new Promise<Error>((resolve) =>
+      HttpService.post(URL, body, () => {}, resolve),
+    );
+    expect(error).toBeInstanceOf(TypeError);
+  });
+
   it('hands an error thrown by the success callback to the failure callback', async () => {
     server.use(http.get(PATH, () => HttpResponse.json({ error: 0 })));
     const failures: Error[] = [];

@@ -1,4 +1,11 @@
-import { countLoad, freshCount, isSameOrigin, srcdocWith, type HistoryCount } from '../frame';
+import {
+  countLoad,
+  freshCount,
+  isSameOrigin,
+  isWebAddress,
+  srcdocWith,
+  type HistoryCount,
+} from '../frame';
 import { isInitialLoad } from '../types';
 
 type Step = 'load' | 'back' | 'reload';
@@ -47,4 +54,15 @@ test.each([
   ['http://service.test/m/a', { html: '<p></p>' }, false],
 ])('%s is the initial load of %j: %s', (url, source, initial) => {
   expect(isInitialLoad(url, source)).toBe(initial);
+});
+
+test.each([
+  ['http://service.test/m/?mod=article', true],
+  ['HTTPS://service.test/', true],
+  ['javascript:alert(document.cookie)', false],
+  [' javascript:alert(1)', false],
+  ['data:text/html,<script>1</script>', false],
+  ['/m/relative', false],
+])('only web pages go into the frame: %p is %p', (url, ok) => {
+  expect(isWebAddress(url)).toBe(ok);
 });
