@@ -1,6 +1,6 @@
 import { AppRegistry, Platform } from 'react-native';
 
-import { AppRoot } from './src/core/AppRoot';
+import { AppRoot } from './src/app/AppRoot';
 
 AppRegistry.registerComponent('lumerra', () => AppRoot);
 

@@ -39,3 +39,14 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The native web view has no binary under Jest: a plain view that keeps its props.
+jest.mock('react-native-webview', () => {
+  const { createElement, forwardRef } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    WebView: forwardRef((props: object, ref: unknown) =>
+      createElement(View, { ref, accessible: true, ...props }),
+    ),
+  };
+});

@@ -28,17 +28,21 @@ export function isNearEnd(metrics: ScrollMetrics, distance: number = END_DISTANC
  * `marker` names what the list holds (its last page); a list that stays at its
  * end reports again only when the marker changes.
  */
-export function useEndReached(onEndReached: () => void, marker: unknown) {
+export function useEndReached(
+  onEndReached: () => void,
+  marker: unknown,
+  distance: number = END_DISTANCE,
+) {
   const metrics = useRef<ScrollMetrics>({ contentHeight: 0, offset: 0, visibleHeight: 0 });
   const reportedFor = useRef<{ marker: unknown } | null>(null);
-  const latest = useRef({ onEndReached, marker });
+  const latest = useRef({ onEndReached, marker, distance });
   useLayoutEffect(() => {
-    latest.current = { onEndReached, marker };
+    latest.current = { onEndReached, marker, distance };
   });
 
   const update = useCallback((next: Partial<ScrollMetrics>) => {
     metrics.current = { ...metrics.current, ...next };
-    if (!isNearEnd(metrics.current)) {
+    if (!isNearEnd(metrics.current, latest.current.distance)) {
       reportedFor.current = null;
       return;
     }

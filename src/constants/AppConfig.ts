@@ -1,6 +1,7 @@
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import { readBuildSettings } from './settings';
+import { colors, sizes } from './theme';
 
 const settings = readBuildSettings();
 const SERVICE = settings.serviceUrl;
@@ -53,13 +54,14 @@ export const AppConfig = {
     CARE_LIST: SERVICE + '?mod=memberapi&act=operate_list',
   },
   theme: {
-    STATUS_BAR_HEIGHT: 55 + (Platform.OS === 'ios' ? 20 : 0),
-    TEXT_COLOR_DARK: '#333333',
-    TEXT_COLOR_LIGHT: '#666666',
-    TEXT_COLOR_STRESS: '#cc3333',
-    APP_BACKGROUND_COLOR: 'rgba(255,255,255, 1)',
+    // The names the app has always used, read from the theme module.
+    STATUS_BAR_HEIGHT: sizes.statusBarHeight,
+    TEXT_COLOR_DARK: colors.text,
+    TEXT_COLOR_LIGHT: colors.textLight,
+    TEXT_COLOR_STRESS: colors.stress,
+    APP_BACKGROUND_COLOR: colors.background,
     APP_MAIN_BG_IMAGE: settings.bgImageUrl,
-    APP_STATUS_BAR_BG_COLOR: '#333',
+    APP_STATUS_BAR_BG_COLOR: colors.statusBar,
   },
 } as const;
 

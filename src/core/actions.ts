@@ -12,6 +12,9 @@ export interface SwitchTabAction {
   tab: HomeTab;
 }
 
+/** The actions every feature may dispatch: a toast request and a tab switch. */
+export type KernelAction = ToastAction | SwitchTabAction;
+
 /** A toast request; its id (creation time) tells a new request from a repeat. */
 export function toast(text?: string, timeout?: number): ToastAction {
   const action: ToastAction = { type: ActionTypes.TOAST, id: Date.now() };

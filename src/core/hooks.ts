@@ -1,7 +1,6 @@
-import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppState } from './rootReducer';
-import type { AppDispatch } from './types';
+import type { AppDispatch, AppState } from './types';
 
-export const useAppDispatch: () => AppDispatch = useDispatch as unknown as () => AppDispatch;
-export const useAppSelector: TypedUseSelectorHook<AppState> = useSelector;
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppSelector = useSelector.withTypes<AppState>();

@@ -1,5 +1,5 @@
 import { ActionTypes, HOME_TABS, type HomeTab } from '../constants/ActionTypes';
-import type { AnyAction } from './types';
+import type { KernelAction } from './actions';
 
 export interface NavigatorState {
   tab: HomeTab;
@@ -9,11 +9,11 @@ export const initialNavigatorState: NavigatorState = { tab: HOME_TABS.HOME };
 
 export function navigatorReducer(
   state: NavigatorState = initialNavigatorState,
-  action: AnyAction = {} as AnyAction,
+  action: KernelAction,
 ): NavigatorState {
   switch (action.type) {
     case ActionTypes.SWITCH_TAB:
-      return { ...state, tab: action.tab as HomeTab };
+      return { ...state, tab: action.tab };
     default:
       return state;
   }

@@ -1,31 +1,82 @@
-import { asEnvelope, HttpService, isSuccess, messageOf } from '../services/HttpService';
+import * as v from 'valibot';
+
+import { HttpService } from '../services/HttpService';
 import { Log } from '../services/log';
 import { toast } from './actions';
+import { describeIssues, isRecord } from './schemas';
 import type { AppDispatch } from './types';
 
+/** What a refusal (an `error` other than 0) does: toast a non-empty message (the rule), always toast it, or something of the caller's own. */
+export type RefusalRule = 'toastMessage' | 'toastAlways' | ((message: string) => void);
+
+export interface ServiceCall<T> {
+  url: string;
+  /** Sent as the JSON body of a POST; a call without one is a GET. */
+  body?: object;
+  /** Decodes the reply's `data`; a reply that does not decode counts as a failure. */
+  data: v.GenericSchema<unknown, T>;
+  /** The start of the log warning on failure, up to the reason: "Fetch home data has an error: ". */
+  warning: string;
+  onData: (data: T) => void;
+  onRefusal?: RefusalRule;
+  /** Runs after the warning, for calls that also show a toast or reset something of their own. */
+  onFailure?: (reason: string) => void;
+  /** For the few replies read whatever their `error` says: the data is there or it is not. */
+  ignoreError?: boolean;
+}
+
+/** 0 and "0" are success; any other value, or none, is a refusal. */
+export function isSuccess(error: unknown): boolean {
+  return error === 0 || error === '0';
+}
+
+/** The message of an envelope as text; none or a non-text is the empty text. */
+function messageOf(envelope: Record<string, unknown>): string {
+  const { message } = envelope;
+  if (typeof message === 'string') return message;
+  return typeof message === 'number' ? String(message) : '';
+}
+
+function reasonOf(error: unknown): string {
+  return error instanceof Error ? error.message || error.name : String(error);
+}
+
+class DecodeError extends Error {}
+
 /**
- * The usual round trip of a deferred action: a successful reply's `data` goes
- * to `onData`; a refusal shows the server's message as a toast (none when it
- * is empty); a transport failure, an undecodable reply or an `onData` that
- * cannot read the data is logged as "<what> has an error: <reason>".
+ * The round trip of every deferred action: the reply's decoded `data` goes to
+ * `onData`; a refusal follows `onRefusal`; a transport failure, a body that is
+ * no JSON envelope or data that does not decode is logged as `warning` + the
+ * reason, then `onFailure` runs. Nothing escapes; the promise settles when the
+ * round trip is over, whatever its outcome.
  */
-export function getFromService(
-  dispatch: AppDispatch,
-  url: string,
-  what: string,
-  onData: (data: unknown) => void,
-): void {
-  HttpService.get(
-    url,
-    (json) => {
-      const envelope = asEnvelope(json);
-      if (isSuccess(envelope)) {
-        onData(envelope.data);
+export function callService<T>(dispatch: AppDispatch, call: ServiceCall<T>): Promise<void> {
+  const { onRefusal = 'toastMessage' } = call;
+  return new Promise<void>((resolve) => {
+    const onJson = (json: unknown) => {
+      if (!isRecord(json)) throw new DecodeError('reply is not an envelope');
+      if (!call.ignoreError && !isSuccess(json.error)) {
+        const message = messageOf(json);
+        if (typeof onRefusal === 'function') onRefusal(message);
+        else if (onRefusal === 'toastAlways' || message !== '') dispatch(toast(message));
+        resolve();
         return;
       }
-      const message = messageOf(envelope);
-      if (message !== null) dispatch(toast(message));
-    },
-    (error) => Log.warn(what + ' has an error:', error),
-  );
+      const decoded = v.safeParse(call.data, json.data);
+      if (!decoded.success) throw new DecodeError(describeIssues(decoded.issues));
+      call.onData(decoded.output);
+      resolve();
+    };
+    const onError = (error: unknown) => {
+      const reason = reasonOf(error);
+      Log.warn(call.warning + reason);
+      try {
+        call.onFailure?.(reason);
+      } finally {
+        resolve();
+      }
+    };
+    if (call.body === undefined) HttpService.get(call.url, onJson, onError);
+    else HttpService.post(call.url, call.body, onJson, onError);
+  });
 }

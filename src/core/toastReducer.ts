@@ -1,5 +1,5 @@
 import { ActionTypes } from '../constants/ActionTypes';
-import type { AnyAction } from './types';
+import type { KernelAction } from './actions';
 
 export interface ToastState {
   text: string | null | undefined;
@@ -11,16 +11,12 @@ export const initialToastState: ToastState = { text: null, timeout: 2000, id: nu
 
 export function toastReducer(
   state: ToastState = initialToastState,
-  action: AnyAction = {} as AnyAction,
+  action: KernelAction,
 ): ToastState {
   switch (action.type) {
     case ActionTypes.TOAST:
-      return {
-        ...state,
-        text: action.text as string | undefined,
-        timeout: action.timeout as number | undefined,
-        id: action.id as number,
-      };
+      // All three are replaced, an absent text or timeout included.
+      return { ...state, text: action.text, timeout: action.timeout, id: action.id };
     default:
       return state;
   }

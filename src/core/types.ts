@@ -1,74 +1,26 @@
-import type { ComponentType } from 'react';
-import type { Action, Dispatch } from 'redux';
+import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
+
+import type { KernelAction } from './actions';
 
 /**
- * Any plain action: a type text and named payload fields. The open index lets
- * each feature's action interfaces pass through `dispatch` and every reducer;
- * reducers read the fields of the types they handle.
+ * What the composition root tells the kernel about the whole app: the state of
+ * every slice and the union of every feature's actions. The kernel sits below
+ * the features, so it learns their shapes by declaration merging in
+ * `src/app/rootReducer.ts` instead of importing them.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type AnyAction = Action<string> & { [field: string]: any };
+export interface AppRegistry {}
 
-export type RouteName =
-  | 'search'
-  | 'searchResult'
-  | 'webViewPage'
-  | 'store'
-  | 'product'
-  | 'roomDetail'
-  | 'd3'
-  | 'brandList'
-  | 'wiki'
-  | 'activity'
-  | 'loginPhone'
-  | 'loginAccount'
-  | 'register'
-  | 'findPassword'
-  | 'resetPassword'
-  | 'fillInfo'
-  | 'myCare'
-  | 'settings'
-  | 'agreement'
-  | 'about';
+type Registered<K extends string, Fallback> = AppRegistry extends { [P in K]: infer T }
+  ? T
+  : Fallback;
 
-export interface PassProps {
-  id?: string | number;
-  title?: string;
-}
+/** The store's state: every slice by its key. */
+export type AppState = Registered<'state', Record<string, never>>;
 
-/**
- * One entry of the navigation stack. Screens push by `name`; the host finds the
- * screen in its route table, so `component` is only needed for a screen that is
- * not in the table.
- */
-export interface Route {
-  name?: RouteName;
-  component?: ComponentType<ScreenProps>;
-  passProps?: PassProps;
-  title?: string;
-  url?: string;
-  pageScript?: string;
-}
+/** Every plain action of the app: the union of each feature's action union. */
+export type AppAction = Registered<'action', KernelAction>;
 
-export interface Navigator {
-  push(route: Route): void;
-  pop(): void;
-  popToTop(): void;
-  replace(route: Route): void;
-  getCurrentRoutes(): Route[];
-}
+/** A deferred action: gets the dispatcher and the current state; may return a value (a promise of its round trip, say). */
+export type Thunk<R = void> = ThunkAction<R, AppState, undefined, AppAction>;
 
-/** What every screen of the stack is created with: `navigator` and its entry's fields. */
-export interface ScreenProps {
-  navigator: Navigator;
-  name?: RouteName;
-  passProps?: PassProps;
-  title?: string;
-  url?: string;
-  pageScript?: string;
-}
-
-/** A deferred action: a function of the dispatcher (and the state, which the app's actions do not read). */
-export type Thunk<R = void> = (dispatch: AppDispatch, getState: () => unknown) => R;
-
-export type AppDispatch = Dispatch<AnyAction> & (<R>(thunk: Thunk<R>) => R);
+export type AppDispatch = ThunkDispatch<AppState, undefined, AppAction>;

@@ -1,15 +1,4 @@
-import type { AnyAction } from '../../core/types';
-
-// The slice's actions arrive with its feature; until then it holds its initial value.
-export interface UserState {
-  logined: boolean;
-  disabledValidButton: boolean;
-  showText: string;
-  logintype: unknown;
-  userinfo: Record<string, unknown> | null;
-  careProduct: { isLoading: boolean; page: number; data: unknown[] };
-  careStore: { isLoading: boolean; page: number; data: unknown[] };
-}
+import type { AccountAction, UserState } from './types';
 
 export const initialUserState: UserState = {
   logined: false,
@@ -21,10 +10,8 @@ export const initialUserState: UserState = {
   careStore: { isLoading: true, page: 1, data: [] },
 };
 
-export function userReducer(
-  state: UserState = initialUserState,
-  action: AnyAction = {} as AnyAction,
-): UserState {
+export function userReducer(state: UserState = initialUserState, action: AccountAction): UserState {
+  // The slice's actions arrive with its screens; until then it holds its initial value.
   void action;
   return state;
 }

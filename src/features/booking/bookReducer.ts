@@ -1,12 +1,4 @@
-import type { AnyAction } from '../../core/types';
-
-// The slice's actions arrive with its feature; until then it holds its initial value.
-export interface BookState {
-  isLoading: boolean;
-  data: Record<string, unknown> | null;
-  disabledValidButton: boolean;
-  showText: string;
-}
+import type { BookingAction, BookState } from './types';
 
 export const initialBookState: BookState = {
   isLoading: true,
@@ -15,10 +7,8 @@ export const initialBookState: BookState = {
   showText: '验证',
 };
 
-export function bookReducer(
-  state: BookState = initialBookState,
-  action: AnyAction = {} as AnyAction,
-): BookState {
+export function bookReducer(state: BookState = initialBookState, action: BookingAction): BookState {
+  // The slice's actions arrive with its screens; until then it holds its initial value.
   void action;
   return state;
 }

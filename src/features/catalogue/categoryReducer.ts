@@ -1,17 +1,12 @@
-import type { AnyAction } from '../../core/types';
-
-// The slice's actions arrive with its feature; until then it holds its initial value.
-export interface CategoryState {
-  isLoading: boolean;
-  dataList: unknown[];
-}
+import type { CatalogueAction, CategoryState } from './types';
 
 export const initialCategoryState: CategoryState = { isLoading: true, dataList: [] };
 
 export function categoryReducer(
   state: CategoryState = initialCategoryState,
-  action: AnyAction = {} as AnyAction,
+  action: CatalogueAction,
 ): CategoryState {
+  // The slice's actions arrive with its screens; until then it holds its initial value.
   void action;
   return state;
 }

@@ -1,17 +1,12 @@
-import type { AnyAction } from '../../core/types';
-
-// The slice's actions arrive with its feature; until then it holds its initial value.
-export interface ProductState {
-  isLoading: boolean;
-  data: Record<string, unknown> | null;
-}
+import type { CatalogueAction, ProductState } from './types';
 
 export const initialProductState: ProductState = { isLoading: true, data: null };
 
 export function productReducer(
   state: ProductState = initialProductState,
-  action: AnyAction = {} as AnyAction,
+  action: CatalogueAction,
 ): ProductState {
+  // The slice's actions arrive with its screens; until then it holds its initial value.
   void action;
   return state;
 }

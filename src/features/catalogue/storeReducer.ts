@@ -1,17 +1,12 @@
-import type { AnyAction } from '../../core/types';
-
-// The slice's actions arrive with its feature; until then it holds its initial value.
-export interface StoreState {
-  isLoading: boolean;
-  data: Record<string, unknown> | null;
-}
+import type { CatalogueAction, StoreState } from './types';
 
 export const initialStoreState: StoreState = { isLoading: true, data: null };
 
 export function storeReducer(
   state: StoreState = initialStoreState,
-  action: AnyAction = {} as AnyAction,
+  action: CatalogueAction,
 ): StoreState {
+  // The slice's actions arrive with its screens; until then it holds its initial value.
   void action;
   return state;
 }

@@ -1,17 +1,12 @@
-import type { AnyAction } from '../../core/types';
-
-// The slice's actions arrive with its feature; until then it holds its initial value.
-export interface RoomDetailState {
-  isLoading: boolean;
-  dataList: unknown[];
-}
+import type { RoomsAction, RoomDetailState } from './types';
 
 export const initialRoomDetailState: RoomDetailState = { isLoading: true, dataList: [] };
 
 export function roomDetailReducer(
   state: RoomDetailState = initialRoomDetailState,
-  action: AnyAction = {} as AnyAction,
+  action: RoomsAction,
 ): RoomDetailState {
+  // The slice's actions arrive with its screens; until then it holds its initial value.
   void action;
   return state;
 }

@@ -1,17 +1,4 @@
-import type { AnyAction } from '../../core/types';
-
-// The slice's actions arrive with its feature; until then it holds its initial value.
-export interface RoomState {
-  isLoading: boolean;
-  isLoadMore: boolean;
-  showSortTypeView: boolean;
-  page: number;
-  condition: {
-    byStyle: { currentKey: string | null; currentLabel: string; dataset: unknown[] };
-    bySpace: { currentKey: string | null; currentLabel: string; dataset: unknown[] };
-  };
-  dataList: unknown[];
-}
+import type { RoomsAction, RoomState } from './types';
 
 export const initialRoomState: RoomState = {
   isLoading: true,
@@ -25,10 +12,8 @@ export const initialRoomState: RoomState = {
   dataList: [],
 };
 
-export function roomReducer(
-  state: RoomState = initialRoomState,
-  action: AnyAction = {} as AnyAction,
-): RoomState {
+export function roomReducer(state: RoomState = initialRoomState, action: RoomsAction): RoomState {
+  // The slice's actions arrive with its screens; until then it holds its initial value.
   void action;
   return state;
 }

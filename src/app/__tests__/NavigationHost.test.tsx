@@ -3,10 +3,10 @@ import React from 'react';
 import { AppState, Pressable, Text, View, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { useBackButtonListener } from '../BackButtonContext';
+import { useBackButtonListener } from '../../core/BackButtonContext';
 import { createAppStore } from '../createAppStore';
 import { NavigationHost } from '../NavigationHost';
-import type { ScreenProps } from '../types';
+import type { CustomScreenProps, Navigator, ScreenProps } from '../../core/navigation';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -27,7 +27,7 @@ jest.mock('../../platform/systemToast', () => ({
   showSystemToast: jest.fn(),
   SystemToastHost: () => null,
 }));
-jest.mock('../updateSync', () => ({ sync: jest.fn(), shouldSync: jest.fn() }));
+jest.mock('../../core/updateSync', () => ({ sync: jest.fn(), shouldSync: jest.fn() }));
 jest.mock('../../features/account/actions', () => ({
   getCacheUser: jest.fn(() => ({ type: 'TEST_GET_CACHE_USER' })),
 }));
@@ -44,10 +44,11 @@ function Listener({ label }: { label: string }) {
   return null;
 }
 
-function MockTestHome({ navigator }: { navigator: ScreenProps['navigator'] }) {
+function MockTestHome({ navigator }: { navigator: Navigator }) {
+  const { useIsActive } = jest.requireActual('../../core/activity');
   return (
     <View>
-      <Text>home tab</Text>
+      <Text>{useIsActive() ? 'home tab' : 'home tab, covered'}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="open page"
@@ -63,7 +64,7 @@ function MockOtherTab() {
   return <Text>another tab</Text>;
 }
 
-function MockTestPage({ navigator, title, url }: ScreenProps) {
+function MockTestPage({ navigator, title, url }: ScreenProps<'webViewPage'>) {
   return (
     <View>
       <Text>{`page ${title} at ${url}`}</Text>
@@ -80,12 +81,12 @@ function MockTestPage({ navigator, title, url }: ScreenProps) {
 }
 
 // A screen pushed by its component rather than by a name of the table.
-function MockCustomPage({ navigator, passProps }: ScreenProps) {
+function MockCustomPage({ navigator, passProps }: CustomScreenProps) {
   const routes = navigator.getCurrentRoutes();
   return (
     <View>
       <Text>{`custom ${passProps?.id} of ${routes.length}`}</Text>
-      <Text>{`kept ${routes[routes.length - 1].component === MockCustomPage}`}</Text>
+      <Text>{`kept ${routes[routes.length - 1]?.component === MockCustomPage}`}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="replace"
@@ -101,7 +102,7 @@ function MockCustomPage({ navigator, passProps }: ScreenProps) {
 }
 
 // The host is tested with screens of its own, not the app's.
-jest.mock('../routes', () => ({
+jest.mock('../routeTable', () => ({
   routeTable: { webViewPage: MockTestPage },
   tabScreens: {
     HOME: MockTestHome,
@@ -116,7 +117,7 @@ const { exitApp } = jest.requireMock('../../platform/backHandler') as { exitApp:
 const { showSystemToast } = jest.requireMock('../../platform/systemToast') as {
   showSystemToast: jest.Mock;
 };
-const { sync } = jest.requireMock('../updateSync') as { sync: jest.Mock };
+const { sync } = jest.requireMock('../../core/updateSync') as { sync: jest.Mock };
 
 function renderHost() {
   const store = createAppStore();
@@ -154,6 +155,13 @@ describe('NavigationHost', () => {
   it('shows the tab bar at the root and hands a pushed page its fields', async () => {
     await openPage();
     expect(screen.getByText('depth 2')).toBeOnTheScreen();
+  });
+
+  it('pauses the tab bar while a page covers it, and resumes it when the page is popped', async () => {
+    await openPage();
+    expect(screen.getByText('home tab, covered', { includeHiddenElements: true })).toBeTruthy();
+    pressBack();
+    expect(await screen.findByText('home tab')).toBeOnTheScreen();
   });
 
   it('pushes a screen by its component, replaces the top entry and pops to the root', async () => {

@@ -2,28 +2,34 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { switchTab } from '../actions';
+import { switchTab } from '../../core/actions';
 import { createAppStore } from '../createAppStore';
 import { MainTabBar } from '../MainTabBar';
-import type { Navigator } from '../types';
+import type { Navigator } from '../../core/navigation';
 
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-// Each tab screen counts how often it was created.
+// Each tab screen counts how often it was created and drawn, and shows whether it is active.
 const mockCreated: Record<string, number> = {};
-jest.mock('../routes', () => {
+const mockRenders: Record<string, number> = {};
+jest.mock('../routeTable', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   const { useEffect: useMockEffect } = jest.requireActual('react');
+  const { useIsActive: useMockIsActive } = jest.requireActual('../../core/activity');
+  // Only what reads the activity (a carousel, say) should redraw when it changes.
+  function MockActivity({ tab }: { tab: string }) {
+    return <MockText>{`${tab} screen${useMockIsActive() ? '' : ' (paused)'}`}</MockText>;
+  }
   const screenFor = (tab: string) =>
-    function MockTab(props: { tab?: string; dispatch?: unknown }) {
+    function MockTab() {
+      mockRenders[tab] = (mockRenders[tab] ?? 0) + 1;
       useMockEffect(() => {
         mockCreated[tab] = (mockCreated[tab] ?? 0) + 1;
       }, []);
-      const extra = props.dispatch ? ` with ${props.tab} and dispatch` : '';
-      return <MockText>{`${tab} screen${extra}`}</MockText>;
+      return <MockActivity tab={tab} />;
     };
   return {
     routeTable: {},
@@ -59,6 +65,7 @@ const titleColour = (title: string) => {
 
 beforeEach(() => {
   for (const key of Object.keys(mockCreated)) delete mockCreated[key];
+  for (const key of Object.keys(mockRenders)) delete mockRenders[key];
 });
 
 describe('MainTabBar', () => {
@@ -73,7 +80,7 @@ describe('MainTabBar', () => {
       '我的',
     ]);
     expect(screen.getByRole('tab', { name: '首页', selected: true })).toBeOnTheScreen();
-    expect(screen.getByText('HOME screen with HOME and dispatch')).toBeOnTheScreen();
+    expect(screen.getByText('HOME screen')).toBeOnTheScreen();
     expect(titleColour('首页')).toBe('#cc3333');
     expect(titleColour('样板间')).not.toBe('#cc3333');
     // Only the shown tab has been created.
@@ -109,7 +116,21 @@ describe('MainTabBar', () => {
     fireEvent.press(screen.getByRole('tab', { name: '样板间' }));
     expect(mockCreated).toEqual({ HOME: 1, ROOM: 1, USER: 1 });
     // Hidden screens stay mounted but out of sight.
-    expect(screen.getByText('USER screen', { includeHiddenElements: true })).not.toBeVisible();
+    expect(
+      screen.getByText('USER screen (paused)', { includeHiddenElements: true }),
+    ).not.toBeVisible();
+    expect(screen.getByText('ROOM screen')).toBeVisible();
+  });
+
+  it('leaves the tab screens unrendered by a switch, only their activity changes', () => {
+    renderBar();
+    fireEvent.press(screen.getByRole('tab', { name: '样板间' }));
+    expect(mockRenders).toEqual({ HOME: 1, ROOM: 1 });
+    // The hidden home tab is told it is inactive without being drawn again.
+    expect(screen.getByText('HOME screen (paused)', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: '首页' }));
+    fireEvent.press(screen.getByRole('tab', { name: '样板间' }));
+    expect(mockRenders).toEqual({ HOME: 1, ROOM: 1 });
     expect(screen.getByText('ROOM screen')).toBeVisible();
   });
 });

@@ -2,6 +2,7 @@ import React, { useEffect, useImperativeHandle, useRef, useState, type Ref } fro
 import { Animated, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import AppConfig from '../constants/AppConfig';
+import { colors, fontSizes, USE_NATIVE_DRIVER } from '../constants/theme';
 
 export const DEFAULT_TOAST_TEXT = 'Toast';
 export const DEFAULT_TOAST_TIMEOUT = 2000;
@@ -83,7 +84,7 @@ function fade(value: Animated.Value, toValue: number, duration: number) {
   return Animated.timing(value, {
     toValue,
     duration,
-    useNativeDriver: false,
+    useNativeDriver: USE_NATIVE_DRIVER,
     isInteraction: false,
   });
 }
@@ -97,10 +98,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
     borderRadius: 5,
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: colors.toast,
     zIndex: 999,
   },
-  text: { color: '#ffffff', fontSize: 16, lineHeight: 24, textAlign: 'center' },
+  text: {
+    color: colors.textOnDark,
+    fontSize: fontSizes.large,
+    lineHeight: 24,
+    textAlign: 'center',
+  },
 });
 
 export default Toast;

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import AppConfig from '../constants/AppConfig';
+import { colors, fontSizes, USE_NATIVE_DRIVER } from '../constants/theme';
 
 const launchPicture = require('../images/app_launch.jpg');
 const logo = require('../images/logo.png');
@@ -12,11 +13,9 @@ export interface LaunchScreenProps {
 }
 
 const BAND_HEIGHT = 150;
-// Native driver where the platform has one; the web runs the same steps in JS.
-const useNativeDriver = false;
 
 function timing(value: Animated.Value, toValue: number, duration: number) {
-  return Animated.timing(value, { toValue, duration, useNativeDriver });
+  return Animated.timing(value, { toValue, duration, useNativeDriver: USE_NATIVE_DRIVER });
 }
 
 export function LaunchScreen({ onAnimEnd, style }: LaunchScreenProps) {
@@ -92,16 +91,16 @@ export function LaunchScreen({ onAnimEnd, style }: LaunchScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#ffffff' },
+  container: { flex: 1, backgroundColor: colors.background },
   band: {
     height: BAND_HEIGHT,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.background,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   logo: { width: 80, height: 67, resizeMode: 'contain' },
-  slogan: { marginVertical: 15, color: '#333333', fontSize: 18 },
+  slogan: { marginVertical: 15, color: colors.text, fontSize: fontSizes.price },
 });
 
 export default LaunchScreen;

@@ -2,26 +2,22 @@ import type { ComponentType } from 'react';
 
 import { WebViewPage } from '../components/WebViewPage';
 import type { HomeTab } from '../constants/ActionTypes';
-import { ActivityListPage } from '../features/home/ActivityListPage';
-import { BrandListPage } from '../features/home/BrandListPage';
-import { HomePage } from '../features/home/HomePage';
-import { Mall3DPage } from '../features/home/Mall3DPage';
-import { WikiListPage } from '../features/home/WikiListPage';
-import { SearchPage } from '../features/search/SearchPage';
-import { SearchResultPage } from '../features/search/SearchResultPage';
+import type { RouteName, ScreenProps, TabScreenProps } from '../core/navigation';
+import {
+  ActivityListPage,
+  BrandListPage,
+  HomePage,
+  Mall3DPage,
+  WikiListPage,
+} from '../features/home';
+import { SearchPage, SearchResultPage } from '../features/search';
 import { placeholderPage, placeholderTab } from './PlaceholderPage';
-import type { AppDispatch, Navigator, RouteName, ScreenProps } from './types';
 
-/** What a main tab's screen is created with; only the home tab gets `tab` and `dispatch`. */
-export interface TabScreenProps {
-  navigator: Navigator;
-  tab?: HomeTab;
-  dispatch?: AppDispatch;
-}
+export type RouteTable = { [N in RouteName]: ComponentType<ScreenProps<N>> };
 
 // Every route the app pushes, by name. A page that has not been built yet shows a
 // placeholder with a way back.
-export const routeTable: Record<RouteName, ComponentType<ScreenProps>> = {
+export const routeTable: RouteTable = {
   search: SearchPage,
   searchResult: SearchResultPage,
   webViewPage: WebViewPage,

@@ -3,9 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { NavBar } from '../components/NavBar';
 import AppConfig from '../constants/AppConfig';
-import type { ScreenProps } from './types';
+import { colors, fontSizes } from '../constants/theme';
+import type { Navigator, RouteName, ScreenProps, TabScreenProps } from '../core/navigation';
 
-export interface PlaceholderPageProps extends Partial<ScreenProps> {
+export interface PlaceholderPageProps {
+  navigator?: Navigator;
+  title?: string;
+  passProps?: { title?: string };
   /** Shown when the route brings no title of its own. */
   fallbackTitle: string;
   /** Tab screens have nowhere to go back to. */
@@ -34,20 +38,29 @@ export function PlaceholderPage({
   );
 }
 
+function titleOf(passProps: unknown): string | undefined {
+  if (passProps === null || typeof passProps !== 'object' || !('title' in passProps)) return;
+  return typeof passProps.title === 'string' ? passProps.title : undefined;
+}
+
 /** A stack screen that stands in for a page still to come. */
-export function placeholderPage(fallbackTitle: string): ComponentType<ScreenProps> {
-  function Placeholder(props: ScreenProps) {
-    return <PlaceholderPage {...props} fallbackTitle={fallbackTitle} />;
+export function placeholderPage<N extends RouteName>(
+  fallbackTitle: string,
+): ComponentType<ScreenProps<N>> {
+  function Placeholder(props: ScreenProps<N>) {
+    const values: object = props;
+    const title = 'passProps' in values ? titleOf(values.passProps) : undefined;
+    return (
+      <PlaceholderPage navigator={props.navigator} title={title} fallbackTitle={fallbackTitle} />
+    );
   }
   Placeholder.displayName = `Placeholder(${fallbackTitle})`;
   return Placeholder;
 }
 
 /** A main tab's stand-in: the tab's title, no way back. */
-export function placeholderTab(
-  fallbackTitle: string,
-): ComponentType<Pick<ScreenProps, 'navigator'>> {
-  function PlaceholderTab(props: Pick<ScreenProps, 'navigator'>) {
+export function placeholderTab(fallbackTitle: string): ComponentType<TabScreenProps> {
+  function PlaceholderTab(props: TabScreenProps) {
     return <PlaceholderPage {...props} fallbackTitle={fallbackTitle} showBack={false} />;
   }
   PlaceholderTab.displayName = `PlaceholderTab(${fallbackTitle})`;
@@ -57,7 +70,7 @@ export function placeholderTab(
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppConfig.theme.APP_BACKGROUND_COLOR },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  notice: { fontSize: 15, color: '#999999' },
+  notice: { fontSize: fontSizes.title, color: colors.textFaint },
 });
 
 export default PlaceholderPage;

@@ -1,20 +1,13 @@
 import { ActionTypes } from '../../constants/ActionTypes';
-import { userReducer } from '../../features/account/userReducer';
-import { bookReducer } from '../../features/booking/bookReducer';
-import { categoryReducer } from '../../features/catalogue/categoryReducer';
-import { productReducer } from '../../features/catalogue/productReducer';
-import { storeReducer } from '../../features/catalogue/storeReducer';
-import { brandReducer } from '../../features/home/brandReducer';
-import { homeReducer } from '../../features/home/homeReducer';
-import { wikiReducer } from '../../features/home/wikiReducer';
-import { roomDetailReducer } from '../../features/rooms/roomDetailReducer';
-import { roomReducer } from '../../features/rooms/roomReducer';
-import { searchReducer } from '../../features/search/searchReducer';
-import { searchResultReducer } from '../../features/search/searchResultReducer';
+import { navigatorReducer } from '../../core/navigatorReducer';
+import { toastReducer } from '../../core/toastReducer';
+import { userReducer } from '../../features/account';
+import { bookReducer } from '../../features/booking';
+import { categoryReducer, productReducer, storeReducer } from '../../features/catalogue';
+import { brandReducer, homeReducer, wikiReducer } from '../../features/home';
+import { roomDetailReducer, roomReducer } from '../../features/rooms';
+import { searchReducer, searchResultReducer } from '../../features/search';
 import { createAppStore } from '../createAppStore';
-import { navigatorReducer } from '../navigatorReducer';
-import { toastReducer } from '../toastReducer';
-import type { AnyAction } from '../types';
 
 const SLICES = [
   ['navigator', navigatorReducer],
@@ -33,7 +26,9 @@ const SLICES = [
   ['book', bookReducer],
 ] as const;
 
-type Reducer = (state: unknown, action?: AnyAction) => unknown;
+// Every reducer is handed every action of the app, whatever its own union says.
+type ProbeAction = { type: string } & Record<string, unknown>;
+type Reducer = (state: unknown, action: ProbeAction) => unknown;
 
 function deepFreeze<T>(value: T): T {
   if (value && typeof value === 'object' && !Object.isFrozen(value)) {
@@ -44,7 +39,7 @@ function deepFreeze<T>(value: T): T {
 }
 
 /** Every action text of the vocabulary, each with a plausible payload. */
-const EVERY_ACTION: AnyAction[] = Object.values(ActionTypes)
+const EVERY_ACTION: ProbeAction[] = Object.values(ActionTypes)
   .flatMap((entry) => (typeof entry === 'string' ? [entry] : Object.values(entry)))
   .filter((type) => !Object.values(ActionTypes.HOME_TABS).includes(type as never))
   .map((type) => ({ type, tab: 'ROOM', text: 't', id: 1, dataList: [], data: {}, list: [] }));
@@ -79,10 +74,6 @@ describe('the store', () => {
 
 describe.each(SLICES)('the %s reducer', (_key, reducer) => {
   const r = reducer as Reducer;
-
-  it('starts from its initial value, also without an action', () => {
-    expect(r(undefined)).toEqual(r(undefined, { type: '@@init' }));
-  });
 
   it('returns the identical record for an action it does not handle', () => {
     const state = deepFreeze(r(undefined, { type: '@@init' }));

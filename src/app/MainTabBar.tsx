@@ -1,13 +1,16 @@
-import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import React, { memo, useCallback, useState } from 'react';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Touchable } from '../components/Touchable';
 import { HOME_TABS, type HomeTab } from '../constants/ActionTypes';
 import AppConfig from '../constants/AppConfig';
-import { switchTab } from './actions';
-import { useAppDispatch, useAppSelector } from './hooks';
-import { tabScreens } from './routes';
-import type { ScreenProps } from './types';
+import { colors, fontSizes, sizes } from '../constants/theme';
+import { ActivityBoundary } from '../core/activity';
+import { switchTab } from '../core/actions';
+import { useAppDispatch, useAppSelector } from '../core/hooks';
+import type { Navigator, TabScreenProps } from '../core/navigation';
+import { tabScreens } from './routeTable';
 
 interface TabItem {
   tab: HomeTab;
@@ -50,9 +53,36 @@ export const TAB_ITEMS: readonly TabItem[] = [
   },
 ];
 
-const TAB_TITLE_COLOR = '#999999';
+// A tab's screen gets the same `navigator` on every render of the bar, so a
+// tab switch leaves the screens' own renders alone.
+const TabContent = memo(function TabContent({ tab, navigator }: { tab: HomeTab } & TabScreenProps) {
+  const Screen = tabScreens[tab];
+  return <Screen navigator={navigator} />;
+});
 
-export function MainTabBar({ navigator }: ScreenProps) {
+interface TabPaneProps {
+  item: TabItem;
+  selected: boolean;
+  navigator: Navigator;
+}
+
+// Hidden, not removed: a tab keeps what it has loaded and shown, and pauses its
+// carousels and timers while another tab is shown.
+const TabPane = memo(function TabPane({ item, selected, navigator }: TabPaneProps) {
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, !selected && styles.hidden]}
+      aria-hidden={!selected}
+      importantForAccessibility={selected ? 'auto' : 'no-hide-descendants'}
+    >
+      <ActivityBoundary active={selected}>
+        <TabContent tab={item.tab} navigator={navigator} />
+      </ActivityBoundary>
+    </View>
+  );
+});
+
+export function MainTabBar({ navigator }: TabScreenProps) {
   const tab = useAppSelector((state) => state.navigator.tab);
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
@@ -61,34 +91,23 @@ export function MainTabBar({ navigator }: ScreenProps) {
   const [created, setCreated] = useState<ReadonlySet<HomeTab>>(() => new Set([tab]));
   if (!created.has(tab)) setCreated(new Set([...created, tab]));
 
-  const _onTabSelect = (pressed: HomeTab) => {
-    if (pressed !== tab) dispatch(switchTab(pressed));
-  };
+  const _onTabSelect = useCallback(
+    (pressed: HomeTab) => {
+      if (pressed !== tab) dispatch(switchTab(pressed));
+    },
+    [dispatch, tab],
+  );
 
   const _renderScreen = (item: TabItem) => {
     if (!created.has(item.tab) && item.tab !== tab) return null;
-    const Screen = tabScreens[item.tab];
-    const selected = item.tab === tab;
-    return (
-      <View
-        key={item.tab}
-        style={[StyleSheet.absoluteFill, !selected && styles.hidden]}
-        aria-hidden={!selected}
-        importantForAccessibility={selected ? 'auto' : 'no-hide-descendants'}
-      >
-        {item.tab === HOME_TABS.HOME ? (
-          <Screen navigator={navigator} tab={tab} dispatch={dispatch} />
-        ) : (
-          <Screen navigator={navigator} />
-        )}
-      </View>
-    );
+    return <TabPane key={item.tab} item={item} selected={item.tab === tab} navigator={navigator} />;
   };
 
   const _renderTab = (item: TabItem) => {
     const selected = item.tab === tab;
     return (
-      <Pressable
+      <Touchable
+        pressedOpacity={1}
         key={item.tab}
         accessibilityRole="tab"
         accessibilityLabel={item.title}
@@ -98,7 +117,7 @@ export function MainTabBar({ navigator }: ScreenProps) {
       >
         <Image source={selected ? item.selectedIcon : item.icon} style={styles.icon} />
         <Text style={[styles.title, selected && styles.selectedTitle]}>{item.title}</Text>
-      </Pressable>
+      </Touchable>
     );
   };
 
@@ -118,13 +137,13 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.background,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(0,0,0,0.15)',
+    borderTopColor: colors.tabBarBorder,
   },
-  tab: { flex: 1, height: 49, alignItems: 'center', justifyContent: 'center' },
+  tab: { flex: 1, height: sizes.tabBarHeight, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 25, height: 25 },
-  title: { marginTop: 3, fontSize: 11, color: TAB_TITLE_COLOR },
+  title: { marginTop: 3, fontSize: fontSizes.tiny, color: colors.textFaint },
   selectedTitle: { color: AppConfig.theme.TEXT_COLOR_STRESS },
 });
 

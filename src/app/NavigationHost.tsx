@@ -1,0 +1,121 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type ParamListBase,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import React, { useMemo, useRef } from 'react';
+import { Image, Platform, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  useSafeAreaInsets,
+} from 'react-native-safe-area-context';
+
+import AppConfig from '../constants/AppConfig';
+import { colors } from '../constants/theme';
+import {
+  BackButtonContext,
+  type BackButtonChain,
+  type BackButtonListener,
+} from '../core/BackButtonContext';
+import type { RouteName } from '../core/navigation';
+import { AlertHost } from '../platform/alert';
+import { SystemToastHost } from '../platform/systemToast';
+import { CustomScreen, RootScreen, stackScreen } from './host/stackScreens';
+import { CUSTOM, ROOT } from './host/stackParams';
+import { ToastFeed } from './host/ToastFeed';
+import { useHostStart } from './host/useHostStart';
+import { routeTable } from './routeTable';
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+// One stack screen per route of the table, made once.
+const stackScreens = Object.keys(routeTable)
+  .filter((name): name is RouteName => name in routeTable)
+  .map((name) => ({ name, component: stackScreen(name) }));
+
+// Cards are transparent so the blurred background shows wherever a page leaves it.
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: colors.transparent, card: colors.transparent },
+};
+
+const screenOptions = {
+  headerShown: false,
+  animation: Platform.OS === 'android' ? 'slide_from_bottom' : 'slide_from_right',
+  contentStyle: { backgroundColor: colors.transparent },
+} as const;
+
+function HostBody() {
+  const navRef = useNavigationContainerRef<ParamListBase>();
+  const insets = useSafeAreaInsets();
+  const listeners = useRef<BackButtonListener[]>([]);
+
+  const chain = useMemo<BackButtonChain>(
+    () => ({
+      addBackButtonListener(listener) {
+        listeners.current = [...listeners.current, listener];
+      },
+      removeBackButtonListener(listener) {
+        listeners.current = listeners.current.filter((l) => l !== listener);
+      },
+    }),
+    [],
+  );
+
+  useHostStart(navRef, listeners);
+
+  return (
+    <BackButtonContext.Provider value={chain}>
+      <View style={styles.host}>
+        <Image
+          source={{ uri: AppConfig.theme.APP_MAIN_BG_IMAGE }}
+          blurRadius={1}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          accessibilityIgnoresInvertColors
+        />
+        <StatusBar style={Platform.OS === 'android' ? 'light' : 'dark'} hidden={false} />
+        {/* Android draws edge to edge now; the band keeps the bar opaque above the pages. */}
+        {Platform.OS === 'android' ? (
+          <View style={[styles.statusBand, { height: insets.top }]} />
+        ) : null}
+        <View style={styles.stack}>
+          <NavigationContainer ref={navRef} theme={theme}>
+            <Stack.Navigator initialRouteName={ROOT} screenOptions={screenOptions}>
+              <Stack.Screen name={ROOT} component={RootScreen} />
+              {stackScreens.map(({ name, component }) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+              <Stack.Screen name={CUSTOM} component={CustomScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </View>
+        <ToastFeed />
+        <SystemToastHost />
+        <AlertHost />
+      </View>
+    </BackButtonContext.Provider>
+  );
+}
+
+/** The one screen after the launch: the stack of pages over the app's background, with its overlays. */
+export function NavigationHost() {
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <HostBody />
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1, backgroundColor: AppConfig.theme.APP_BACKGROUND_COLOR },
+  statusBand: { backgroundColor: AppConfig.theme.APP_STATUS_BAR_BG_COLOR },
+  stack: { flex: 1 },
+});
+
+export default NavigationHost;

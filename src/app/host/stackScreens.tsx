@@ -1,0 +1,83 @@
+import { useIsFocused } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import React, { createElement, useMemo, type ComponentType, type ReactElement } from 'react';
+
+import { ActivityBoundary } from '../../core/activity';
+import type { Navigator, RouteName, RouteValues, ScreenProps } from '../../core/navigation';
+import { MainTabBar } from '../MainTabBar';
+import { routeTable } from '../routeTable';
+import { createNavigator } from './createNavigator';
+import { entryOf } from './stackParams';
+
+export type StackScreenProps = NativeStackScreenProps<ParamListBase>;
+
+function useNavigator(navigation: StackScreenProps['navigation']): Navigator {
+  return useMemo(() => createNavigator(navigation), [navigation]);
+}
+
+/** A screen covered by a pushed page is inactive: its carousels and timers pause. */
+function ActiveWhileFocused({ children }: { children: React.ReactNode }) {
+  return <ActivityBoundary active={useIsFocused()}>{children}</ActivityBoundary>;
+}
+
+// The values a route's screen is created with, as they were pushed: typed
+// pushes guarantee that a push of a route carried that route's values. These
+// two are where the untyped navigation state meets the typed route table.
+function valuesOf<N extends RouteName>(params: object | undefined): RouteValues[N];
+function valuesOf(params: object | undefined): object {
+  return params ?? {};
+}
+
+function renderScreen<N extends RouteName>(
+  Screen: ComponentType<ScreenProps<N>>,
+  props: ScreenProps<N>,
+): ReactElement;
+function renderScreen(Screen: ComponentType<object>, props: object): ReactElement {
+  return createElement(Screen, props);
+}
+
+/** The stack screen of route `name`: its screen gets `navigator` and its entry's values. */
+export function stackScreen<N extends RouteName>(name: N): ComponentType<StackScreenProps> {
+  const Screen: ComponentType<ScreenProps<N>> = routeTable[name];
+  function StackScreen({ navigation, route }: StackScreenProps) {
+    const navigator = useNavigator(navigation);
+    const values = valuesOf<N>(route.params);
+    const props: ScreenProps<N> = { ...values, navigator, name };
+    return <ActiveWhileFocused>{renderScreen(Screen, props)}</ActiveWhileFocused>;
+  }
+  StackScreen.displayName = `StackScreen(${name})`;
+  return StackScreen;
+}
+
+export function RootScreen({ navigation }: StackScreenProps) {
+  const navigator = useNavigator(navigation);
+  return (
+    <ActiveWhileFocused>
+      <MainTabBar navigator={navigator} />
+    </ActiveWhileFocused>
+  );
+}
+
+export function CustomScreen({ navigation, route }: StackScreenProps) {
+  const navigator = useNavigator(navigation);
+  const {
+    component: Screen,
+    passProps,
+    title,
+    url,
+    pageScript,
+  } = entryOf(route.name, route.params && { ...route.params });
+  if (!Screen) return null;
+  return (
+    <ActiveWhileFocused>
+      <Screen
+        navigator={navigator}
+        passProps={passProps}
+        title={title}
+        url={url}
+        pageScript={pageScript}
+      />
+    </ActiveWhileFocused>
+  );
+}

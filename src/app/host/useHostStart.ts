@@ -1,0 +1,52 @@
+import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
+import { useEffect, type RefObject } from 'react';
+import { AppState } from 'react-native';
+
+import type { BackButtonListener } from '../../core/BackButtonContext';
+import { useAppDispatch } from '../../core/hooks';
+import { sync } from '../../core/updateSync';
+import { getCacheUser } from '../../features/account';
+import { runAfterInteractions } from '../../platform/afterInteractions';
+import { exitApp, subscribeBackPress } from '../../platform/backHandler';
+import { showSystemToast } from '../../platform/systemToast';
+import { createBackPressHandler } from './backPress';
+
+function popStack(navRef: NavigationContainerRefWithCurrent<ParamListBase>): boolean {
+  if (!navRef.isReady() || !navRef.canGoBack()) return false;
+  navRef.dispatch(StackActions.pop());
+  return true;
+}
+
+/**
+ * What the host does when first shown: restore the signed-in user once
+ * interactions are over, answer the back key, and sync updates now and on each
+ * return to the foreground.
+ */
+export function useHostStart(
+  navRef: NavigationContainerRefWithCurrent<ParamListBase>,
+  listeners: RefObject<BackButtonListener[]>,
+) {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    const restoreUser = runAfterInteractions(() => dispatch(getCacheUser()));
+    const unsubscribeBack = subscribeBackPress(
+      createBackPressHandler({
+        listeners: () => listeners.current,
+        popIfPossible: () => popStack(navRef),
+        now: () => Date.now(),
+        showExitNotice: showSystemToast,
+        exit: exitApp,
+      }),
+    );
+    sync();
+    const foreground = AppState.addEventListener('change', (state) => {
+      if (state === 'active') sync();
+    });
+    return () => {
+      restoreUser.cancel();
+      unsubscribeBack();
+      foreground.remove();
+    };
+  }, [dispatch, navRef, listeners]);
+}

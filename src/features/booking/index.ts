@@ -1,0 +1,3 @@
+// What the booking feature offers the rest of the app.
+export { bookReducer } from './bookReducer';
+export type * from './types';
