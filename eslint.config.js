@@ -1,6 +1,65 @@
+const fs = require('fs');
+const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+
+const ROOT = path.dirname(require.resolve('./package.json'));
+const FEATURES = fs
+  .readdirSync(path.join(ROOT, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+// The layers of the app, bottom to top: constants, services and platform
+// adapters; the kernel (src/core); shared components; the features; the
+// composition root (src/app). A layer imports only from the layers below it,
+// and a feature reaches another feature only through that feature's index.ts.
+const layerZones = [
+  {
+    target: [
+      'src/core/**',
+      'src/components/**',
+      'src/platform/**',
+      'src/services/**',
+      'src/constants/**',
+    ],
+    from: ['src/app/**', 'src/features/**'],
+    message: 'Only features and the app root may use features and the root.',
+  },
+  {
+    target: ['src/core/**', 'src/platform/**', 'src/services/**', 'src/constants/**'],
+    from: ['src/components/**'],
+    message: 'The kernel and adapters sit below the shared components.',
+  },
+  {
+    target: ['src/features/**'],
+    from: ['src/app/**'],
+    message: 'Features sit below the app root.',
+  },
+  ...FEATURES.map((feature) => ({
+    target: [`src/features/${feature}/**`],
+    from: FEATURES.filter((other) => other !== feature).map((other) => `src/features/${other}/**`),
+    // Matched against absolute paths as they are.
+    except: [path.join(ROOT, 'src/features/*/index.ts')],
+    message: 'Use what the other feature exports from its index.ts.',
+  })),
+];
+
+// Colours come from src/constants/theme.ts.
+const colourLiterals = [
+  {
+    selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    message: 'Use a colour of src/constants/theme.ts.',
+  },
+  {
+    selector: 'Literal[value=/^(rgb|rgba|hsl|hsla)\\(/]',
+    message: 'Use a colour of src/constants/theme.ts.',
+  },
+  {
+    selector: 'Property[key.name=/^(color|[a-zA-Z]+Color)$/] > Literal[value=/^[a-z]+$/]',
+    message: 'Use a colour of src/constants/theme.ts.',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -13,21 +72,43 @@ module.exports = defineConfig([
       '.expo/*',
       'coverage/*',
       'test-results/*',
+      'playwright-report/*',
       'node_modules/*',
     ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
-      // Features reach one another only through what a feature exports for others.
       'import/no-cycle': 'error',
       // Modules export both a named and a default binding of the same thing.
       'import/no-named-as-default': 'off',
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', ['sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
   {
-    files: ['jest.setup.ts', '**/__tests__/**'],
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/constants/theme.ts', '**/__tests__/**', 'src/test/**'],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
+  },
+  {
+    // Filled by declaration merging from the app root.
+    files: ['src/core/types.ts'],
+    rules: { '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'always' }] },
+  },
+  {
+    files: ['jest.setup.ts', '**/__tests__/**', 'src/test/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {

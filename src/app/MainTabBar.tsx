@@ -6,10 +6,11 @@ import { Touchable } from '../components/Touchable';
 import { HOME_TABS, type HomeTab } from '../constants/ActionTypes';
 import AppConfig from '../constants/AppConfig';
 import { colors, fontSizes, sizes } from '../constants/theme';
-import { ActivityBoundary } from '../core/activity';
 import { switchTab } from '../core/actions';
+import { ActivityBoundary } from '../core/activity';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import type { Navigator, TabScreenProps } from '../core/navigation';
+
 import { tabScreens } from './routeTable';
 
 interface TabItem {

@@ -25,8 +25,9 @@ import {
 import type { RouteName } from '../core/navigation';
 import { AlertHost } from '../platform/alert';
 import { SystemToastHost } from '../platform/systemToast';
-import { CustomScreen, RootScreen, stackScreen } from './host/stackScreens';
+
 import { CUSTOM, ROOT } from './host/stackParams';
+import { CustomScreen, RootScreen, stackScreen } from './host/stackScreens';
 import { ToastFeed } from './host/ToastFeed';
 import { useHostStart } from './host/useHostStart';
 import { routeTable } from './routeTable';

@@ -2,6 +2,7 @@ import { applyMiddleware, legacy_createStore as createStore, type Middleware } f
 import { thunk, type ThunkMiddleware } from 'redux-thunk';
 
 import type { AppAction, AppState } from '../core/types';
+
 import { rootReducer } from './rootReducer';
 
 // Build-time switch for inspecting the store in a debugger; never on in a shipped app.

@@ -2,9 +2,9 @@ import { combineReducers } from 'redux';
 
 import { navigatorReducer } from '../core/navigatorReducer';
 import { toastReducer } from '../core/toastReducer';
+import { userReducer } from '../features/account';
 import { bookReducer } from '../features/booking';
 import { categoryReducer, productReducer, storeReducer } from '../features/catalogue';
-import { userReducer } from '../features/account';
 import { brandReducer, homeReducer, wikiReducer } from '../features/home';
 import { roomDetailReducer, roomReducer } from '../features/rooms';
 import { searchReducer, searchResultReducer } from '../features/search';

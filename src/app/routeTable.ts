@@ -11,6 +11,7 @@ import {
   WikiListPage,
 } from '../features/home';
 import { SearchPage, SearchResultPage } from '../features/search';
+
 import { placeholderPage, placeholderTab } from './PlaceholderPage';
 
 export type RouteTable = { [N in RouteName]: ComponentType<ScreenProps<N>> };

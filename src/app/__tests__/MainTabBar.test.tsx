@@ -3,9 +3,9 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { switchTab } from '../../core/actions';
+import type { Navigator } from '../../core/navigation';
 import { createAppStore } from '../createAppStore';
 import { MainTabBar } from '../MainTabBar';
-import type { Navigator } from '../../core/navigation';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -4,9 +4,9 @@ import { AppState, Pressable, Text, View, type AppStateStatus } from 'react-nati
 import { Provider } from 'react-redux';
 
 import { useBackButtonListener } from '../../core/BackButtonContext';
+import type { CustomScreenProps, Navigator, ScreenProps } from '../../core/navigation';
 import { createAppStore } from '../createAppStore';
 import { NavigationHost } from '../NavigationHost';
-import type { CustomScreenProps, Navigator, ScreenProps } from '../../core/navigation';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -276,7 +276,7 @@ describe('NavigationHost', () => {
     try {
       const { store } = renderHost();
       act(() => jest.advanceTimersByTime(50));
-      const request = { type: 'TOAST', text: '已收藏', id: 42 };
+      const request = { type: 'TOAST', text: '已收藏', id: 42 } as const;
       act(() => {
         store.dispatch(request);
       });

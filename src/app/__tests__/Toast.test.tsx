@@ -88,6 +88,6 @@ describe('Toast', () => {
     expect(hide).toBeGreaterThanOrEqual(0);
     advance(500);
     screen.unmount();
-    expect(clearTimer).toHaveBeenCalledWith(setTimer.mock.results[hide].value);
+    expect(clearTimer).toHaveBeenCalledWith(setTimer.mock.results[hide]?.value);
   });
 });

@@ -2,6 +2,7 @@ import { StackActions, type NavigationProp, type ParamListBase } from '@react-na
 
 import type { Navigator, Route } from '../../core/navigation';
 import { Log } from '../../services/log';
+
 import { entryOf, targetOf, type EntryParams } from './stackParams';
 
 /** The stack as the host holds it; a screen's own navigation prop is one. */

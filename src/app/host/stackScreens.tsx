@@ -1,12 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { createElement, useMemo, type ComponentType, type ReactElement } from 'react';
 
 import { ActivityBoundary } from '../../core/activity';
 import type { Navigator, RouteName, RouteValues, ScreenProps } from '../../core/navigation';
 import { MainTabBar } from '../MainTabBar';
 import { routeTable } from '../routeTable';
+
 import { createNavigator } from './createNavigator';
 import { entryOf } from './stackParams';
 

@@ -10,6 +10,7 @@ import { getCacheUser } from '../../features/account';
 import { runAfterInteractions } from '../../platform/afterInteractions';
 import { exitApp, subscribeBackPress } from '../../platform/backHandler';
 import { showSystemToast } from '../../platform/systemToast';
+
 import { createBackPressHandler } from './backPress';
 
 function popStack(navRef: NavigationContainerRefWithCurrent<ParamListBase>): boolean {
