@@ -2,6 +2,9 @@
 const ignore = ['/node_modules/', '/dist/', '/e2e/'];
 
 module.exports = {
+  // The first test of a screen suite pays for transforming React Native and its
+  // modules; on a cold cache (a fresh clone) that alone can pass Jest's 5 s.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
@@ -14,9 +17,6 @@ module.exports = {
       // The "react-native" export condition hides msw's node entry.
       moduleNameMapper: { '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js' },
       setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
-      // The first test of a screen suite pays for transforming React Native and
-      // its modules; on a cold cache (a fresh clone) that alone can pass 5 s.
-      testTimeout: 30000,
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|msw|@mswjs|@open-draft|until-async|rettime|@bundled-es-modules|.*\\.mjs$))',
       ],

@@ -1,4 +1,5 @@
 import { ActionTypes, HOME_TABS, type HomeTab } from '../constants/ActionTypes';
+
 import type { KernelAction } from './actions';
 
 export interface NavigatorState {

@@ -2,6 +2,7 @@ import * as v from 'valibot';
 
 import { HttpService } from '../services/HttpService';
 import { Log } from '../services/log';
+
 import { toast } from './actions';
 import { describeIssues, isRecord } from './schemas';
 import type { AppDispatch } from './types';

@@ -1,4 +1,5 @@
 import { ActionTypes } from '../constants/ActionTypes';
+
 import type { KernelAction } from './actions';
 
 export interface ToastState {

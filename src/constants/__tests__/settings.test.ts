@@ -1,7 +1,7 @@
 import { readBuildSettings } from '../settings';
 
-const { validateSettings, pathSettings } = require('../../../scripts/settings.js');
 const { localSettings } = require('../../../scripts/dev-settings.js');
+const { validateSettings, pathSettings } = require('../../../scripts/settings.js');
 
 const TOKEN = 'Abc123Abc123Abc123Abc123';
 const ADDRESS_KEYS = ['serviceUrl', 'mobileSiteUrl', 'mall3dUrl', 'bgImageUrl', 'appStoreUrl'];

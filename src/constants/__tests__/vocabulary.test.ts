@@ -3,8 +3,8 @@ import { Dimensions } from 'react-native';
 import { ActionTypes } from '../ActionTypes';
 import { AppConfig } from '../AppConfig';
 
-const { collectEnv, validateSettings } = require('../../../scripts/settings.js');
 const { localSettings } = require('../../../scripts/dev-settings.js');
+const { collectEnv, validateSettings } = require('../../../scripts/settings.js');
 
 describe('ActionTypes', () => {
   it('keeps every action text unique, with the historical care-product key', () => {
