@@ -1,13 +1,14 @@
 // Renders the app's pictures into src/images from the SVG sources in art.mjs.
 //
-//   CHROMIUM=/usr/bin/chromium GIFENC=/tmp/gif/node_modules/gifenc node scripts/images/generate.mjs
+//   npm run images            (CHROMIUM=/path/to/chromium to use another browser)
 //
-// Needs a Chromium with the Noto CJK fonts (Debian: chromium fonts-noto-cjk) and
-// the pure-JS GIF encoder `gifenc` from outside the repo for the animated spinner.
+// Needs a Chromium with the Noto CJK fonts (Debian: chromium fonts-noto-cjk); the
+// animated spinner is encoded by the pure-JS `gifenc`, a development dependency.
 
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileURLToPath } from 'node:url';
+import gifenc from 'gifenc';
 import { chromium } from 'playwright-core';
 
 import { PICTURES, SPINNER, spinnerFrame } from './art.mjs';
@@ -15,7 +16,8 @@ import { PICTURES, SPINNER, spinnerFrame } from './art.mjs';
 const here = dirname(fileURLToPath(import.meta.url));
 const outDir = resolve(here, '../../src/images');
 const executablePath = process.env.CHROMIUM ?? '/usr/bin/chromium';
-const gifencDir = process.env.GIFENC ?? '/tmp/gif/node_modules/gifenc';
+// gifenc is published as CommonJS.
+const { GIFEncoder } = gifenc;
 
 async function renderPicture(page, { file, format, width, height, svg }) {
   await page.setViewportSize({ width, height });
@@ -69,7 +71,6 @@ function indexFrame(rgba, palette) {
 }
 
 async function renderSpinner(page) {
-  const { GIFEncoder } = await import(pathToFileURL(join(gifencDir, 'dist/gifenc.esm.js')).href);
   const palette = [[255, 255, 255]];
   for (let g = 0x50; g <= 0xd0; g += 8) palette.push([g, g, g]);
   const gif = GIFEncoder();
