@@ -4,6 +4,7 @@ import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import type { AppState } from '../core/types';
+
 import { createTestStore } from './store';
 
 export interface RenderWithStoreOptions extends RenderOptions {

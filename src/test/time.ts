@@ -2,8 +2,8 @@
 // test moves the clock, while promises and msw replies still settle on their own.
 import { act } from '@testing-library/react-native';
 
-/** Fakes the clock for every test of the file. */
-export function useFakeTime() {
+/** Fakes the clock for every test of the file (call it at the top level). */
+export function withFakeTime() {
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   });
@@ -29,3 +29,6 @@ export async function settle(turns = 10): Promise<void> {
     }
   });
 }
+
+// The first name of withFakeTime, until every suite uses the new one.
+export const useFakeTime = withFakeTime;

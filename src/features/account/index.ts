@@ -1,4 +1,4 @@
 // What the account feature offers the rest of the app.
 export { userReducer } from './userReducer';
-export type * from './types';
 export { getCacheUser } from './actions';
+export type * from './types';
