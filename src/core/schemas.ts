@@ -30,18 +30,20 @@ export const id = v.fallback(v.union([v.string(), v.number()]), '');
 
 /** A list of items: null, a missing list or a non-list is empty, and an item that does not decode is dropped. */
 export function list<T>(item: v.GenericSchema<unknown, T>) {
-  return v.pipe(
+  const items = v.pipe(
     v.unknown(),
     v.transform((input): T[] => {
       if (!Array.isArray(input)) return [];
-      const items: T[] = [];
+      const decoded: T[] = [];
       for (const entry of input) {
-        const decoded = v.safeParse(item, entry);
-        if (decoded.success) items.push(decoded.output);
+        const result = v.safeParse(item, entry);
+        if (result.success) decoded.push(result.output);
       }
-      return items;
+      return decoded;
     }),
   );
+  // A fallback, so that a record without the entry reads it as an empty list.
+  return v.fallback(items, () => []);
 }
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
