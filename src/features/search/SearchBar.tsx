@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -10,11 +9,12 @@ import {
 } from 'react-native';
 
 import { useBarMetrics } from '../../components/NavBar';
+import { Touchable } from '../../components/Touchable';
+import { colors, fontSizes, sizes } from '../../constants/theme';
 import { Icon } from '../../platform/icons';
 
-export const SEARCH_PLACEHOLDER = '请输入商品关键字';
+import { SEARCH_PLACEHOLDER } from './searchText';
 
-const BAR_HEIGHT = 55;
 const SIDE_WIDTH = 50;
 
 export interface SearchBarProps extends Omit<TextInputProps, 'value' | 'onChangeText'> {
@@ -37,25 +37,25 @@ export function SearchBar({
   const top = useBarMetrics().topPad;
   const { width } = useWindowDimensions();
   return (
-    <View style={[styles.bar, { height: BAR_HEIGHT + top, paddingTop: top }]}>
-      <Pressable
+    <View style={[styles.bar, { height: sizes.barHeight + top, paddingTop: top }]}>
+      <Touchable
         accessibilityRole="button"
         accessibilityLabel="返回"
         onPress={backAction}
-        style={({ pressed }) => [styles.side, pressed && styles.pressed]}
+        style={styles.side}
       >
-        <Icon name="angle-left" size={30} color="#999" />
-      </Pressable>
+        <Icon name="angle-left" size={30} color={colors.textFaint} />
+      </Touchable>
       <View style={styles.centre}>
         <TextInput
           accessibilityLabel={SEARCH_PLACEHOLDER}
           placeholder={SEARCH_PLACEHOLDER}
-          placeholderTextColor="#a0a0a0"
+          placeholderTextColor={colors.placeholder}
           keyboardType="name-phone-pad"
           enterKeyHint="search"
           autoFocus
           clearButtonMode="always"
-          underlineColorAndroid="transparent"
+          underlineColorAndroid={colors.transparent}
           autoCorrect={false}
           autoCapitalize="none"
           {...inputProps}
@@ -65,14 +65,14 @@ export function SearchBar({
           style={[styles.input, { width: Math.max(0, width - 2 * SIDE_WIDTH) }, style]}
         />
       </View>
-      <Pressable
+      <Touchable
         accessibilityRole="button"
         accessibilityLabel="搜索"
         onPress={searchAction}
-        style={({ pressed }) => [styles.side, pressed && styles.pressed]}
+        style={styles.side}
       >
         <Text style={styles.searchText}>搜索</Text>
-      </Pressable>
+      </Touchable>
     </View>
   );
 }
@@ -85,15 +85,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'stretch',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0,0,0,0.09)',
+    borderBottomColor: colors.barBorder,
   },
   side: {
     width: SIDE_WIDTH,
-    height: BAR_HEIGHT,
+    height: sizes.barHeight,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.8 },
   centre: {
     flex: 1,
     alignItems: 'center',
@@ -104,15 +103,15 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     paddingHorizontal: 10,
     borderRadius: 5,
-    backgroundColor: '#f2f3f4',
-    color: '#333333',
-    fontSize: 14,
+    backgroundColor: colors.field,
+    color: colors.text,
+    fontSize: fontSizes.body,
     // The web draws a focus ring around inputs; the grey field is enough here.
     outlineWidth: 0,
-    outlineColor: 'transparent',
+    outlineColor: colors.transparent,
   },
   searchText: {
-    fontSize: 16,
-    color: 'rgba(0,0,0,0.9)',
+    fontSize: fontSizes.large,
+    color: colors.barText,
   },
 });

@@ -1,15 +1,17 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
 
-import AppConfig from '../../constants/AppConfig';
+import { Touchable } from '../../components/Touchable';
+import { colors, fontSizes } from '../../constants/theme';
 import { toast } from '../../core/actions';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
-import type { ScreenProps } from '../../core/types';
+import type { ScreenProps } from '../../core/navigation';
 import { runAfterInteractions, type InteractionHandle } from '../../platform/afterInteractions';
 import { Icon } from '../../platform/icons';
+
 import { clearHistory, fetchKeywords, resetState, selectKeyword, setupSearchText } from './actions';
-import { SEARCH_PLACEHOLDER, SearchBar } from './SearchBar';
-import { isSearchable } from './searchText';
+import { SearchBar } from './SearchBar';
+import { isSearchable, SEARCH_PLACEHOLDER } from './searchText';
 
 type Row =
   { kind: 'keywords'; keywords: string[] } | { kind: 'history'; text: string } | { kind: 'clear' };
@@ -40,7 +42,7 @@ export function buildSections(keywordsList: string[], history: string[]): Sectio
   return sections;
 }
 
-export function SearchPage({ navigator }: ScreenProps) {
+export function SearchPage({ navigator }: ScreenProps<'search'>) {
   const dispatch = useAppDispatch();
   const { searchText, keywordsList, history } = useAppSelector((state) => state.search);
   const sections = useMemo(() => buildSections(keywordsList, history), [keywordsList, history]);
@@ -50,7 +52,7 @@ export function SearchPage({ navigator }: ScreenProps) {
   const searching = useRef<InteractionHandle | null>(null);
 
   useEffect(() => {
-    const opening = runAfterInteractions(() => dispatch(fetchKeywords()));
+    const opening = runAfterInteractions(() => void dispatch(fetchKeywords()));
     return () => {
       opening.cancel();
       searching.current?.cancel();
@@ -71,7 +73,7 @@ export function SearchPage({ navigator }: ScreenProps) {
         resetDone.current = true;
         dispatch(resetState());
         navigator.replace({ name: 'searchResult' });
-        dispatch(selectKeyword(text));
+        void dispatch(selectKeyword(text));
       });
     },
     [dispatch, navigator],
@@ -82,20 +84,29 @@ export function SearchPage({ navigator }: ScreenProps) {
   const _onSearch = useCallback(() => pushToResultPage(searchText), [pushToResultPage, searchText]);
   const _onClear = useCallback(() => dispatch(clearHistory()), [dispatch]);
 
+  const _renderHeader = () => (
+    <SearchBar
+      backAction={_onBack}
+      searchAction={_onSearch}
+      value={searchText}
+      onChangeText={_onChangeText}
+    />
+  );
+
   const _renderKeywords = (keywords: string[]) => (
     <View style={styles.chips}>
       {keywords.map((keyword, index) => (
-        <Pressable
+        <Touchable
           key={index + keyword}
           accessibilityRole="button"
           accessibilityLabel={keyword}
           onPress={() => pushToResultPage(keyword)}
-          style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
+          style={styles.chip}
         >
           <Text style={styles.chipText} numberOfLines={1}>
             {keyword}
           </Text>
-        </Pressable>
+        </Touchable>
       ))}
     </View>
   );
@@ -106,29 +117,29 @@ export function SearchPage({ navigator }: ScreenProps) {
         return _renderKeywords(item.keywords);
       case 'history':
         return (
-          <Pressable
+          <Touchable
             accessibilityRole="button"
             accessibilityLabel={item.text}
             onPress={() => pushToResultPage(item.text)}
-            style={({ pressed }) => [styles.historyRow, pressed && styles.pressed]}
+            style={styles.historyRow}
           >
-            <Icon family="Ionicons" name="ios-clock-outline" size={18} color="#888" />
+            <Icon family="Ionicons" name="ios-clock-outline" size={18} color={colors.textFaint} />
             <Text style={styles.historyText} numberOfLines={1}>
               {item.text}
             </Text>
-          </Pressable>
+          </Touchable>
         );
       case 'clear':
         return (
-          <Pressable
+          <Touchable
             accessibilityRole="button"
             accessibilityLabel="清空历史记录"
             onPress={_onClear}
-            style={({ pressed }) => [styles.clearRow, pressed && styles.pressed]}
+            style={styles.clearRow}
           >
-            <Icon family="Ionicons" name="ios-trash-outline" size={18} color="#999" />
+            <Icon family="Ionicons" name="ios-trash-outline" size={18} color={colors.textFaint} />
             <Text style={styles.clearText}>清空历史记录</Text>
-          </Pressable>
+          </Touchable>
         );
     }
   };
@@ -141,26 +152,25 @@ export function SearchPage({ navigator }: ScreenProps) {
     </View>
   );
 
+  const _renderContent = () => (
+    <SectionList<Row, Section>
+      style={styles.list}
+      sections={sections}
+      keyExtractor={(item, index) =>
+        item.kind === 'history' ? 'h' + index + item.text : item.kind
+      }
+      renderItem={_renderRow}
+      renderSectionHeader={_renderSectionHeader}
+      stickySectionHeadersEnabled={false}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+    />
+  );
+
   return (
     <View style={styles.page}>
-      <SearchBar
-        backAction={_onBack}
-        searchAction={_onSearch}
-        value={searchText}
-        onChangeText={_onChangeText}
-      />
-      <SectionList<Row, Section>
-        style={styles.list}
-        sections={sections}
-        keyExtractor={(item, index) =>
-          item.kind === 'history' ? 'h' + index + item.text : item.kind
-        }
-        renderItem={_renderRow}
-        renderSectionHeader={_renderSectionHeader}
-        stickySectionHeadersEnabled={false}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-      />
+      {_renderHeader()}
+      {_renderContent()}
     </View>
   );
 }
@@ -170,19 +180,18 @@ export default SearchPage;
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: AppConfig.theme.APP_BACKGROUND_COLOR,
+    backgroundColor: colors.background,
   },
   list: { flex: 1 },
-  pressed: { opacity: 0.7 },
   sectionHeader: {
     height: 44,
     justifyContent: 'center',
     paddingHorizontal: 15,
   },
   sectionTitle: {
-    fontSize: 15,
+    fontSize: fontSizes.title,
     fontWeight: 'bold',
-    color: AppConfig.theme.TEXT_COLOR_DARK,
+    color: colors.text,
   },
   chips: {
     flexDirection: 'row',
@@ -197,11 +206,11 @@ const styles = StyleSheet.create({
     marginHorizontal: 5,
     marginBottom: 10,
     borderRadius: 3,
-    backgroundColor: '#f2f3f4',
+    backgroundColor: colors.field,
   },
   chipText: {
-    fontSize: 14,
-    color: AppConfig.theme.TEXT_COLOR_LIGHT,
+    fontSize: fontSizes.body,
+    color: colors.textLight,
   },
   historyRow: {
     flexDirection: 'row',
@@ -209,13 +218,13 @@ const styles = StyleSheet.create({
     height: 44,
     marginHorizontal: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: colors.separator,
   },
   historyText: {
     flex: 1,
     marginLeft: 10,
-    fontSize: 14,
-    color: AppConfig.theme.TEXT_COLOR_DARK,
+    fontSize: fontSizes.body,
+    color: colors.text,
   },
   clearRow: {
     flexDirection: 'row',
@@ -225,7 +234,7 @@ const styles = StyleSheet.create({
   },
   clearText: {
     marginLeft: 6,
-    fontSize: 14,
-    color: '#999',
+    fontSize: fontSizes.body,
+    color: colors.textFaint,
   },
 });

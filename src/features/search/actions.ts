@@ -1,22 +1,23 @@
 import { ActionTypes } from '../../constants/ActionTypes';
 import AppConfig from '../../constants/AppConfig';
 import { toast } from '../../core/actions';
+import { callService } from '../../core/serviceCall';
 import type { Thunk } from '../../core/types';
-import { asEnvelope, HttpService, isSuccess } from '../../services/HttpService';
-import { Log } from '../../services/log';
 import StorageService from '../../services/StorageService';
 import { isEmpty, toUrl, type QueryValue } from '../../services/Util';
+
 import { addToHistory, asStoredHistory, displayHistory } from './history';
-import { parseKeywords, parseSearchPage, toCount } from './replies';
+import { goodsPageData, hotKeywordsData } from './replies';
+import { hasMorePages } from './searchResultReducer';
+import { isSearchable, SEARCH_PLACEHOLDER } from './searchText';
 import type {
   CacheHistoryAction,
   CategoryId,
   ClearHistoryAction,
   FetchKeywordsListAction,
-  HotKeywordsData,
+  GoodsPage,
   ReceiveKeywordsListAction,
   ResetSearchStateAction,
-  SearchProductData,
   SearchResultAction,
   SetShowResultAction,
   SetupSearchTextAction,
@@ -53,8 +54,9 @@ function isFilter<T>(value: T | null | undefined): value is T {
   return !isEmpty(value) && value !== 0 && value !== '0';
 }
 
-function reasonOf(error: unknown): string {
-  return String(error);
+/** The page to ask for: a whole number from 1. */
+function pageNumber(page: number): number {
+  return Number.isFinite(page) ? Math.max(1, Math.trunc(page)) : 1;
 }
 
 export function setupSearchText(
@@ -90,46 +92,64 @@ function cacheHistory(stored: readonly string[]): CacheHistoryAction {
   return { type: ActionTypes.SEARCH.CACHE_HISTORY, history: displayHistory(stored) };
 }
 
+function fetchKeywordsList(): FetchKeywordsListAction {
+  return { type: ActionTypes.SEARCH.FETCH_KEYWORDS_LIST };
+}
+
 function receiveKeywords(keywordsList: string[], history: string[]): ReceiveKeywordsListAction {
   return { type: ActionTypes.SEARCH.RECEIVE_KEYWORDS_LIST, keywordsList, history };
 }
 
-/** Hot keywords from the service, with the history kept on the device. */
-export function fetchKeywords(): Thunk {
+function receivePage({ page, pageCount, rows }: GoodsPage): SearchResultAction {
+  return {
+    type: ActionTypes.SEARCH.SEARCH_RESULT,
+    page,
+    pageCount,
+    resultSet: rows,
+    isLoadMore: page !== 1,
+  };
+}
+
+/**
+ * Hot keywords from the service, with the history kept on the device. Settles
+ * once both are in the slice (or emptied on a failure).
+ */
+export function fetchKeywords(): Thunk<Promise<void>> {
   return (dispatch) => {
-    dispatch({ type: ActionTypes.SEARCH.FETCH_KEYWORDS_LIST } satisfies FetchKeywordsListAction);
-    HttpService.get(
-      AppConfig.api.HOT_KEYWORDS,
-      (json) => {
-        // The envelope's error is not consulted: the list is there or it is not.
-        const keywords = parseKeywords(asEnvelope<HotKeywordsData>(json).data);
-        void inHistoryOrder(readStoredHistory).then((stored) =>
-          dispatch(receiveKeywords(keywords, displayHistory(stored))),
-        );
+    dispatch(fetchKeywordsList());
+    let showing: Promise<void> = Promise.resolve();
+    return callService(dispatch, {
+      url: AppConfig.api.HOT_KEYWORDS,
+      data: hotKeywordsData,
+      warning: 'Fetch keywords error: ',
+      // The list is there or it is not, whatever the envelope's error says.
+      ignoreError: true,
+      onData: (keywords) => {
+        // Read in turn with the searches' writes, so a search just made shows.
+        showing = inHistoryOrder(readStoredHistory).then((stored) => {
+          dispatch(receiveKeywords(keywords, displayHistory(stored)));
+        });
       },
-      (error) => {
-        Log.warn('Fetch keywords error: ' + reasonOf(error));
-        dispatch(receiveKeywords([], []));
-      },
-    );
+      onFailure: () => dispatch(receiveKeywords([], [])),
+    }).then(() => showing);
   };
 }
 
 /**
  * One page of a goods search by text, by category, or both. Absent or empty
  * arguments send no parameter; a text search also moves the text to the top of
- * the history.
+ * the history. Settles once the reply and the history write are both over.
  */
 export function selectKeyword(
   text?: string | null,
-  page: number | string = 1,
+  page: number = 1,
   cateId?: CategoryId | null,
   level?: number | null,
-): Thunk {
-  const pageWanted = Math.max(1, toCount(page, 1));
+): Thunk<Promise<void>> {
+  const pageAsked = pageNumber(page);
   const params: Record<string, QueryValue> = {
     sign: AppConfig.api.ACCESS_TOKEN,
-    page: pageWanted,
+    page: pageAsked,
     pagecount: PAGE_SIZE,
   };
   if (!isEmpty(text)) params.goods_name = text;
@@ -140,36 +160,45 @@ export function selectKeyword(
   return (dispatch) => {
     // The slice always holds the text and filter of the request under way.
     dispatch(setupSearchText(text, cateId, level));
-    if (typeof text === 'string' && !isEmpty(text)) {
-      rememberSearch(text).then(
-        (stored) => dispatch(cacheHistory(stored)),
-        () => undefined,
-      );
-    }
-    HttpService.get(
+    const remembering =
+      typeof text === 'string' && !isEmpty(text)
+        ? rememberSearch(text).then(
+            (stored) => void dispatch(cacheHistory(stored)),
+            () => undefined,
+          )
+        : Promise.resolve();
+    const searching = callService(dispatch, {
       url,
-      (json) => {
-        const envelope = asEnvelope<SearchProductData>(json);
-        if (!isSuccess(envelope)) {
-          // Shown whatever it holds, an empty text included.
-          const message = envelope.message;
-          dispatch(
-            toast(typeof message === 'string' ? message : message == null ? '' : String(message)),
-          );
-          return;
-        }
-        const result = parseSearchPage(envelope.data, pageWanted);
-        dispatch({
-          type: ActionTypes.SEARCH.SEARCH_RESULT,
-          page: result.page,
-          pageCount: result.pageCount,
-          resultSet: result.rows,
-          isLoadMore: result.page !== 1,
-        } satisfies SearchResultAction);
-      },
-      (error) => {
-        Log.warn('Search ' + (text ?? '') + ' error: ' + reasonOf(error));
-      },
+      data: goodsPageData(pageAsked),
+      warning: 'Search ' + (text ?? '') + ' error: ',
+      // Shown whatever it holds, an empty text included.
+      onRefusal: 'toastAlways',
+      onData: (result) => dispatch(receivePage(result)),
+    });
+    return Promise.all([searching, remembering]).then(() => undefined);
+  };
+}
+
+/** The page after the last one received, for the query as it stands now; nothing after the last page. */
+export function fetchNextPage(): Thunk<Promise<void>> {
+  return (dispatch, getState) => {
+    const { search, searchResult } = getState();
+    if (!hasMorePages(searchResult)) return Promise.resolve();
+    return dispatch(
+      selectKeyword(search.searchText, searchResult.page + 1, search.cateId, search.level),
     );
+  };
+}
+
+/** A new search of the text in the bar, the loading view first; a blank text only toasts. */
+export function research(): Thunk<Promise<void>> {
+  return (dispatch, getState) => {
+    const text = getState().search.searchText;
+    if (!isSearchable(text)) {
+      dispatch(toast(SEARCH_PLACEHOLDER));
+      return Promise.resolve();
+    }
+    dispatch(hideResult());
+    return dispatch(selectKeyword(text));
   };
 }

@@ -1,11 +1,15 @@
+import * as v from 'valibot';
+
 import AppConfig from '../../constants/AppConfig';
+import { list } from '../../core/schemas';
 
 // The device keeps every search text, oldest first; screens see the newest few.
 
+const storedHistory = list(v.string());
+
 /** The stored value as a list of texts; anything else counts as no history. */
 export function asStoredHistory(value: unknown): string[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter((entry): entry is string => typeof entry === 'string');
+  return v.parse(storedHistory, value);
 }
 
 /** The text moved (or added) to the end: exact, case-sensitive match. */

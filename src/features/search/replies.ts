@@ -1,68 +1,58 @@
-import type { GoodsListItem, HotKeywordsData, SearchPage, SearchProductData } from './types';
+import * as v from 'valibot';
 
-// The service's replies are read defensively: counts may come as text, lists
-// may be null, and a row may lack fields. Nothing here throws except on a
-// reply that has no usable shape at all.
+import { count, id, isRecord, list, text } from '../../core/schemas';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+import type { GoodsListItem, GoodsPage } from './types';
 
-/** A whole number from a number or a numeric text ("1" → 1); otherwise the fallback. */
-export function toCount(value: unknown, fallback: number): number {
-  let n = NaN;
-  if (typeof value === 'number') n = value;
-  else if (typeof value === 'string' && value.trim() !== '') n = Number(value);
-  return Number.isFinite(n) ? Math.trunc(n) : fallback;
-}
+// The service is loose: counts come as numbers or texts, lists as null, rows
+// lack fields. These schemas turn its replies into the records of types.ts.
 
-function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+const keywordName = v.pipe(
+  v.object({ name: text }),
+  v.transform((entry) => entry.name),
+);
 
-export function toGoodsListItem(raw: unknown): GoodsListItem | null {
-  if (!isRecord(raw)) return null;
-  const id = typeof raw.id === 'number' || typeof raw.id === 'string' ? raw.id : '';
-  return {
-    id,
-    img: asText(raw.img),
-    name: asText(raw.name),
-    highlights: asText(raw.highlights),
-    price: asText(raw.price),
-    canDiscount: asText(raw.canDiscount),
-    address: asText(raw.address),
-  };
-}
+/** `data` of HOT_KEYWORDS: the names of place_1000's entries, in order. The list itself must be there. */
+export const hotKeywordsData = v.pipe(
+  v.object({
+    place_1000: v.object({
+      list: v.pipe(
+        v.unknown(),
+        v.check(Array.isArray, 'place_1000 has no list'),
+        list(keywordName),
+        v.transform((names) => names.filter((name) => name !== '')),
+      ),
+    }),
+  }),
+  v.transform((data): string[] => data.place_1000.list),
+);
+
+export const goodsListItem: v.GenericSchema<unknown, GoodsListItem> = v.object({
+  id,
+  img: text,
+  name: text,
+  highlights: text,
+  price: text,
+  canDiscount: text,
+  address: text,
+});
+
+const paging = v.fallback(v.object({ curr_page: count, page_count: count }), {});
 
 /**
- * One page of goods. A missing page number counts as the page asked for, and a
- * missing page count as "no further page", so a thin reply never loops.
+ * `data` of SEARCH_PRODUCT for the page asked for. A missing page number counts
+ * as that page, and a missing page count as "no further page", so a thin reply
+ * never asks on and on.
  */
-export function parseSearchPage(data: unknown, requestedPage: number): SearchPage {
-  if (!isRecord(data)) throw new Error('reply has no data');
-  const { page: paging, list } = data as SearchProductData;
-  const info = isRecord(paging) ? paging : {};
-  const page = Math.max(1, toCount(info.curr_page, requestedPage));
-  const pageCount = Math.max(0, toCount(info.page_count, page));
-  const rows = Array.isArray(list)
-    ? list.map(toGoodsListItem).filter((row): row is GoodsListItem => row !== null)
-    : [];
-  return { page, pageCount, rows };
-}
-
-/** The hot keywords in server order; throws when the place's list is missing. */
-export function parseKeywords(data: unknown): string[] {
-  const place = isRecord(data) ? (data as HotKeywordsData).place_1000 : undefined;
-  const list = isRecord(place) ? place.list : undefined;
-  if (!Array.isArray(list)) throw new Error('reply has no place_1000 list');
-  return list
-    .map((entry) => (isRecord(entry) ? asText(entry.name) : ''))
-    .filter((name) => name !== '');
-}
-
-/** True when a "negotiable" flag is set, as text or as number. */
-export function isNegotiable(flag: unknown): boolean {
-  return flag === '1' || flag === 1;
+export function goodsPageData(pageAsked: number) {
+  return v.pipe(
+    v.custom<Record<string, unknown>>(isRecord, 'reply has no data'),
+    // A missing list is a page without rows (inside an object, `list` alone fails on a missing key).
+    v.object({ page: paging, list: v.optional(list(goodsListItem), []) }),
+    v.transform((data): GoodsPage => {
+      const page = Math.max(1, data.page.curr_page ?? pageAsked);
+      const pageCount = Math.max(0, data.page.page_count ?? page);
+      return { page, pageCount, rows: data.list };
+    }),
+  );
 }

@@ -1,20 +1,6 @@
 import { ActionTypes } from '../../constants/ActionTypes';
-import type { AnyAction } from '../../core/types';
-import type {
-  CacheHistoryAction,
-  CategoryId,
-  ReceiveKeywordsListAction,
-  SelectKeywordAction,
-  SetupSearchTextAction,
-} from './types';
 
-export interface SearchState {
-  history: string[];
-  keywordsList: string[];
-  searchText: string | null;
-  cateId: CategoryId | null;
-  level: number | null;
-}
+import type { SearchAction, SearchState } from './types';
 
 export const initialSearchState: SearchState = {
   history: [],
@@ -26,29 +12,23 @@ export const initialSearchState: SearchState = {
 
 export function searchReducer(
   state: SearchState = initialSearchState,
-  action: AnyAction = {} as AnyAction,
+  action: SearchAction,
 ): SearchState {
   switch (action.type) {
-    case ActionTypes.SEARCH.RECEIVE_KEYWORDS_LIST: {
-      const { history, keywordsList } = action as unknown as ReceiveKeywordsListAction;
-      return { ...state, history, keywordsList };
-    }
-    case ActionTypes.SEARCH.SETUP_SEARCH_TEXT: {
+    case ActionTypes.SEARCH.RECEIVE_KEYWORDS_LIST:
+      return { ...state, history: action.history, keywordsList: action.keywordsList };
+    case ActionTypes.SEARCH.SETUP_SEARCH_TEXT:
       // A filter the action lacks is cleared: typing starts a plain text search.
-      const { searchText, cateId, level } = action as unknown as SetupSearchTextAction;
       return {
         ...state,
-        searchText: searchText ?? null,
-        cateId: cateId ?? null,
-        level: level ?? null,
+        searchText: action.searchText ?? null,
+        cateId: action.cateId ?? null,
+        level: action.level ?? null,
       };
-    }
-    case ActionTypes.SEARCH.SELECT_KEYWORD: {
-      const { searchText } = action as unknown as SelectKeywordAction;
-      return { ...state, searchText: searchText ?? null };
-    }
+    case ActionTypes.SEARCH.SELECT_KEYWORD:
+      return { ...state, searchText: action.searchText ?? null };
     case ActionTypes.SEARCH.CACHE_HISTORY:
-      return { ...state, history: (action as unknown as CacheHistoryAction).history };
+      return { ...state, history: action.history };
     case ActionTypes.SEARCH.CLEAR_HISTORY:
       return { ...state, history: [] };
     case ActionTypes.SEARCH.RESET_SEARCH_STATE:

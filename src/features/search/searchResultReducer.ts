@@ -1,14 +1,6 @@
 import { ActionTypes } from '../../constants/ActionTypes';
-import type { AnyAction } from '../../core/types';
-import type { GoodsListItem, SearchResultAction, SetShowResultAction } from './types';
 
-export interface SearchResultState {
-  page: number;
-  pageCount: number;
-  isLoadMore: boolean;
-  isShowResult: boolean;
-  resultSet: GoodsListItem[];
-}
+import type { SearchAction, SearchResultState } from './types';
 
 export const initialSearchResultState: SearchResultState = {
   page: 1,
@@ -20,28 +12,29 @@ export const initialSearchResultState: SearchResultState = {
 
 export function searchResultReducer(
   state: SearchResultState = initialSearchResultState,
-  action: AnyAction = {} as AnyAction,
+  action: SearchAction,
 ): SearchResultState {
   switch (action.type) {
-    case ActionTypes.SEARCH.SEARCH_RESULT: {
-      const { page, pageCount, resultSet, isLoadMore } = action as unknown as SearchResultAction;
+    case ActionTypes.SEARCH.SEARCH_RESULT:
       return {
         ...state,
         isShowResult: true,
-        page,
-        pageCount,
-        isLoadMore,
+        page: action.page,
+        pageCount: action.pageCount,
+        isLoadMore: action.isLoadMore,
         // A first page replaces whatever an earlier search left; later pages extend it.
-        resultSet: isLoadMore ? [...state.resultSet, ...resultSet] : resultSet,
+        resultSet: action.isLoadMore ? [...state.resultSet, ...action.resultSet] : action.resultSet,
       };
-    }
-    case ActionTypes.SEARCH.SET_SHOW_RESULT: {
-      const { isShowResult, isLoadMore } = action as unknown as SetShowResultAction;
-      return { ...state, isShowResult, isLoadMore };
-    }
+    case ActionTypes.SEARCH.SET_SHOW_RESULT:
+      return { ...state, isShowResult: action.isShowResult, isLoadMore: action.isLoadMore };
     default:
       return state;
   }
+}
+
+/** A further page may follow the last one received: the list keeps its footer and asks on. */
+export function hasMorePages({ page, pageCount }: Pick<SearchResultState, 'page' | 'pageCount'>) {
+  return page < pageCount;
 }
 
 export default searchResultReducer;

@@ -1,8 +1,10 @@
-import { ActionTypes } from '../../constants/ActionTypes';
+import type { ActionTypes } from '../../constants/ActionTypes';
+import type { RecordId } from '../../core/navigation';
 
 /** One row of the goods search, with every field made safe to draw. */
 export interface GoodsListItem {
-  id: string | number;
+  /** As the service sent it: a number or a text. */
+  id: RecordId;
   img: string;
   name: string;
   highlights: string;
@@ -15,71 +17,88 @@ export interface GoodsListItem {
 
 export type CategoryId = string | number;
 
-/** `data` of a HOT_KEYWORDS reply, as far as it is read. */
-export interface HotKeywordsData {
-  place_1000?: { list?: unknown };
-}
-
-/** `data` of a SEARCH_PRODUCT reply. Counts may arrive as numbers or as text. */
-export interface SearchProductData {
-  page?: { curr_page?: number | string; page_count?: number | string };
-  list?: unknown;
-}
-
-// Actions are type aliases, not interfaces, so they fit the store's open action record.
-
-/** A page of search results, its numbers converted and its rows checked. */
-export interface SearchPage {
+/** One page of a goods search, its numbers made whole and its rows checked. */
+export interface GoodsPage {
   page: number;
   pageCount: number;
   rows: GoodsListItem[];
 }
 
-export type FetchKeywordsListAction = {
-  type: typeof ActionTypes.SEARCH.FETCH_KEYWORDS_LIST;
-};
+export interface SearchState {
+  /** The newest search texts first, cut to the number shown. */
+  history: string[];
+  keywordsList: string[];
+  searchText: string | null;
+  cateId: CategoryId | null;
+  level: number | null;
+}
 
-export type ReceiveKeywordsListAction = {
+export interface SearchResultState {
+  page: number;
+  pageCount: number;
+  isLoadMore: boolean;
+  isShowResult: boolean;
+  resultSet: GoodsListItem[];
+}
+
+export interface FetchKeywordsListAction {
+  type: typeof ActionTypes.SEARCH.FETCH_KEYWORDS_LIST;
+}
+
+export interface ReceiveKeywordsListAction {
   type: typeof ActionTypes.SEARCH.RECEIVE_KEYWORDS_LIST;
   history: string[];
   keywordsList: string[];
-};
+}
 
-export type SetupSearchTextAction = {
+export interface SetupSearchTextAction {
   type: typeof ActionTypes.SEARCH.SETUP_SEARCH_TEXT;
   searchText: string | null;
+  /** Only when a filter is given. */
   cateId?: CategoryId;
   level?: number;
-};
+}
 
-export type SelectKeywordAction = {
+export interface SelectKeywordAction {
   type: typeof ActionTypes.SEARCH.SELECT_KEYWORD;
   searchText: string | null;
-};
+}
 
-export type CacheHistoryAction = {
+export interface CacheHistoryAction {
   type: typeof ActionTypes.SEARCH.CACHE_HISTORY;
   history: string[];
-};
+}
 
-export type ClearHistoryAction = {
+export interface ClearHistoryAction {
   type: typeof ActionTypes.SEARCH.CLEAR_HISTORY;
-};
+}
 
-export type ResetSearchStateAction = {
+export interface ResetSearchStateAction {
   type: typeof ActionTypes.SEARCH.RESET_SEARCH_STATE;
-};
+}
 
-export type SearchResultAction = {
+export interface SearchResultAction {
   type: typeof ActionTypes.SEARCH.SEARCH_RESULT;
   page: number;
   pageCount: number;
   resultSet: GoodsListItem[];
   isLoadMore: boolean;
-};
+}
 
-export type SetShowResultAction = {
+export interface SetShowResultAction {
   type: typeof ActionTypes.SEARCH.SET_SHOW_RESULT;
   isShowResult: boolean;
   isLoadMore: boolean;
-};
+}
+
+/** Every plain action of goods search. */
+export type SearchAction =
+  | FetchKeywordsListAction
+  | ReceiveKeywordsListAction
+  | SetupSearchTextAction
+  | SelectKeywordAction
+  | CacheHistoryAction
+  | ClearHistoryAction
+  | ResetSearchStateAction
+  | SearchResultAction
+  | SetShowResultAction;

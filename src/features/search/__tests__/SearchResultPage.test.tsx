@@ -1,38 +1,39 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import type { Thunk } from '../../../core/types';
+import {
+  advance,
+  heldReply,
+  recordingNavigator,
+  renderWithStore,
+  settle,
+  setupService,
+  useFakeTime,
+} from '../../../test';
 import { selectKeyword, setupSearchText } from '../actions';
 import { SearchResultPage } from '../SearchResultPage';
-import {
-  goods,
-  goodsReply,
-  makeNavigator,
-  makeStore,
-  server,
-  service,
-  settle,
-  until,
-  withStore,
-} from './support';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  service.searched = [];
-});
+import { goods, goodsReply, pagesOf } from './goods';
 
-/** Opens the result screen as the search screen does: then the search of the text. */
-async function openResults(first: () => ReturnType<typeof selectKeyword>) {
-  const { store, dispatch } = makeStore();
-  const nav = makeNavigator();
-  render(withStore(store, <SearchResultPage navigator={nav.navigator} />));
-  act(() => {
-    dispatch(first());
-  });
-  await until(() => store.getState().searchResult.isShowResult, 'the first page');
-  return { store, dispatch, ...nav };
+const service = setupService();
+
+const SEARCH = 'goods_list';
+const FOOTER = '正在加载更多……';
+
+beforeEach(() => AsyncStorage.clear());
+
+const searched = () => service.requestsOf(SEARCH).map((request) => request.query);
+const pagesAsked = () => searched().map((query) => query.get('page'));
+const input = () => screen.getByLabelText('请输入商品关键字');
+
+/** Opens the result screen as its openers do: the screen, then the search they dispatch. */
+async function openResults(first: Thunk<Promise<void>>) {
+  const nav = recordingNavigator();
+  const view = renderWithStore(<SearchResultPage navigator={nav.navigator} />);
+  await act(() => view.dispatch(first));
+  return { ...view, ...nav };
 }
 
 /** A scroll that leaves `distance` layout units below the visible area. */
@@ -48,38 +49,44 @@ function scrollToWithin(distance: number) {
   });
 }
 
-const pagesOf3 = (query: URLSearchParams) => {
-  const page = Number(query.get('page'));
-  return goodsReply(String(page), '3', goods((page - 1) * 10 + 1, 10));
-};
+/** Waits out the pause before a next page, then lets its reply come in. */
+async function nextPageWait() {
+  await advance(500);
+  await settle();
+}
 
 describe('SearchResultPage', () => {
+  useFakeTime();
+
   it('shows "努力查询中..." until a page arrives, then rows with their price, badge and address', async () => {
-    service.search = () =>
+    service.answer(
+      SEARCH,
       goodsReply(1, 1, [
         ...goods(1, 1, { canDiscount: '1', price: '1299.00' }),
         ...goods(2, 1, { canDiscount: 1, price: 88 }),
-        ...goods(3, 1, { canDiscount: '0' }),
-      ]);
-    const { store, dispatch } = makeStore();
-    render(withStore(store, <SearchResultPage navigator={makeNavigator().navigator} />));
+        ...goods(3, 1, { canDiscount: '0', highlights: '' }),
+      ]),
+    );
+    const { dispatch } = renderWithStore(
+      <SearchResultPage navigator={recordingNavigator().navigator} />,
+    );
     expect(screen.getByText('努力查询中...')).toBeTruthy();
 
-    act(() => {
-      dispatch(selectKeyword('沙发'));
-    });
-    await until(() => store.getState().searchResult.isShowResult);
+    await act(() => dispatch(selectKeyword('沙发')));
+    expect(screen.queryByText('努力查询中...')).toBeNull();
     expect(screen.getByText('商品1')).toBeTruthy();
+    expect(screen.getByText('卖点1')).toBeTruthy();
+    expect(screen.queryByText('卖点3')).toBeNull();
     expect(screen.getAllByText('¥1299.00')).toHaveLength(2);
     expect(screen.getByText('¥88')).toBeTruthy();
     expect(screen.getAllByText('可议')).toHaveLength(2);
     expect(screen.getAllByText('门店地址:一楼A区')).toHaveLength(3);
-    expect(screen.queryByText('正在加载更多……')).toBeNull();
+    expect(screen.queryByText(FOOTER)).toBeNull();
   });
 
   it('shows "没有找到符合条件的数据" for an empty first page', async () => {
-    service.search = () => goodsReply('1', '0', []);
-    await openResults(() => selectKeyword('不存在的商品'));
+    service.answer(SEARCH, goodsReply('1', '0', []));
+    await openResults(selectKeyword('不存在的商品'));
     expect(screen.getByText('没有找到符合条件的数据')).toBeTruthy();
   });
 
@@ -89,108 +96,163 @@ describe('SearchResultPage', () => {
     [3, 3, false],
     [2, 0, false],
   ])('page %p of %p: footer %p', async (page, pageCount, footer) => {
-    service.search = () => goodsReply(page, pageCount, goods(1, 10));
-    await openResults(() => selectKeyword('床', Number(page)));
-    expect(screen.queryByText('正在加载更多……') !== null).toBe(footer);
+    service.answer(SEARCH, goodsReply(page, pageCount, goods(1, 10)));
+    await openResults(selectKeyword('床', Number(page)));
+    expect(screen.queryByText(FOOTER) !== null).toBe(footer);
   });
 
   it('asks for page 2 and then page 3, 500 ms after the end comes within 5 units, and then stops', async () => {
-    service.search = pagesOf3;
-    const { store } = await openResults(() => selectKeyword('沙发'));
-    const rowCount = () => store.getState().searchResult.resultSet.length;
+    service.answer(SEARCH, pagesOf(3));
+    const { getState } = await openResults(selectKeyword('沙发'));
+    const rowCount = () => getState().searchResult.resultSet.length;
 
     scrollToWithin(6);
-    await settle(600);
-    expect(service.searched).toHaveLength(1);
+    await advance(600);
+    expect(pagesAsked()).toEqual(['1']);
 
     scrollToWithin(5);
     scrollToWithin(3);
-    await settle(300);
-    expect(service.searched).toHaveLength(1);
-    await until(() => service.searched.length === 2, 'request 2');
-    expect(service.searched[1].get('page')).toBe('2');
-    expect(service.searched[1].get('goods_name')).toBe('沙发');
-    await until(() => rowCount() === 20, 'page 2');
+    await advance(499);
+    expect(pagesAsked()).toEqual(['1']);
+    await advance(1);
+    await settle();
+    expect(pagesAsked()).toEqual(['1', '2']);
+    expect(searched()[1]?.get('goods_name')).toBe('沙发');
+    expect(rowCount()).toBe(20);
 
     scrollToWithin(0);
-    await until(() => service.searched.length === 3, 'request 3');
-    expect(service.searched[2].get('page')).toBe('3');
-    await until(() => rowCount() === 30, 'page 3');
-    expect(screen.queryByText('正在加载更多……')).toBeNull();
+    await nextPageWait();
+    expect(pagesAsked()).toEqual(['1', '2', '3']);
+    expect(rowCount()).toBe(30);
+    expect(screen.queryByText(FOOTER)).toBeNull();
 
     scrollToWithin(0);
-    await settle(700);
-    expect(service.searched).toHaveLength(3);
+    await advance(700);
+    await settle();
+    expect(pagesAsked()).toEqual(['1', '2', '3']);
+  });
+
+  it('asks for a slow page once and shows its rows once, however often the end is reached', async () => {
+    const slow = heldReply();
+    service.answer(SEARCH, (request) =>
+      request.query.get('page') === '2' ? slow.reply() : pagesOf(3)(request),
+    );
+    const { getState } = await openResults(selectKeyword('沙发'));
+
+    scrollToWithin(0);
+    await nextPageWait();
+    scrollToWithin(100);
+    scrollToWithin(0);
+    await nextPageWait();
+    expect(pagesAsked()).toEqual(['1', '2']);
+
+    slow.release(goodsReply(2, 3, goods(11, 10)));
+    await settle();
+    const ids = getState().searchResult.resultSet.map((row) => row.id);
+    expect(ids).toEqual(goods(1, 20).map((row) => row.id));
+
+    scrollToWithin(0);
+    await nextPageWait();
+    expect(pagesAsked()).toEqual(['1', '2', '3']);
+    expect(getState().searchResult.resultSet).toHaveLength(30);
   });
 
   it('keeps a category on later pages until text is typed, which clears it', async () => {
-    service.search = pagesOf3;
-    const { store } = await openResults(() => selectKeyword(null, 1, 12, 1));
+    service.answer(SEARCH, pagesOf(3));
+    await openResults(selectKeyword(null, 1, 12, 1));
     scrollToWithin(0);
-    await until(() => service.searched.length === 2, 'request 2');
-    expect(service.searched[1].get('cateid')).toBe('12');
-    expect(service.searched[1].get('level')).toBe('1');
-    expect(service.searched[1].has('goods_name')).toBe(false);
-    await until(() => store.getState().searchResult.resultSet.length === 20, 'page 2');
+    await nextPageWait();
+    expect(searched()[1]?.get('cateid')).toBe('12');
+    expect(searched()[1]?.get('level')).toBe('1');
+    expect(searched()[1]?.has('goods_name')).toBe(false);
 
-    fireEvent.changeText(screen.getByLabelText('请输入商品关键字'), '灯');
+    fireEvent.changeText(input(), '灯');
     scrollToWithin(1);
-    await until(() => service.searched.length === 3, 'request 3');
-    expect(service.searched[2].get('goods_name')).toBe('灯');
-    expect(service.searched[2].has('cateid')).toBe(false);
+    await nextPageWait();
+    expect(searched()[2]?.get('goods_name')).toBe('灯');
+    expect(searched()[2]?.has('cateid')).toBe(false);
   });
 
-  it('asks again for a failed page only when the end is reached anew', async () => {
-    service.search = pagesOf3;
-    await openResults(() => selectKeyword('沙发'));
-    service.search = () => 'drop';
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    scrollToWithin(0);
-    await until(() => service.searched.length === 2, 'request 2');
-    await settle();
-    expect(screen.getByText('正在加载更多……')).toBeTruthy();
-    expect(screen.getByText('商品10')).toBeTruthy();
+  it.each([
+    ['fails at once', () => ({ answer: () => 'drop' as const, fail: async () => {} })],
+    [
+      'fails after a while',
+      () => {
+        const held = heldReply();
+        return { answer: held.reply, fail: async () => held.release('drop') };
+      },
+    ],
+  ])(
+    'asks again for a failed page only when the end is reached anew, when it %s',
+    async (_name, failing) => {
+      service.answer(SEARCH, pagesOf(3));
+      const { getState } = await openResults(selectKeyword('沙发'));
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const { answer, fail } = failing();
+      service.answer(SEARCH, answer);
 
-    scrollToWithin(2);
-    await settle(700);
-    expect(service.searched).toHaveLength(2);
+      scrollToWithin(0);
+      await nextPageWait();
+      await act(fail);
+      await settle();
+      expect(pagesAsked()).toEqual(['1', '2']);
+      expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Search 沙发 error: /));
+      expect(screen.getByText(FOOTER)).toBeTruthy();
+      expect(screen.getByText('商品10')).toBeTruthy();
 
-    scrollToWithin(100);
-    scrollToWithin(0);
-    await until(() => service.searched.length === 3, 'request 3');
-    expect(service.searched[2].get('page')).toBe('2');
-    warn.mockRestore();
-  });
+      scrollToWithin(2);
+      await advance(700);
+      await settle();
+      expect(pagesAsked()).toEqual(['1', '2']);
+
+      service.answer(SEARCH, pagesOf(3));
+      scrollToWithin(100);
+      scrollToWithin(0);
+      await nextPageWait();
+      expect(pagesAsked()).toEqual(['1', '2', '2']);
+      expect(getState().searchResult.resultSet.map((row) => row.id)).toEqual(
+        goods(1, 20).map((row) => row.id),
+      );
+      warn.mockRestore();
+    },
+  );
 
   it('runs a new search from its bar with the loading view first, and toasts a blank text', async () => {
-    service.search = () => goodsReply(1, 1, goods(1, 2));
-    const { store } = await openResults(() => selectKeyword('沙发'));
+    service.answer(SEARCH, goodsReply(1, 1, goods(1, 2)));
+    const { getState } = await openResults(selectKeyword('沙发'));
 
-    fireEvent.changeText(screen.getByLabelText('请输入商品关键字'), '  ');
+    fireEvent.changeText(input(), '  ');
     fireEvent.press(screen.getByRole('button', { name: '搜索' }));
-    expect(store.getState().toast.text).toBe('请输入商品关键字');
+    expect(getState().toast).toMatchObject({ text: '请输入商品关键字', timeout: undefined });
     expect(screen.getByText('商品1')).toBeTruthy();
+    expect(searched()).toHaveLength(1);
 
-    service.search = () => goodsReply(1, 1, goods(50, 1));
-    fireEvent.changeText(screen.getByLabelText('请输入商品关键字'), '餐椅');
-    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    const slow = heldReply();
+    service.answer(SEARCH, slow.reply);
+    fireEvent.changeText(input(), '餐椅');
+    fireEvent(input(), 'submitEditing');
     expect(screen.getByText('努力查询中...')).toBeTruthy();
-    await until(() => screen.queryByText('商品50') !== null, 'the new rows');
-    expect(service.searched[1].get('goods_name')).toBe('餐椅');
+    await settle();
+    slow.release(goodsReply(1, 1, goods(50, 1)));
+    await settle();
+    expect(screen.getByText('商品50')).toBeTruthy();
+    expect(screen.queryByText('商品1')).toBeNull();
+    expect(searched()[1]?.get('goods_name')).toBe('餐椅');
   });
 
   it('opens a product after interactions, and on back clears the text and filter', async () => {
-    service.search = () => goodsReply(1, 1, goods(7, 1));
-    const { store, dispatch, calls } = await openResults(() => selectKeyword(null, 1, 30));
+    service.answer(SEARCH, goodsReply(1, 1, goods(7, 1)));
+    const { getState, dispatch, calls, pushed } = await openResults(selectKeyword(null, 1, 30));
     fireEvent.press(screen.getByRole('button', { name: '商品7' }));
-    await until(() => calls.length > 0, 'the push');
-    expect(calls).toEqual([['push', { name: 'product', passProps: { id: '7' } }]]);
+    expect(calls).toEqual([]);
+    await advance(500);
+    expect(pushed()).toEqual([{ name: 'product', passProps: { id: '7' } }]);
 
     act(() => {
       dispatch(setupSearchText(null, 30));
     });
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(calls[1]).toEqual(['pop']);
-    expect(store.getState().search).toMatchObject({ searchText: '', cateId: null, level: null });
+    expect(getState().search).toMatchObject({ searchText: '', cateId: null, level: null });
   });
 });

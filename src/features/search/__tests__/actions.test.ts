@@ -1,101 +1,51 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
-import { createAppStore } from '../../../core/createAppStore';
-import type { AppDispatch } from '../../../core/types';
+import { createTestStore, ok, refused, setupService, type Reply } from '../../../test';
 import {
   clearHistory,
   fetchKeywords,
+  fetchNextPage,
   hideResult,
   selectKeyword,
   setupSearchText,
 } from '../actions';
 
-const SERVICE = 'http://service.test/api/';
+import { goods, goodsReply, pagesOf } from './goods';
+
+const service = setupService();
+const KEYWORDS = 'get_recommend_list';
+const SEARCH = 'goods_list';
 const HISTORY_KEY = 'SEARCH_HISTORY_KEY';
 
-type Reply = Record<string, unknown> | 'drop';
+const keywordsReply = (names: unknown[]) =>
+  ok({ place_1000: { list: names.map((name) => ({ name })) } });
 
-/** The service: hot keywords and goods search answered from the current replies. */
-const replies: { keywords: Reply; search: (query: URLSearchParams) => Reply } = {
-  keywords: { error: 0, data: { place_1000: { list: [] } } },
-  search: () => goodsPage(1, 1, 0),
-};
-const searched: URLSearchParams[] = [];
-
-const server = setupServer(
-  http.get(SERVICE, ({ request }) => {
-    const query = new URL(request.url).searchParams;
-    const reply =
-      query.get('act') === 'goods_list'
-        ? (searched.push(query), replies.search(query))
-        : replies.keywords;
-    return reply === 'drop' ? HttpResponse.error() : HttpResponse.json(reply);
-  }),
-);
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-
-let store: ReturnType<typeof createAppStore>;
-let dispatch: AppDispatch;
+let app: ReturnType<typeof createTestStore>;
 let warn: jest.SpyInstance;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  searched.length = 0;
-  replies.keywords = { error: 0, data: { place_1000: { list: [] } } };
-  replies.search = () => goodsPage(1, 1, 0);
-  store = createAppStore();
-  dispatch = store.dispatch as AppDispatch;
+  service.answer(KEYWORDS, keywordsReply([]));
+  service.answer(SEARCH, goodsReply(1, 1, []));
+  app = createTestStore();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => warn.mockRestore());
 
-function rows(from: number, count: number) {
-  return Array.from({ length: count }, (_, i) => ({
-    id: String(from + i),
-    img: `http://service.test/img/${from + i}.jpg`,
-    name: `商品${from + i}`,
-    highlights: '卖点',
-    price: '1299.00',
-    canDiscount: '0',
-    address: '1F',
-  }));
-}
-
-function goodsPage(page: number | string, pageCount: number | string, count: number, first = 1) {
-  return {
-    error: 0,
-    data: { page: { curr_page: page, page_count: pageCount }, list: rows(first, count) },
-  };
-}
-
-/** Waits until the condition holds: replies and storage complete a few ticks later. */
-async function until(condition: () => boolean, what = 'condition') {
-  for (let i = 0; i < 100; i += 1) {
-    if (condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error('timed out waiting for ' + what);
-}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 80));
+const state = () => app.getState();
+const searched = () => service.requestsOf(SEARCH).map((request) => request.query);
 
 async function storedHistory() {
   const text = await AsyncStorage.getItem(HISTORY_KEY);
   return text === null ? null : JSON.parse(text);
 }
 
-/** Runs the searches one after another, each to its reply. */
+/** Runs the searches one after another, each to its end. */
 async function searchAll(searches: (string | { cateId: number; level?: number })[]) {
   for (const entry of searches) {
-    const before = searched.length;
-    if (typeof entry === 'string') dispatch(selectKeyword(entry));
-    else dispatch(selectKeyword(null, 1, entry.cateId, entry.level));
-    await until(() => searched.length > before, 'the search request');
+    if (typeof entry === 'string') await app.dispatch(selectKeyword(entry));
+    else await app.dispatch(selectKeyword(null, 1, entry.cateId, entry.level));
   }
-  await settle();
 }
 
 describe('search history', () => {
@@ -130,29 +80,25 @@ describe('search history', () => {
   ])('$name', async ({ searches, stored, shown }) => {
     await searchAll(searches);
     expect(await storedHistory()).toEqual(stored);
-    expect(store.getState().search.history).toEqual(shown);
+    expect(state().search.history).toEqual(shown);
   });
 
   it('keeps every change when two searches are under way at once', async () => {
-    dispatch(selectKeyword('A'));
-    dispatch(selectKeyword('B'));
-    await until(() => searched.length === 2);
-    await settle();
+    await Promise.all([app.dispatch(selectKeyword('A')), app.dispatch(selectKeyword('B'))]);
     expect(await storedHistory()).toEqual(['A', 'B']);
-    expect(store.getState().search.history).toEqual(['B', 'A']);
+    expect(state().search.history).toEqual(['B', 'A']);
   });
 
   it('clears at once, removes the stored list, and a later visit shows none', async () => {
-    replies.keywords = { error: 0, data: { place_1000: { list: [{ name: '沙发' }] } } };
+    service.answer(KEYWORDS, keywordsReply(['沙发']));
     await searchAll(['A', 'B']);
-    dispatch(clearHistory());
-    expect(store.getState().search.history).toEqual([]);
-    await settle();
-    expect(await storedHistory()).toBeNull();
+    app.dispatch(clearHistory());
+    expect(state().search.history).toEqual([]);
 
-    dispatch(fetchKeywords());
-    await until(() => store.getState().search.keywordsList.length > 0);
-    expect(store.getState().search).toMatchObject({ keywordsList: ['沙发'], history: [] });
+    // The visit's read waits its turn behind the removal.
+    await app.dispatch(fetchKeywords());
+    expect(await storedHistory()).toBeNull();
+    expect(state().search).toMatchObject({ keywordsList: ['沙发'], history: [] });
   });
 });
 
@@ -162,13 +108,16 @@ describe('fetchKeywords', () => {
   });
 
   it('takes the names in server order, whatever the error field, with the history newest first', async () => {
-    replies.keywords = {
+    service.answer(KEYWORDS, {
       error: 1,
-      data: { place_1000: { list: [{ name: '沙发' }, { name: '床垫' }, null, { name: 7 }] } },
-    };
-    dispatch(fetchKeywords());
-    await until(() => store.getState().search.keywordsList.length > 0);
-    expect(store.getState().search).toMatchObject({
+      data: { place_1000: { list: [{ name: '沙发' }, { name: '床垫' }, null, { name: 7 }, {}] } },
+    });
+    await app.dispatch(fetchKeywords());
+    expect(app.actions.map((action) => action.type)).toEqual([
+      'FETCH_KEYWORDS_LIST',
+      'RECEIVE_KEYWORDS_LIST',
+    ]);
+    expect(state().search).toMatchObject({
       keywordsList: ['沙发', '床垫', '7'],
       history: ['新', '旧'],
     });
@@ -176,47 +125,46 @@ describe('fetchKeywords', () => {
 
   it.each<[string, Reply]>([
     ['a dropped connection', 'drop'],
-    ['a reply without the list', { error: 0, data: { place_1000: { list: null } } }],
+    ['an HTML error page', { html: '<h1>502</h1>' }],
+    ['a reply without the list', ok({ place_1000: { list: null } })],
+    ['a reply without the place', ok({ place_2000: { list: [] } })],
     ['a reply without data', { error: 0 }],
   ])('on %s shows neither keywords nor history, and logs why', async (_name, reply) => {
-    replies.keywords = reply;
-    store.dispatch({ type: 'RECEIVE_KEYWORDS_LIST', keywordsList: ['x'], history: ['y'] });
-    dispatch(fetchKeywords());
-    await until(() => warn.mock.calls.length > 0);
-    await settle();
-    expect(warn.mock.calls[0][0]).toMatch(/^Fetch keywords error: /);
-    expect(store.getState().search).toMatchObject({ keywordsList: [], history: [] });
+    service.answer(KEYWORDS, reply);
+    app.dispatch({ type: 'RECEIVE_KEYWORDS_LIST', keywordsList: ['x'], history: ['y'] });
+    await app.dispatch(fetchKeywords());
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0][0]).toMatch(/^Fetch keywords error: \S/);
+    expect(state().search).toMatchObject({ keywordsList: [], history: [] });
+    expect(state().toast.id).toBeNull();
+
     // Still stored: the next search brings it back.
     expect(await storedHistory()).toEqual(['旧', '新']);
+    await app.dispatch(selectKeyword('灯'));
+    expect(state().search.history).toEqual(['灯', '新', '旧']);
   });
 });
 
 describe('selectKeyword requests', () => {
   const pairs = (query: URLSearchParams) =>
     [...query.entries()].filter(([name]) => name !== 'mod' && name !== 'act');
+  const start = [
+    ['sign', 'TestToken0123456789abcde'],
+    ['page', '1'],
+    ['pagecount', '10'],
+  ];
 
   it.each([
     {
       name: 'a text search',
       run: () => selectKeyword(' 布艺 沙发'),
-      sent: [
-        ['sign', 'TestToken0123456789abcde'],
-        ['page', '1'],
-        ['pagecount', '10'],
-        ['goods_name', ' 布艺 沙发'],
-      ],
+      sent: [...start, ['goods_name', ' 布艺 沙发']],
       slice: { searchText: ' 布艺 沙发', cateId: null, level: null },
     },
     {
       name: 'a top category',
       run: () => selectKeyword(null, 1, 12, 1),
-      sent: [
-        ['sign', 'TestToken0123456789abcde'],
-        ['page', '1'],
-        ['pagecount', '10'],
-        ['cateid', '12'],
-        ['level', '1'],
-      ],
+      sent: [...start, ['cateid', '12'], ['level', '1']],
       slice: { searchText: null, cateId: 12, level: 1 },
     },
     {
@@ -233,105 +181,151 @@ describe('selectKeyword requests', () => {
     {
       name: 'a zero category and level',
       run: () => selectKeyword('灯', 1, 0, 0),
-      sent: [
-        ['sign', 'TestToken0123456789abcde'],
-        ['page', '1'],
-        ['pagecount', '10'],
-        ['goods_name', '灯'],
-      ],
+      sent: [...start, ['goods_name', '灯']],
       slice: { searchText: '灯', cateId: null, level: null },
     },
   ])('$name', async ({ run, sent, slice }) => {
-    store.dispatch(setupSearchText('旧', 9, 1));
-    dispatch(run());
-    expect(store.getState().search).toMatchObject(slice);
-    await until(() => searched.length === 1);
-    expect(pairs(searched[0])).toEqual(sent);
+    app.dispatch(setupSearchText('旧', 9, 1));
+    const done = app.dispatch(run());
+    // Set before the reply: the slice holds the query under way.
+    expect(state().search).toMatchObject(slice);
+    await done;
+    expect(searched().map(pairs)).toEqual([sent]);
   });
 });
 
 describe('search results', () => {
-  it('counts pages sent as text, replaces on page 1 and appends later pages', async () => {
-    replies.search = (query) => {
-      const page = Number(query.get('page'));
-      return page === 5
-        ? goodsPage('5', '5', 2, 41)
-        : goodsPage(String(page), '3', 10, (page - 1) * 10 + 1);
-    };
-    const result = () => store.getState().searchResult;
+  const result = () => state().searchResult;
 
-    dispatch(selectKeyword('沙发', 5));
-    await until(() => result().isShowResult);
+  it('counts pages sent as text, replaces on page 1 and appends later pages', async () => {
+    service.answer(SEARCH, (request) =>
+      request.query.get('page') === '5' ? goodsReply('5', '5', goods(41, 2)) : pagesOf(3)(request),
+    );
+
+    await app.dispatch(selectKeyword('沙发', 5));
     expect(result()).toMatchObject({ page: 5, pageCount: 5, isLoadMore: true });
 
-    store.dispatch(hideResult());
-    dispatch(selectKeyword('床', 1));
-    await until(() => result().isShowResult);
+    app.dispatch(hideResult());
+    await app.dispatch(selectKeyword('床', 1));
     expect(result()).toMatchObject({ page: 1, pageCount: 3, isLoadMore: false });
-    expect(result().resultSet.map((row) => row.id)).toEqual(rows(1, 10).map((row) => row.id));
+    expect(result().resultSet.map((row) => row.id)).toEqual(goods(1, 10).map((row) => row.id));
 
     // The next page is worked out from the stored number: 1 + 1, never "11".
-    dispatch(selectKeyword('床', result().page + 1));
-    await until(() => result().page === 2);
-    expect(searched[searched.length - 1].get('page')).toBe('2');
-    expect(result()).toMatchObject({ pageCount: 3, isLoadMore: true });
+    await app.dispatch(fetchNextPage());
+    expect(searched()[2]?.get('page')).toBe('2');
+    expect(searched()[2]?.get('goods_name')).toBe('床');
+    expect(result()).toMatchObject({ page: 2, pageCount: 3, isLoadMore: true });
     expect(result().resultSet).toHaveLength(20);
-    expect(result().resultSet[10].name).toBe('商品11');
+    expect(result().resultSet[10]?.name).toBe('商品11');
+  });
+
+  it('asks for the next page with the query as it stands, and for nothing after the last', async () => {
+    service.answer(SEARCH, pagesOf(3));
+    await app.dispatch(selectKeyword(null, 1, 12, 1));
+    await app.dispatch(fetchNextPage());
+    app.dispatch(setupSearchText('灯'));
+    await app.dispatch(fetchNextPage());
+    await app.dispatch(fetchNextPage());
+
+    const sent = (query: URLSearchParams) =>
+      ['page', 'goods_name', 'cateid', 'level'].map((name) => query.get(name));
+    expect(searched().map(sent)).toEqual([
+      ['1', null, '12', '1'],
+      ['2', null, '12', '1'],
+      ['3', '灯', null, null],
+    ]);
+    expect(result()).toMatchObject({ page: 3, pageCount: 3 });
+    expect(result().resultSet).toHaveLength(30);
   });
 
   it.each([
-    [
-      'the list is null',
-      { page: { curr_page: 1, page_count: 1 }, list: null },
-      { page: 1, pageCount: 1, rows: 0 },
-    ],
-    ['the paging is missing', { list: rows(1, 2) }, { page: 1, pageCount: 1, rows: 2 }],
-    [
-      'counts are not numbers',
-      { page: { curr_page: 'x', page_count: null }, list: [] },
-      { page: 1, pageCount: 1, rows: 0 },
-    ],
-    [
-      'rows are odd',
-      { page: { curr_page: '1', page_count: '0' }, list: [null, { id: 3, price: 99, name: null }] },
-      { page: 1, pageCount: 0, rows: 1 },
-    ],
-  ])('survives a reply where %s', async (_name, data, expected) => {
-    replies.search = () => ({ error: '0', data });
-    dispatch(selectKeyword('A'));
-    await until(() => store.getState().searchResult.isShowResult);
-    const result = store.getState().searchResult;
+    {
+      name: 'the list is null',
+      asked: 1,
+      data: { page: { curr_page: 1, page_count: 1 }, list: null },
+      expected: { page: 1, pageCount: 1, rows: 0 },
+    },
+    {
+      name: 'the paging is missing',
+      asked: 1,
+      data: { list: goods(1, 2) },
+      expected: { page: 1, pageCount: 1, rows: 2 },
+    },
+    {
+      name: 'the page number is missing on page 3',
+      asked: 3,
+      data: { page: { page_count: '4' }, list: goods(21, 1) },
+      expected: { page: 3, pageCount: 4, rows: 1 },
+    },
+    {
+      name: 'counts are not numbers',
+      asked: 2,
+      data: { page: { curr_page: 'x', page_count: null }, list: [] },
+      expected: { page: 2, pageCount: 2, rows: 0 },
+    },
+    {
+      name: 'counts are not whole',
+      asked: 2,
+      data: { page: { curr_page: ' 2 ', page_count: 3.7 }, list: goods(11, 1) },
+      expected: { page: 2, pageCount: 3, rows: 1 },
+    },
+    {
+      name: 'the rows are missing',
+      asked: 1,
+      data: { page: { curr_page: '1', page_count: '0' } },
+      expected: { page: 1, pageCount: 0, rows: 0 },
+    },
+  ])('survives a reply where $name', async ({ asked, data, expected }) => {
+    service.answer(SEARCH, { error: '0', data });
+    await app.dispatch(selectKeyword('A', asked));
     expect({
-      page: result.page,
-      pageCount: result.pageCount,
-      rows: result.resultSet.length,
+      page: result().page,
+      pageCount: result().pageCount,
+      rows: result().resultSet.length,
     }).toEqual(expected);
-    result.resultSet.forEach((row) => expect(typeof row.price).toBe('string'));
+  });
+
+  it('makes every field of a row safe to draw, and keeps ids as sent', async () => {
+    service.answer(
+      SEARCH,
+      goodsReply(1, 1, [null, 5, { id: 3, price: 99, name: null, canDiscount: 1 }, { id: 'x7' }]),
+    );
+    await app.dispatch(selectKeyword('A'));
+    const blank = { img: '', name: '', highlights: '', price: '', canDiscount: '', address: '' };
+    expect(result().resultSet).toEqual([
+      { ...blank, id: 3, price: '99', canDiscount: '1' },
+      { ...blank, id: 'x7' },
+    ]);
   });
 
   it.each([
-    ['with a message', { error: 1, message: '参数错误' }, '参数错误'],
-    ['with an empty message', { error: '2', message: '' }, ''],
+    ['with a message', refused('参数错误'), '参数错误'],
+    ['with an empty message', refused('', '2'), ''],
+    ['without a message', { error: 3 }, ''],
   ])('shows a refusal %s as a toast and leaves the results', async (_name, reply, text) => {
-    replies.search = () => goodsPage(1, 2, 10);
-    dispatch(selectKeyword('A'));
-    await until(() => store.getState().searchResult.isShowResult);
-    const before = store.getState().searchResult;
+    service.answer(SEARCH, goodsReply(1, 2, goods(1, 10)));
+    await app.dispatch(selectKeyword('A'));
+    const before = result();
 
-    replies.search = () => reply;
-    dispatch(selectKeyword('A', 2));
-    await until(() => store.getState().toast.id !== null);
-    expect(store.getState().toast).toMatchObject({ text, timeout: undefined });
-    expect(store.getState().searchResult).toBe(before);
+    service.answer(SEARCH, reply);
+    await app.dispatch(selectKeyword('A', 2));
+    expect(state().toast).toMatchObject({ text, timeout: undefined });
+    expect(state().toast.id).not.toBeNull();
+    expect(result()).toBe(before);
   });
 
-  it('only logs a transport failure', async () => {
-    replies.search = () => 'drop';
-    const before = store.getState().searchResult;
-    dispatch(selectKeyword('沙发'));
-    await until(() => warn.mock.calls.length > 0);
-    expect(warn.mock.calls[0][0]).toMatch(/^Search 沙发 error: /);
-    expect(store.getState().searchResult).toBe(before);
-    expect(store.getState().toast.id).toBeNull();
+  it.each<[string, Reply]>([
+    ['a dropped connection', 'drop'],
+    ['an HTML error page', { html: '<h1>500</h1>' }],
+    ['a reply without data', { error: 0 }],
+    ['data that is no record', ok([1, 2])],
+  ])('only logs %s', async (_name, reply) => {
+    service.answer(SEARCH, reply);
+    const before = result();
+    await app.dispatch(selectKeyword('沙发'));
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0][0]).toMatch(/^Search 沙发 error: \S/);
+    expect(result()).toBe(before);
+    expect(state().toast.id).toBeNull();
   });
 });

@@ -1,8 +1,9 @@
-import type { AnyAction } from '../../../core/types';
+import { switchTab, toast } from '../../../core/actions';
+import { createTestStore } from '../../../test';
 import { hideResult, resetState, setupSearchText } from '../actions';
 import { initialSearchState, searchReducer } from '../searchReducer';
 import { initialSearchResultState, searchResultReducer } from '../searchResultReducer';
-import type { GoodsListItem } from '../types';
+import type { GoodsListItem, SearchAction, SearchResultAction } from '../types';
 
 const row = (id: number): GoodsListItem => ({
   id,
@@ -13,7 +14,7 @@ const row = (id: number): GoodsListItem => ({
   canDiscount: '0',
   address: '',
 });
-const page = (n: number, ids: number[]): AnyAction => ({
+const page = (n: number, ids: number[]): SearchResultAction => ({
   type: 'SEARCH_RESULT',
   page: n,
   pageCount: 3,
@@ -23,7 +24,7 @@ const page = (n: number, ids: number[]): AnyAction => ({
 
 describe('searchResult slice', () => {
   it('replays first page, next page, hide, a late first page', () => {
-    const steps = [page(1, [1, 2]), page(2, [3]), hideResult(), page(1, [9])];
+    const steps: SearchAction[] = [page(1, [1, 2]), page(2, [3]), hideResult(), page(1, [9])];
     const states = steps.reduce(
       (seen, action) => [...seen, searchResultReducer(seen[seen.length - 1], action)],
       [initialSearchResultState],
@@ -37,15 +38,18 @@ describe('searchResult slice', () => {
     ]);
   });
 
-  it('returns the same record for an action of another slice', () => {
-    expect(searchResultReducer(initialSearchResultState, { type: 'TOAST' })).toBe(
-      initialSearchResultState,
-    );
+  it('keeps the very same records for the actions of other slices', () => {
+    const { store } = createTestStore();
+    const before = store.getState();
+    store.dispatch(toast('x'));
+    store.dispatch(switchTab('ROOM'));
+    expect(store.getState().search).toBe(before.search);
+    expect(store.getState().searchResult).toBe(before.searchResult);
   });
 });
 
 describe('search slice', () => {
-  it.each([
+  it.each<[string, SearchAction[], object]>([
     [
       'a category search',
       [setupSearchText(null, 12, 1)],
@@ -66,8 +70,21 @@ describe('search slice', () => {
       [setupSearchText('床', 30), setupSearchText('')],
       { searchText: '', cateId: null, level: null },
     ],
+    [
+      'a chosen keyword keeps the filter',
+      [setupSearchText(null, 12, 1), { type: 'SELECT_KEYWORD', searchText: '灯' }],
+      { searchText: '灯', cateId: 12, level: 1 },
+    ],
+    [
+      'new history, then cleared, while the keywords stay',
+      [
+        { type: 'RECEIVE_KEYWORDS_LIST', keywordsList: ['沙发'], history: ['旧'] },
+        { type: 'CACHE_HISTORY', history: ['新', '旧'] },
+        { type: 'CLEAR_HISTORY' },
+      ],
+      { keywordsList: ['沙发'], history: [] },
+    ],
   ])('%s', (_name, actions, expected) => {
-    const state = (actions as AnyAction[]).reduce(searchReducer, initialSearchState);
-    expect(state).toMatchObject(expected);
+    expect(actions.reduce(searchReducer, initialSearchState)).toMatchObject(expected);
   });
 });

@@ -1,0 +1,110 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PlaceholderImage } from '../../components/PlaceholderImage';
+import { Touchable } from '../../components/Touchable';
+import { colors, fontSizes } from '../../constants/theme';
+
+import type { GoodsListItem } from './types';
+
+const PICTURE_SIZE = 120;
+
+/** The flag reads "1" (sent as text or number) when the price is open to talks. */
+function isNegotiable(item: GoodsListItem): boolean {
+  return item.canDiscount === '1';
+}
+
+export interface GoodsRowProps {
+  item: GoodsListItem;
+  onPress: (id: GoodsListItem['id']) => void;
+}
+
+/** One found product: picture, name, selling points, price with its badge, store address. */
+export const GoodsRow = React.memo(function GoodsRow({ item, onPress }: GoodsRowProps) {
+  return (
+    <Touchable
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      onPress={() => onPress(item.id)}
+      style={styles.row}
+    >
+      <PlaceholderImage source={item.img} resizeMode="cover" style={styles.picture} />
+      <View style={styles.details}>
+        <Text style={styles.name} numberOfLines={2}>
+          {item.name}
+        </Text>
+        {item.highlights !== '' ? (
+          <Text style={styles.highlights} numberOfLines={2}>
+            {item.highlights}
+          </Text>
+        ) : null}
+        <View style={styles.priceLine}>
+          <Text style={styles.price}>{'¥' + item.price}</Text>
+          {isNegotiable(item) ? (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>可议</Text>
+            </View>
+          ) : null}
+        </View>
+        <Text style={styles.address} numberOfLines={1}>
+          {'门店地址:' + item.address}
+        </Text>
+      </View>
+    </Touchable>
+  );
+});
+
+export default GoodsRow;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    padding: 10,
+    backgroundColor: colors.background,
+  },
+  picture: {
+    width: PICTURE_SIZE,
+    height: PICTURE_SIZE,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
+  details: {
+    flex: 1,
+    marginLeft: 10,
+    justifyContent: 'space-between',
+  },
+  name: {
+    fontSize: fontSizes.title,
+    lineHeight: 20,
+    color: colors.text,
+  },
+  highlights: {
+    fontSize: fontSizes.small,
+    lineHeight: 16,
+    color: colors.textFaint,
+  },
+  priceLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  price: {
+    fontSize: fontSizes.price,
+    color: colors.stress,
+  },
+  badge: {
+    marginLeft: 8,
+    paddingHorizontal: 4,
+    paddingVertical: 1,
+    borderWidth: 1,
+    borderColor: colors.stress,
+    borderRadius: 2,
+  },
+  badgeText: {
+    fontSize: fontSizes.tiny,
+    color: colors.stress,
+  },
+  address: {
+    fontSize: fontSizes.small,
+    color: colors.textFaint,
+  },
+});
