@@ -16,6 +16,9 @@ export interface RenderWithStoreOptions extends RenderOptions {
 export function renderWithStore(ui: ReactElement, options: RenderWithStoreOptions = {}) {
   const { state, store: given, ...renderOptions } = options;
   const testStore = given ?? createTestStore(state);
-  const rendered = render(<Provider store={testStore.store}>{ui}</Provider>, renderOptions);
-  return { ...rendered, ...testStore };
+  const wrap = (element: ReactElement) => <Provider store={testStore.store}>{element}</Provider>;
+  const rendered = render(wrap(ui), renderOptions);
+  /** Renders anew inside the same store. */
+  const rerender = (element: ReactElement) => rendered.rerender(wrap(element));
+  return { ...rendered, rerender, ...testStore };
 }

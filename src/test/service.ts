@@ -71,7 +71,13 @@ export function setupService() {
     if (!answer) return HttpResponse.json({ error: 1, message: `no answer for act=${act}` });
     return toResponse(await answer(entry));
   };
-  const server = setupServer(http.get(SERVICE_URL, handle), http.post(SERVICE_URL, handle));
+  // The recommendation endpoints live under index.php, the others at the root.
+  const server = setupServer(
+    ...[SERVICE_URL, SERVICE_URL + 'index.php'].flatMap((url) => [
+      http.get(url, handle),
+      http.post(url, handle),
+    ]),
+  );
 
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   afterEach(() => {

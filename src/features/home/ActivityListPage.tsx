@@ -1,18 +1,25 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../core/types';
+import { colors } from '../../constants/theme';
+import type { ScreenProps } from '../../core/navigation';
 import { Icon } from '../../platform/icons';
+
 import { ArticleList } from './ArticleList';
 
+const BACK = {
+  text: <Icon name="angle-left" size={30} color={colors.text} />,
+  accessibilityLabel: '返回',
+};
+
 /** "商场动态": the mall news as rounded cards. */
-export function ActivityListPage({ navigator }: ScreenProps) {
+export function ActivityListPage({ navigator }: ScreenProps<'activity'>) {
   return (
     <ArticleList
       navigator={navigator}
       catkey="cxhd"
       title="商场动态"
-      left={{ text: <Icon name="angle-left" size={30} color="#333" />, accessibilityLabel: '返回' }}
+      left={BACK}
       rowStyle={styles.row}
       pictureStyle={styles.picture}
       separator={Line}
@@ -32,8 +39,8 @@ const styles = StyleSheet.create({
     height: 200,
     borderRadius: 8,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(0,0,0,0.12)',
+    borderColor: colors.hairline,
     overflow: 'hidden',
   },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separator },
 });

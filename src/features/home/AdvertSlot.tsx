@@ -1,8 +1,11 @@
-import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { PlaceholderImage } from '../../components/PlaceholderImage';
+import { Touchable } from '../../components/Touchable';
 import { AppConfig } from '../../constants/AppConfig';
+import { colors } from '../../constants/theme';
+
 import type { RecommendItem } from './types';
 
 export type AdvertSlotName = 'advert1' | 'advert2' | 'advert3' | 'advert4' | 'advert5' | 'advert6';
@@ -26,7 +29,7 @@ export interface AdvertSlotProps {
 }
 
 /** One advert slot: a grey band, then one full-width picture per entry. */
-export function AdvertSlot({ slot, items, toBrandList }: AdvertSlotProps) {
+export const AdvertSlot = memo(function AdvertSlot({ slot, items, toBrandList }: AdvertSlotProps) {
   const width = AppConfig.window.width;
   const height = advertPictureHeight(slot, width);
   const tappable = slot === 'advert1' && toBrandList !== undefined;
@@ -42,26 +45,24 @@ export function AdvertSlot({ slot, items, toBrandList }: AdvertSlotProps) {
           />
         );
         return tappable ? (
-          <Pressable
+          <Touchable
             key={i}
             accessibilityRole="button"
             accessibilityLabel={item.name || '热门品牌'}
             onPress={toBrandList}
-            style={({ pressed }) => pressed && styles.pressed}
           >
             {picture}
-          </Pressable>
+          </Touchable>
         ) : (
           <View key={i}>{picture}</View>
         );
       })}
     </View>
   );
-}
+});
 
 export default AdvertSlot;
 
 const styles = StyleSheet.create({
-  band: { height: BAND_HEIGHT, backgroundColor: '#EEE' },
-  pressed: { opacity: 0.8 },
+  band: { height: BAND_HEIGHT, backgroundColor: colors.locked },
 });

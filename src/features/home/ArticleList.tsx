@@ -1,10 +1,10 @@
-import React, { useEffect, useRef, type ReactNode } from 'react';
+import React, { useCallback, useMemo, type ComponentType } from 'react';
 import {
   FlatList,
-  Pressable,
   StyleSheet,
   View,
   type ImageStyle,
+  type ListRenderItemInfo,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -12,18 +12,18 @@ import {
 import { LoadMoreFooter } from '../../components/LoadMoreFooter';
 import { LoadStateView } from '../../components/LoadStateView';
 import { NavBar, type NavItem } from '../../components/NavBar';
-import { AppConfig } from '../../constants/AppConfig';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
-import type { Navigator } from '../../core/types';
 import { PlaceholderImage } from '../../components/PlaceholderImage';
-import { useEndReached } from '../../components/useEndReached';
-import { articleRouteOf } from './links';
-import type { ArticleItem } from './types';
+import { Touchable } from '../../components/Touchable';
+import { useNextPage } from '../../components/useNextPage';
+import { AppConfig } from '../../constants/AppConfig';
+import { colors } from '../../constants/theme';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import type { Navigator } from '../../core/navigation';
 import { useDeferredPush, useOnOpen } from '../../platform/afterInteractions/hooks';
-import { fetchData, type WikiCategory } from './wikiActions';
 
-/** Wait after the end is reached before asking for the next page. */
-export const NEXT_PAGE_DELAY_MS = 500;
+import { articleRouteOf } from './links';
+import type { ArticleItem, WikiCategory } from './types';
+import { fetchData } from './wikiActions';
 
 export interface ArticleListProps {
   navigator: Navigator;
@@ -33,7 +33,7 @@ export interface ArticleListProps {
   left: Omit<NavItem, 'onPress'>;
   rowStyle: StyleProp<ViewStyle>;
   pictureStyle: StyleProp<ImageStyle>;
-  separator: () => ReactNode;
+  separator: ComponentType;
 }
 
 /** A paged list of article pictures; a tap opens the article fitted to the screen. */
@@ -49,39 +49,30 @@ export function ArticleList({
   const { isLoading, dataList, page } = useAppSelector((state) => state.wiki);
   const dispatch = useAppDispatch();
   const push = useDeferredPush(navigator);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useOnOpen(() => dispatch(fetchData(1, catkey)));
 
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
+  // The service never says a page is the last: the list goes on asking.
+  const loadPage = useCallback(
+    (next: number) => dispatch(fetchData(next, catkey)),
+    [dispatch, catkey],
   );
+  const paging = useNextPage({ page, hasMore: true, loadPage, marker: dataList });
+  // Rows without a picture draw nothing, separators included.
+  const rows = useMemo(() => dataList.filter((row) => !!row.img), [dataList]);
 
-  // Asked once per approach to the end; leaving the end or new rows re-arm it.
-  const endReached = useEndReached(() => {
-    // The page as it is now: a reply that lands during the wait does not move it.
-    const next = page + 1;
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      dispatch(fetchData(next, catkey));
-    }, NEXT_PAGE_DELAY_MS);
-  }, dataList);
-
+  const _onBack = () => navigator.pop();
   const toWikiDetail = (row: ArticleItem) => push(articleRouteOf(row, AppConfig.window.width));
 
-  const _renderRow = ({ item }: { item: ArticleItem }) => (
-    <Pressable
+  const _renderRow = ({ item }: ListRenderItemInfo<ArticleItem>) => (
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={item.title || '文章'}
       onPress={() => toWikiDetail(item)}
-      style={({ pressed }) => [rowStyle, pressed && styles.pressed]}
+      style={rowStyle}
     >
       <PlaceholderImage source={item.img} resizeMode="cover" style={pictureStyle} />
-    </Pressable>
+    </Touchable>
   );
 
   const _renderContent = () => {
@@ -90,25 +81,22 @@ export function ArticleList({
       <FlatList
         testID="article-list"
         style={styles.list}
-        // Rows without a picture draw nothing, separators included.
-        data={dataList.filter((row) => !!row.img)}
+        data={rows}
         keyExtractor={(row, i) => row.id + ':' + i}
         renderItem={_renderRow}
         ItemSeparatorComponent={separator}
         ListFooterComponent={LoadMoreFooter}
-        onScroll={endReached.onScroll}
+        onScroll={paging.onScroll}
         scrollEventThrottle={16}
-        onContentSizeChange={endReached.onContentSizeChange}
-        onLayout={endReached.onLayout}
+        onContentSizeChange={paging.onContentSizeChange}
+        onLayout={paging.onLayout}
       />
     );
   };
 
   return (
     <View style={styles.page}>
-      <NavBar
-        navs={{ Left: { ...left, onPress: () => navigator.pop() }, Center: { text: title } }}
-      />
+      <NavBar navs={{ Left: { ...left, onPress: _onBack }, Center: { text: title } }} />
       {_renderContent()}
     </View>
   );
@@ -117,7 +105,6 @@ export function ArticleList({
 export default ArticleList;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppConfig.theme.APP_BACKGROUND_COLOR },
+  page: { flex: 1, backgroundColor: colors.background },
   list: { flex: 1 },
-  pressed: { opacity: 0.8 },
 });

@@ -1,8 +1,9 @@
-import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import React, { memo } from 'react';
 
 import { PlaceholderImage } from '../../components/PlaceholderImage';
+import { Touchable } from '../../components/Touchable';
 import { AppConfig } from '../../constants/AppConfig';
+
 import type { RecommendItem } from './types';
 
 export interface BrandCellProps {
@@ -13,26 +14,22 @@ export interface BrandCellProps {
 }
 
 /** A brand's picture, a share of the row wide, that opens its store. */
-export function BrandCell({ item, perRow, onPress }: BrandCellProps) {
+export const BrandCell = memo(function BrandCell({ item, perRow, onPress }: BrandCellProps) {
   const width = AppConfig.window.width / Math.max(1, perRow);
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={item.name ?? '品牌'}
       onPress={() => onPress(item)}
-      style={({ pressed }) => [{ width }, pressed && styles.pressed]}
+      style={{ width }}
     >
       <PlaceholderImage
         source={item.img_url}
         resizeMode="cover"
         style={{ width, height: width * 0.65 }}
       />
-    </Pressable>
+    </Touchable>
   );
-}
+});
 
 export default BrandCell;
-
-const styles = StyleSheet.create({
-  pressed: { opacity: 0.7 },
-});

@@ -1,12 +1,13 @@
-import React from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo } from 'react';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useTopInset } from '../../components/NavBar';
+import { Touchable } from '../../components/Touchable';
 import { AppConfig } from '../../constants/AppConfig';
+import { colors, fontSizes, sizes } from '../../constants/theme';
 import { Icon } from '../../platform/icons';
 import { Log } from '../../services/log';
 
-const BAR_HEIGHT = 55;
 const LEFT_WIDTH = 70;
 const RIGHT_WIDTH = 45;
 
@@ -15,52 +16,50 @@ export interface HomeHeaderProps {
   searchAction?: () => void;
 }
 
+const _onStation = () => Log.info('你点击了站点');
+const _onNotices = () => Log.info('你点击了通知');
+
 /** The top bar of the home and category tabs: station, search entry, notices. */
-export function HomeHeader({ searchAction }: HomeHeaderProps) {
+export const HomeHeader = memo(function HomeHeader({ searchAction }: HomeHeaderProps) {
   // iOS draws the bar under the status bar: the device's inset, or the classic 20.
   const inset = useTopInset();
   const topPad = Platform.OS === 'ios' ? (inset ?? 20) : 0;
-  const searchWidth = AppConfig.window.width - LEFT_WIDTH - RIGHT_WIDTH - 10;
 
   return (
-    <View style={[styles.bar, { height: BAR_HEIGHT + topPad, paddingTop: topPad }]}>
-      <Pressable
+    <View style={[styles.bar, { height: sizes.barHeight + topPad, paddingTop: topPad }]}>
+      <Touchable
         accessibilityRole="button"
         accessibilityLabel="上海站"
-        onPress={() => Log.info('你点击了站点')}
-        style={({ pressed }) => [styles.station, pressed && styles.pressed]}
+        onPress={_onStation}
+        style={styles.station}
       >
         <Text style={styles.stationText}>上海站</Text>
-        <Icon name="caret-down" size={14} color={AppConfig.theme.TEXT_COLOR_DARK} />
-      </Pressable>
+        <Icon name="caret-down" size={14} color={colors.text} />
+      </Touchable>
       <View style={styles.center}>
-        <Pressable
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel="搜索Lumerra热卖商品"
           onPress={searchAction}
-          style={({ pressed }) => [
-            styles.search,
-            { width: searchWidth },
-            pressed && styles.pressed,
-          ]}
+          style={styles.search}
         >
-          <Icon name="search" size={15} color="#a0a0a0" />
+          <Icon name="search" size={15} color={colors.placeholder} />
           <Text style={styles.searchText} numberOfLines={1}>
             搜索Lumerra热卖商品
           </Text>
-        </Pressable>
+        </Touchable>
       </View>
-      <Pressable
+      <Touchable
         accessibilityRole="button"
         accessibilityLabel="通知"
-        onPress={() => Log.info('你点击了通知')}
-        style={({ pressed }) => [styles.notices, pressed && styles.pressed]}
+        onPress={_onNotices}
+        style={styles.notices}
       >
         <Image source={require('../../images/bell.png')} style={styles.bell} />
-      </Pressable>
+      </Touchable>
     </View>
   );
-}
+});
 
 export default HomeHeader;
 
@@ -69,32 +68,32 @@ const styles = StyleSheet.create({
     width: AppConfig.window.width,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0,0,0,0.15)',
+    borderBottomColor: colors.tabBarBorder,
   },
-  pressed: { opacity: 0.7 },
   station: {
     width: LEFT_WIDTH,
-    height: BAR_HEIGHT,
+    height: sizes.barHeight,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stationText: { fontSize: 14, color: AppConfig.theme.TEXT_COLOR_DARK, marginRight: 3 },
+  stationText: { fontSize: fontSizes.body, color: colors.text, marginRight: 3 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   search: {
+    width: AppConfig.window.width - LEFT_WIDTH - RIGHT_WIDTH - 10,
     height: 35,
     borderRadius: 4,
-    backgroundColor: '#f2f3f4',
+    backgroundColor: colors.field,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
   },
-  searchText: { marginLeft: 6, fontSize: 14, color: '#a0a0a0', flexShrink: 1 },
+  searchText: { marginLeft: 6, fontSize: fontSizes.body, color: colors.placeholder, flexShrink: 1 },
   notices: {
     width: RIGHT_WIDTH,
-    height: BAR_HEIGHT,
+    height: sizes.barHeight,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ImageCaptionButton } from '../../components/ImageCaptionButton';
+import { colors } from '../../constants/theme';
 
 export interface HomeMenuProps {
   toD3: () => void;
@@ -11,7 +12,12 @@ export interface HomeMenuProps {
 }
 
 /** The four ways on from the home feed. */
-export function HomeMenu({ toD3, toBrandList, toWiki, toActivity }: HomeMenuProps) {
+export const HomeMenu = memo(function HomeMenu({
+  toD3,
+  toBrandList,
+  toWiki,
+  toActivity,
+}: HomeMenuProps) {
   return (
     <View style={styles.row}>
       <ImageCaptionButton source={require('../../images/home_menu_3d.png')} onPress={toD3}>
@@ -31,10 +37,10 @@ export function HomeMenu({ toD3, toBrandList, toWiki, toActivity }: HomeMenuProp
       </ImageCaptionButton>
     </View>
   );
-}
+});
 
 export default HomeMenu;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: '#fff' },
+  row: { flexDirection: 'row', backgroundColor: colors.background },
 });

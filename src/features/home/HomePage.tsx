@@ -1,165 +1,173 @@
-import React, { type ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import React, { useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { BannerSlider } from '../../components/BannerSlider';
-import { GridList } from '../../components/GridList';
 import { LoadStateView } from '../../components/LoadStateView';
-import { HOME_TABS, type HomeTab } from '../../constants/ActionTypes';
-import { AppConfig } from '../../constants/AppConfig';
+import { HOME_TABS } from '../../constants/ActionTypes';
+import { colors } from '../../constants/theme';
 import { switchTab } from '../../core/actions';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
-import type { AppDispatch, Navigator } from '../../core/types';
-import { fetchDataList } from './actions';
+import type { Navigator, TabScreenProps } from '../../core/navigation';
+import { useDeferred, useDeferredPush, useOnOpen } from '../../platform/afterInteractions/hooks';
+
 import { AdvertSlot, type AdvertSlotName } from './AdvertSlot';
-import { BrandCell } from './BrandCell';
+import { BrandGrid } from './BrandGrid';
+import { fetchDataList } from './homeActions';
 import { HomeHeader } from './HomeHeader';
-import type { HomeState } from './homeReducer';
 import { HomeMenu } from './HomeMenu';
 import { webpageRouteOf } from './links';
 import { NewsStrip } from './NewsStrip';
 import { ProductRow } from './ProductRow';
 import { RoomStrip } from './RoomStrip';
-import type { RecommendItem } from './types';
-import { useDeferred, useDeferredPush, useOnOpen } from '../../platform/afterInteractions/hooks';
+import type { HomeLists, HomeState, RecommendItem } from './types';
 
-export interface HomePageProps {
-  navigator: Navigator;
-  tab?: HomeTab;
-  dispatch?: AppDispatch;
+/** Where the feed leads; made once per screen, so the sections never redraw for them. */
+interface HomeWays {
+  toWebpage: (item: RecommendItem) => void;
+  toStore: (item: RecommendItem) => void;
+  toProduct: (id: string | undefined) => void;
+  toRoomDetail: (item: RecommendItem) => void;
+  toD3: () => void;
+  toBrandList: () => void;
+  toWiki: () => void;
+  toActivity: () => void;
+  toRoom: () => void;
+  toSearch: () => void;
 }
 
 interface Section {
   key: string;
-  render: () => ReactElement;
+  element: ReactElement;
 }
 
-const ADVERT_LISTS: [AdvertSlotName, keyof HomeState][] = [
-  ['advert2', 'advertList2'],
-  ['advert3', 'advertList3'],
-  ['advert4', 'advertList4'],
-  ['advert5', 'advertList5'],
-  ['advert6', 'advertList6'],
-];
-const PRODUCT_LISTS: (keyof HomeState)[] = [
-  'productList1',
-  'productList2',
-  'productList3',
-  'productList4',
-  'productList5',
+// Adverts 2 to 6 each head one goods row.
+const GOODS_ROWS: readonly (readonly [AdvertSlotName, keyof HomeLists, keyof HomeLists])[] = [
+  ['advert2', 'advertList2', 'productList1'],
+  ['advert3', 'advertList3', 'productList2'],
+  ['advert4', 'advertList4', 'productList3'],
+  ['advert5', 'advertList5', 'productList4'],
+  ['advert6', 'advertList6', 'productList5'],
 ];
 
+/** The feed's sections top to bottom; an empty list leaves its section out, but for the banner and the brands. */
+function sectionsOf(home: HomeState, ways: HomeWays): Section[] {
+  const sections: (Section | false)[] = [
+    {
+      key: 'banner',
+      element: (
+        <BannerSlider
+          dataSource={home.bannerList}
+          containerStyle={styles.banner}
+          onSlidePress={ways.toWebpage}
+        />
+      ),
+    },
+    {
+      key: 'menu',
+      element: (
+        <HomeMenu
+          toD3={ways.toD3}
+          toBrandList={ways.toBrandList}
+          toWiki={ways.toWiki}
+          toActivity={ways.toActivity}
+        />
+      ),
+    },
+    home.newsList.length > 0 && {
+      key: 'news',
+      element: <NewsStrip items={home.newsList} onPressItem={ways.toWebpage} />,
+    },
+    home.roomList.length > 0 && {
+      key: 'rooms',
+      element: (
+        <RoomStrip items={home.roomList} toRoom={ways.toRoom} toRoomDetail={ways.toRoomDetail} />
+      ),
+    },
+    home.advertList1.length > 0 && {
+      key: 'advert1',
+      element: (
+        <AdvertSlot slot="advert1" items={home.advertList1} toBrandList={ways.toBrandList} />
+      ),
+    },
+    { key: 'brands', element: <BrandGrid items={home.brandList} toStore={ways.toStore} /> },
+    ...GOODS_ROWS.flatMap(([slot, adverts, goods]) => [
+      home[adverts].length > 0 && {
+        key: slot,
+        element: <AdvertSlot slot={slot} items={home[adverts]} />,
+      },
+      home[goods].length > 0 && {
+        key: goods,
+        element: <ProductRow items={home[goods]} toProduct={ways.toProduct} />,
+      },
+    ]),
+  ];
+  return sections.filter((section) => section !== false);
+}
+
+const keyOfSection = (section: Section) => section.key;
+const renderSection = ({ item: section }: ListRenderItemInfo<Section>) => section.element;
+
+/** Pushes through the navigator of the latest render, while staying one function for good. */
+function useStablePush(navigator: Navigator) {
+  const latest = useRef(navigator);
+  useLayoutEffect(() => {
+    latest.current = navigator;
+  });
+  const stable = useMemo<Pick<Navigator, 'push'>>(
+    () => ({ push: (route) => latest.current.push(route) }),
+    [],
+  );
+  return useDeferredPush(stable);
+}
+
 /** The home tab: the curated feed, and every way on from it. */
-export function HomePage({ navigator }: HomePageProps) {
+export function HomePage({ navigator }: TabScreenProps) {
   const home = useAppSelector((state) => state.home);
   const dispatch = useAppDispatch();
-  const push = useDeferredPush(navigator);
+  const push = useStablePush(navigator);
   const defer = useDeferred();
 
   useOnOpen(() => dispatch(fetchDataList()));
 
-  const toWebpage = (item: RecommendItem) => {
-    const route = webpageRouteOf(item);
-    if (route) push(route);
-  };
-  const toStore = (item: RecommendItem) => {
-    if (!item.link_url) return;
-    push({ name: 'store', passProps: { id: item.link_url, title: item.name } });
-  };
-  const toProduct = (id: string | undefined) => {
-    if (!id) return;
-    push({ name: 'product', passProps: { id } });
-  };
-  const toRoomDetail = (item: RecommendItem) => {
-    if (!item.link_url) return;
-    push({ name: 'roomDetail', passProps: { id: item.link_url, title: item.name } });
-  };
-  const toD3 = () => push({ name: 'd3' });
-  const toBrandList = () => push({ name: 'brandList' });
-  const toWiki = () => push({ name: 'wiki' });
-  const toActivity = () => push({ name: 'activity' });
-  const toRoom = () => defer(() => dispatch(switchTab(HOME_TABS.ROOM)));
-  const toSearch = () => push({ name: 'search' });
-
-  const _renderBanner = () => (
-    <BannerSlider
-      dataSource={home.bannerList}
-      containerStyle={styles.banner}
-      onSlidePress={toWebpage}
-    />
-  );
-
-  const _renderBrands = () => (
-    <View style={styles.brands}>
-      <GridList
-        items={home.brandList}
-        itemsPerRow={3}
-        scrollEnabled={false}
-        renderItem={(item, _place, perRow) => (
-          <BrandCell item={item} perRow={perRow} onPress={toStore} />
-        )}
-      />
-    </View>
-  );
-
-  const _sections = (): Section[] => {
-    const sections: Section[] = [
-      { key: 'banner', render: _renderBanner },
-      {
-        key: 'menu',
-        render: () => (
-          <HomeMenu toD3={toD3} toBrandList={toBrandList} toWiki={toWiki} toActivity={toActivity} />
-        ),
+  const ways = useMemo<HomeWays>(
+    () => ({
+      toWebpage: (item) => {
+        const route = webpageRouteOf(item);
+        if (route) push(route);
       },
-    ];
-    if (home.newsList.length > 0) {
-      sections.push({
-        key: 'news',
-        render: () => <NewsStrip items={home.newsList} onPressItem={toWebpage} />,
-      });
-    }
-    if (home.roomList.length > 0) {
-      sections.push({
-        key: 'rooms',
-        render: () => (
-          <RoomStrip items={home.roomList} toRoom={toRoom} toRoomDetail={toRoomDetail} />
-        ),
-      });
-    }
-    if (home.advertList1.length > 0) {
-      sections.push({
-        key: 'advert1',
-        render: () => (
-          <AdvertSlot slot="advert1" items={home.advertList1} toBrandList={toBrandList} />
-        ),
-      });
-    }
-    sections.push({ key: 'brands', render: _renderBrands });
-    // Adverts 2 to 6 each head one goods row.
-    PRODUCT_LISTS.forEach((productField, i) => {
-      const [slot, advertField] = ADVERT_LISTS[i];
-      const adverts = home[advertField] as RecommendItem[];
-      const goods = home[productField] as RecommendItem[];
-      if (adverts.length > 0) {
-        sections.push({ key: slot, render: () => <AdvertSlot slot={slot} items={adverts} /> });
-      }
-      if (goods.length > 0) {
-        sections.push({
-          key: productField,
-          render: () => <ProductRow items={goods} toProduct={toProduct} />,
-        });
-      }
-    });
-    return sections;
-  };
+      toStore: (item) => {
+        if (item.link_url) {
+          push({ name: 'store', passProps: { id: item.link_url, title: item.name } });
+        }
+      },
+      toProduct: (id) => {
+        if (id) push({ name: 'product', passProps: { id } });
+      },
+      toRoomDetail: (item) => {
+        if (item.link_url) {
+          push({ name: 'roomDetail', passProps: { id: item.link_url, title: item.name } });
+        }
+      },
+      toD3: () => push({ name: 'd3' }),
+      toBrandList: () => push({ name: 'brandList' }),
+      toWiki: () => push({ name: 'wiki' }),
+      toActivity: () => push({ name: 'activity' }),
+      toRoom: () => defer(() => dispatch(switchTab(HOME_TABS.ROOM))),
+      toSearch: () => push({ name: 'search' }),
+    }),
+    [push, defer, dispatch],
+  );
+  // Rebuilt only for a new feed: a tab switch or a new navigator redraws no section.
+  const sections = useMemo(() => sectionsOf(home, ways), [home, ways]);
 
   const _renderContent = () => {
     if (home.isLoading) return <LoadStateView />;
     return (
       <FlatList
         style={styles.content}
-        data={_sections()}
-        keyExtractor={(section) => section.key}
-        renderItem={({ item: section }) => section.render()}
+        data={sections}
+        keyExtractor={keyOfSection}
+        renderItem={renderSection}
         showsVerticalScrollIndicator={false}
       />
     );
@@ -167,7 +175,7 @@ export function HomePage({ navigator }: HomePageProps) {
 
   return (
     <View style={styles.page}>
-      <HomeHeader searchAction={toSearch} />
+      <HomeHeader searchAction={ways.toSearch} />
       {_renderContent()}
     </View>
   );
@@ -176,8 +184,7 @@ export function HomePage({ navigator }: HomePageProps) {
 export default HomePage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppConfig.theme.APP_BACKGROUND_COLOR },
-  content: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { flex: 1, backgroundColor: colors.backgroundMuted },
   banner: { height: 190 },
-  brands: { backgroundColor: '#fff' },
 });

@@ -5,11 +5,12 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { FloatingBackButton } from '../../components/FloatingBackButton';
 import { LoadStateView } from '../../components/LoadStateView';
 import { AppConfig } from '../../constants/AppConfig';
-import type { ScreenProps } from '../../core/types';
+import { colors } from '../../constants/theme';
+import type { ScreenProps } from '../../core/navigation';
+import { useOnOpen } from '../../platform/afterInteractions/hooks';
 import { canOpenUrl, openUrl } from '../../platform/linking';
 import { AppWebView, type AppWebViewHandle } from '../../platform/webview';
 import { Log } from '../../services/log';
-import { useOnOpen } from '../../platform/afterInteractions/hooks';
 
 /** Hands the 3D mall to the system browser as well; a refusal is only logged. */
 export async function openInBrowser(url: string): Promise<void> {
@@ -29,7 +30,7 @@ export async function openInBrowser(url: string): Promise<void> {
 type LoadPhase = 'ing' | 'error' | 'done';
 
 /** The operator's 3D mall, full screen, with only a floating way back. */
-export function Mall3DPage({ navigator }: ScreenProps) {
+export function Mall3DPage({ navigator }: ScreenProps<'d3'>) {
   const url = AppConfig.config.MALL3D_URL;
   const web = useRef<AppWebViewHandle>(null);
   const [phase, setPhase] = useState<LoadPhase>('ing');
@@ -37,6 +38,8 @@ export function Mall3DPage({ navigator }: ScreenProps) {
   useOnOpen(() => {
     if (Platform.OS === 'android') void openInBrowser(url);
   });
+
+  const _onBack = () => navigator.pop();
 
   const _onRetry = () => {
     setPhase('ing');
@@ -62,7 +65,7 @@ export function Mall3DPage({ navigator }: ScreenProps) {
           <LoadStateView loadState={phase} onRetry={_onRetry} />
         </View>
       )}
-      <FloatingBackButton onPress={() => navigator.pop()} />
+      <FloatingBackButton onPress={_onBack} />
     </View>
   );
 }
@@ -70,6 +73,6 @@ export function Mall3DPage({ navigator }: ScreenProps) {
 export default Mall3DPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000' },
+  page: { flex: 1, backgroundColor: colors.stage },
   web: { flex: 1 },
 });

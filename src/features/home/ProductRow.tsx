@@ -1,8 +1,11 @@
-import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { PlaceholderImage } from '../../components/PlaceholderImage';
+import { Touchable } from '../../components/Touchable';
 import { AppConfig } from '../../constants/AppConfig';
+import { colors, fontSizes } from '../../constants/theme';
+
 import { priceDisplayOf } from './price';
 import type { RecommendItem } from './types';
 
@@ -12,7 +15,7 @@ export interface ProductRowProps {
 }
 
 /** A side-scrolling row of goods cards. */
-export function ProductRow({ items, toProduct }: ProductRowProps) {
+export const ProductRow = memo(function ProductRow({ items, toProduct }: ProductRowProps) {
   return (
     <FlatList
       horizontal
@@ -24,23 +27,22 @@ export function ProductRow({ items, toProduct }: ProductRowProps) {
       renderItem={({ item }) => <ProductCard item={item} onPress={toProduct} />}
     />
   );
-}
+});
 
-function ProductCard({
-  item,
-  onPress,
-}: {
+interface ProductCardProps {
   item: RecommendItem;
   onPress: (id: string | undefined) => void;
-}) {
+}
+
+const ProductCard = memo(function ProductCard({ item, onPress }: ProductCardProps) {
   const size = AppConfig.window.width / 3 - 20;
   const { price, formerPrice } = priceDisplayOf(item.originalprice, item.price);
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={item.name ?? '商品'}
       onPress={() => onPress(item.item_id)}
-      style={({ pressed }) => [styles.card, { width: size }, pressed && styles.pressed]}
+      style={[styles.card, { width: size }]}
     >
       <PlaceholderImage source={item.img_url} style={{ width: size - 2, height: size }} />
       <Text style={styles.name} numberOfLines={1}>
@@ -50,24 +52,23 @@ function ProductCard({
         {price !== null && <Text style={styles.price}>{'¥' + price}</Text>}
         {formerPrice !== null && <Text style={styles.former}>{'¥' + formerPrice}</Text>}
       </View>
-    </Pressable>
+    </Touchable>
   );
-}
+});
 
 export default ProductRow;
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: '#fff' },
+  row: { backgroundColor: colors.background },
   content: { paddingVertical: 10, paddingRight: 15 },
   card: { height: 160, marginLeft: 15, overflow: 'hidden' },
-  pressed: { opacity: 0.7 },
-  name: { marginTop: 5, fontSize: 13, color: AppConfig.theme.TEXT_COLOR_DARK },
+  name: { marginTop: 5, fontSize: fontSizes.caption, color: colors.text },
   prices: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 3 },
-  price: { fontSize: 14, color: AppConfig.theme.TEXT_COLOR_STRESS },
+  price: { fontSize: fontSizes.body, color: colors.stress },
   former: {
     marginLeft: 5,
-    fontSize: 11,
-    color: AppConfig.theme.TEXT_COLOR_LIGHT,
+    fontSize: fontSizes.tiny,
+    color: colors.textLight,
     textDecorationLine: 'line-through',
   },
 });

@@ -1,9 +1,12 @@
-import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { PlaceholderImage } from '../../components/PlaceholderImage';
+import { Touchable } from '../../components/Touchable';
 import { AppConfig } from '../../constants/AppConfig';
+import { colors, fontSizes } from '../../constants/theme';
 import { Icon } from '../../platform/icons';
+
 import type { RecommendItem } from './types';
 
 export interface RoomStripProps {
@@ -13,21 +16,21 @@ export interface RoomStripProps {
 }
 
 /** "特色样板间": a side-scrolling strip of showroom pictures, and the way to all of them. */
-export function RoomStrip({ items, toRoom, toRoomDetail }: RoomStripProps) {
+export const RoomStrip = memo(function RoomStrip({ items, toRoom, toRoomDetail }: RoomStripProps) {
   const width = AppConfig.window.width - 100;
   return (
     <View style={styles.section}>
       <View style={styles.titleLine}>
         <Text style={styles.title}>特色样板间</Text>
-        <Pressable
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel="查看更多样板间"
           onPress={toRoom}
-          style={({ pressed }) => [styles.more, pressed && styles.pressed]}
+          style={styles.more}
         >
           <Text style={styles.moreText}>查看更多样板间</Text>
-          <Icon name="caret-right" size={14} color={AppConfig.theme.TEXT_COLOR_STRESS} />
-        </Pressable>
+          <Icon name="caret-right" size={14} color={colors.stress} />
+        </Touchable>
       </View>
       <FlatList
         horizontal
@@ -36,24 +39,24 @@ export function RoomStrip({ items, toRoom, toRoomDetail }: RoomStripProps) {
         keyExtractor={(item, i) => (item.link_url ?? '') + ':' + i}
         contentContainerStyle={styles.strip}
         renderItem={({ item }) => (
-          <Pressable
+          <Touchable
             accessibilityRole="button"
             accessibilityLabel={item.name ?? '样板间'}
             onPress={() => toRoomDetail(item)}
-            style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+            style={styles.card}
           >
             <PlaceholderImage source={item.img_url} style={{ width, height: width / 2 }} />
-          </Pressable>
+          </Touchable>
         )}
       />
     </View>
   );
-}
+});
 
 export default RoomStrip;
 
 const styles = StyleSheet.create({
-  section: { backgroundColor: '#fff', marginTop: 10, paddingBottom: 10 },
+  section: { backgroundColor: colors.background, marginTop: 10, paddingBottom: 10 },
   titleLine: {
     height: 40,
     flexDirection: 'row',
@@ -61,10 +64,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 10,
   },
-  title: { fontSize: 15, color: AppConfig.theme.TEXT_COLOR_DARK, fontWeight: 'bold' },
+  title: { fontSize: fontSizes.title, color: colors.text, fontWeight: 'bold' },
   more: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  moreText: { fontSize: 13, color: AppConfig.theme.TEXT_COLOR_STRESS, marginRight: 4 },
-  pressed: { opacity: 0.7 },
+  moreText: { fontSize: fontSizes.caption, color: colors.stress, marginRight: 4 },
   strip: { paddingLeft: 10 },
   card: { marginRight: 10 },
 });

@@ -1,5 +1,21 @@
-import { FLOOR_PLACES } from './brandActions';
 import type { RecommendItem, RecommendPlace } from './types';
+
+/** The featured brands above the floors. */
+export const BRAND_TOP_PLACE = 'appindex_brand6';
+/** The picture band at the top: its entries only count the band's pictures. */
+export const BRAND_BAND_PLACE = 'appindex_first_ad';
+
+/** The five floors of the guide, 1F to 5F. */
+export const FLOOR_PLACES = [
+  'appindex_first_brand',
+  'appindex_second_brand',
+  'appindex_third_brand',
+  'appindex_fourth_brand',
+  'appindex_fifth_brand',
+] as const;
+
+/** The guide's seven places, in request order. */
+export const BRAND_PLACES = [BRAND_TOP_PLACE, BRAND_BAND_PLACE, ...FLOOR_PLACES] as const;
 
 /** The hall of each floor, 1F to 5F. */
 export const FLOOR_HALLS = [
@@ -29,8 +45,9 @@ export interface GuideSection {
 }
 
 export function floorOf(code: string): FloorInfo | null {
-  const at = (FLOOR_PLACES as readonly string[]).indexOf(code);
-  return at < 0 ? null : { label: at + 1 + 'F', hall: FLOOR_HALLS[at] };
+  const at = FLOOR_PLACES.findIndex((floor) => floor === code);
+  const hall = FLOOR_HALLS[at];
+  return hall === undefined ? null : { label: at + 1 + 'F', hall };
 }
 
 /** One section per place, in the reply's order; one row per field, in the place's order. */

@@ -1,31 +1,16 @@
 import { ActionTypes } from '../../constants/ActionTypes';
-import type { AnyAction } from '../../core/types';
-import type { RecommendPlace } from './types';
 
-export interface BrandState {
-  isLoading: boolean;
-  /** The places of the last good reply, whole and in the reply's order. */
-  dataList: Record<string, RecommendPlace>;
-}
-
-export interface ReceiveBrandDataAction {
-  type: typeof ActionTypes.BRAND.RECEIVE_DATA;
-  dataList: Record<string, RecommendPlace>;
-}
+import type { BrandState, HomeAction } from './types';
 
 export const initialBrandState: BrandState = { isLoading: true, dataList: {} };
 
 export function brandReducer(
   state: BrandState = initialBrandState,
-  action: AnyAction = {} as AnyAction,
+  action: HomeAction,
 ): BrandState {
   switch (action.type) {
     case ActionTypes.BRAND.RECEIVE_DATA:
-      return {
-        ...state,
-        isLoading: false,
-        dataList: (action as unknown as ReceiveBrandDataAction).dataList,
-      };
+      return { ...state, isLoading: false, dataList: action.dataList };
     default:
       return state;
   }

@@ -1,6 +1,9 @@
 import { AppConfig } from '../../constants/AppConfig';
-import type { Route } from '../../core/types';
+import type { NamedRoute } from '../../core/navigation';
+
 import type { ArticleItem, RecommendItem } from './types';
+
+type WebPageRoute = NamedRoute<'webViewPage'>;
 
 /** The operator's mobile article page of an article id (the id comes from the service). */
 export function articleUrlOf(id: string): string {
@@ -15,8 +18,8 @@ const WEB_PAGE = /^https?:\/\//i;
  * Where a banner or news entry leads, by its `type`: "3" its web page (marked
  * "#app" for the operator's site), "5" an article; anything else goes nowhere.
  */
-export function webpageRouteOf(item: RecommendItem): Route | null {
-  const title = item.name;
+export function webpageRouteOf(item: RecommendItem): WebPageRoute | null {
+  const title = item.name ?? '';
   switch (item.type) {
     case '3':
       if (!item.link_url || !WEB_PAGE.test(item.link_url.trim())) return null;
@@ -40,10 +43,10 @@ export function fitScript(width: number): string {
   );
 }
 
-export function articleRouteOf(article: ArticleItem, width: number): Route {
+export function articleRouteOf(article: ArticleItem, width: number): WebPageRoute {
   return {
     name: 'webViewPage',
-    title: article.title,
+    title: article.title ?? '',
     url: articleUrlOf(article.id),
     pageScript: fitScript(width),
   };

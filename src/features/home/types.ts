@@ -1,9 +1,9 @@
-// Records of the recommendation and article services, as the app reads them.
-// The service is loose with types (ids and prices come as numbers or texts,
-// lists as null), so every reply goes through the readers below before it
-// reaches a slice: screens only ever see these shapes.
+import type { ActionTypes } from '../../constants/ActionTypes';
 
-/** One entry of a recommendation place; every field a text when present. */
+// The home feature's records, slices and actions. Replies reach the slices only
+// through the schemas of replies.ts, so screens see these shapes and nothing else.
+
+/** One entry of a recommendation place; every field a text when the service sent a scalar. */
 export interface RecommendItem {
   name?: string;
   img_url?: string;
@@ -16,81 +16,85 @@ export interface RecommendItem {
   price?: string;
 }
 
-/** A field of a place: its lists are read as entries, other values kept as they came. */
+/** A field of a place: a list of entries, a scalar as it came, or null for anything else. */
 export type PlaceField = RecommendItem[] | string | number | boolean | null;
 
-/** A recommendation place; `list` holds its entries in display order. */
+/** A recommendation place, its fields in the reply's order; `list` holds its entries. */
 export interface RecommendPlace {
   list?: RecommendItem[] | null;
   [field: string]: PlaceField | undefined;
 }
 
-/** A row of the article list. */
+/** A row of an article list. */
 export interface ArticleItem {
   id: string;
   img?: string;
   title?: string;
 }
 
-type Json = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is Json {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+/** One page of an article list; the page number when the service said which one it is. */
+export interface ArticleListData {
+  list: ArticleItem[];
+  page?: number;
 }
 
-/** A scalar as text; anything else (objects, null) as absent. */
-export function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'boolean') return String(value);
-  return undefined;
+/** Category keys of the article service: the home encyclopedia and the mall news. */
+export type WikiCategory = 'jjbk' | 'cxhd';
+
+/** The fifteen lists of the home feed. */
+export interface HomeLists {
+  bannerList: RecommendItem[];
+  newsList: RecommendItem[];
+  roomList: RecommendItem[];
+  advertList1: RecommendItem[];
+  advertList2: RecommendItem[];
+  advertList3: RecommendItem[];
+  advertList4: RecommendItem[];
+  advertList5: RecommendItem[];
+  advertList6: RecommendItem[];
+  brandList: RecommendItem[];
+  productList1: RecommendItem[];
+  productList2: RecommendItem[];
+  productList3: RecommendItem[];
+  productList4: RecommendItem[];
+  productList5: RecommendItem[];
 }
 
-const ITEM_FIELDS = [
-  'name',
-  'img_url',
-  'image_url',
-  'type',
-  'link_url',
-  'item_id',
-  'id',
-  'originalprice',
-  'price',
-] as const;
-
-export function toRecommendItem(raw: Json): RecommendItem {
-  const item: RecommendItem = {};
-  for (const field of ITEM_FIELDS) {
-    const value = textOf(raw[field]);
-    if (value !== undefined) item[field] = value;
-  }
-  return item;
+export interface HomeState extends HomeLists {
+  /** No feed has arrived yet. */
+  isLoading: boolean;
 }
 
-/** Entries of a list value; a missing or null list is empty, stray non-records are dropped. */
-export function toRecommendList(value: unknown): RecommendItem[] {
-  return Array.isArray(value) ? value.filter(isRecord).map(toRecommendItem) : [];
+export interface BrandState {
+  isLoading: boolean;
+  /** The places of the last good reply, whole and in the reply's order. */
+  dataList: Record<string, RecommendPlace>;
 }
 
-export function toRecommendPlace(raw: Json): RecommendPlace {
-  const place: RecommendPlace = {};
-  for (const [field, value] of Object.entries(raw)) {
-    if (Array.isArray(value)) place[field] = toRecommendList(value);
-    // Screens read `list` as the place's entries: anything else there is no list.
-    else if (field === 'list') place[field] = null;
-    else if (typeof value === 'string' || typeof value === 'boolean') place[field] = value;
-    else if (typeof value === 'number' && Number.isFinite(value)) place[field] = value;
-    else place[field] = null;
-  }
-  return place;
+export interface WikiState {
+  isLoading: boolean;
+  /** The last page received. */
+  page: number;
+  dataList: ArticleItem[];
+  /** The last page received continued the earlier ones. */
+  isLoadMore: boolean;
 }
 
-export function toArticleItem(raw: Json): ArticleItem {
-  return { id: textOf(raw.id) ?? '', img: textOf(raw.img), title: textOf(raw.title) };
+export interface ReceiveHomeDataAction extends HomeLists {
+  type: typeof ActionTypes.HOME.RECEIVE_DATA;
 }
 
-/** A page number or count that may come as text; `fallback` when it is not a number. */
-export function toCount(value: unknown, fallback: number): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : fallback;
+export interface ReceiveBrandDataAction {
+  type: typeof ActionTypes.BRAND.RECEIVE_DATA;
+  dataList: Record<string, RecommendPlace>;
 }
+
+export interface ReceiveWikiDataAction {
+  type: typeof ActionTypes.WIKI.RECEIVE_DATA;
+  dataList: ArticleItem[];
+  page: number;
+  isLoadMore: boolean;
+}
+
+/** Every action of the home feature. */
+export type HomeAction = ReceiveHomeDataAction | ReceiveBrandDataAction | ReceiveWikiDataAction;

@@ -1,21 +1,6 @@
 import { ActionTypes } from '../../constants/ActionTypes';
-import type { AnyAction } from '../../core/types';
-import type { ArticleItem } from './types';
 
-export interface WikiState {
-  isLoading: boolean;
-  /** The last page received. */
-  page: number;
-  dataList: ArticleItem[];
-  isLoadMore: boolean;
-}
-
-export interface ReceiveWikiDataAction {
-  type: typeof ActionTypes.WIKI.RECEIVE_DATA;
-  dataList: ArticleItem[];
-  page: number;
-  isLoadMore: boolean;
-}
+import type { HomeAction, WikiState } from './types';
 
 export const initialWikiState: WikiState = {
   isLoading: true,
@@ -24,13 +9,10 @@ export const initialWikiState: WikiState = {
   isLoadMore: false,
 };
 
-export function wikiReducer(
-  state: WikiState = initialWikiState,
-  action: AnyAction = {} as AnyAction,
-): WikiState {
+export function wikiReducer(state: WikiState = initialWikiState, action: HomeAction): WikiState {
   switch (action.type) {
     case ActionTypes.WIKI.RECEIVE_DATA: {
-      const { dataList, page, isLoadMore } = action as unknown as ReceiveWikiDataAction;
+      const { dataList, page, isLoadMore } = action;
       return {
         ...state,
         isLoading: false,

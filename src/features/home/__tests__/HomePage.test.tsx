@@ -1,29 +1,40 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import React, { Profiler, type ReactNode } from 'react';
 
-import { HOME_PLACES } from '../actions';
+import { HOME_TABS } from '../../../constants/ActionTypes';
+import { switchTab } from '../../../core/actions';
+import type { Navigator } from '../../../core/navigation';
+import {
+  advance,
+  ok,
+  recordingNavigator,
+  renderWithStore,
+  settle,
+  setupService,
+  withFakeTime,
+} from '../../../test';
+import { AdvertSlot } from '../AdvertSlot';
+import { HOME_PLACE_CODES } from '../homeActions';
 import { HomePage } from '../HomePage';
-import { makeNavigator, makeStore, withStore } from './support';
+import { ProductRow } from '../ProductRow';
 
-// Icon fonts count as loaded, so icons draw at once.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+const service = setupService();
+withFakeTime();
+afterEach(() => jest.restoreAllMocks());
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+type Feed = Record<string, unknown>;
 
-type Feed = Record<string, { list: object[] }>;
+/** Counts the renders of a memo component: React calls the function it wraps, its `type`, for each. */
+const countRenders = (component: object) =>
+  jest.spyOn(component as { type: () => ReactNode }, 'type');
 
-function emptyFeed(): Feed {
-  return Object.fromEntries(HOME_PLACES.map(([code]) => [code, { list: [] }]));
+/** Every place of the feed, empty but for the lists given. */
+function feedOf(lists: Record<string, unknown> = {}): Feed {
+  return Object.fromEntries(HOME_PLACE_CODES.map((code) => [code, { list: lists[code] ?? [] }]));
 }
 
-function fullFeed(): Feed {
-  const feed = emptyFeed();
-  feed.appindex_banner.list = [
+const FULL_FEED = feedOf({
+  appindex_banner: [
     {
       name: '夏季大促',
       type: '3',
@@ -31,45 +42,37 @@ function fullFeed(): Feed {
       link_url: 'http://x.test/sale',
     },
     { name: '会员日', type: '4', img_url: 'http://x.test/b2.jpg' },
-  ];
-  feed.appindex_rmgg.list = [{ name: '新店开业', type: 5, item_id: 57 }];
-  feed.appindex_moderoom.list = [{ name: '北欧客厅', link_url: '31', img_url: 'r.jpg' }];
-  feed.appindex_first_ad.list = [{ name: '品牌街', img_url: 'a1.jpg' }];
-  feed.appindex_third_ad.list = [{ name: '灯饰节', img_url: 'a3.jpg' }];
-  feed.appindex_brand6.list = [{ name: '芝华仕', link_url: '12', img_url: 'br.jpg' }];
-  feed.appindex_goods6.list = [
+  ],
+  appindex_rmgg: [{ name: '新店开业', type: 5, item_id: 57 }],
+  appindex_moderoom: [{ name: '北欧客厅', link_url: '31', img_url: 'r.jpg' }],
+  appindex_first_ad: [{ name: '品牌街', img_url: 'a1.jpg' }],
+  appindex_third_ad: [{ name: '灯饰节', img_url: 'a3.jpg' }],
+  appindex_brand6: [{ name: '芝华仕', link_url: '12', img_url: 'br.jpg' }],
+  appindex_goods6: [
     { id: 1, name: '真皮沙发', item_id: 501, originalprice: '899.00', price: '999.50' },
     { id: 2, name: '布艺沙发', item_id: 502, originalprice: 1200, price: '999' },
-  ];
-  return feed;
-}
+  ],
+});
 
+/** Opens the home tab on `feed` and lets the feed come. */
 async function openHome(feed: Feed) {
-  server.use(
-    http.get('http://service.test/api/index.php', () =>
-      HttpResponse.json({ error: 0, data: feed }),
-    ),
-  );
-  const { store } = makeStore();
-  const nav = makeNavigator();
-  render(withStore(store, <HomePage navigator={nav.navigator} />));
-  await screen.findByRole('button', { name: '3D逛商场' });
-  return { store, ...nav };
+  service.answer('get_recommend_list', ok(feed));
+  const nav = recordingNavigator();
+  const view = renderWithStore(<HomePage navigator={nav.navigator} />);
+  expect(screen.getByText('正在加载中...')).toBeTruthy();
+  await advance(1);
+  await settle();
+  return { ...view, ...nav };
 }
 
 describe('HomePage', () => {
   it('shows the loading view until the feed arrives, then every section of it', async () => {
-    server.use(
-      http.get('http://service.test/api/index.php', () =>
-        HttpResponse.json({ error: 0, data: fullFeed() }),
-      ),
-    );
-    const { store } = makeStore();
-    render(withStore(store, <HomePage navigator={makeNavigator().navigator} />));
-    expect(screen.getByText('正在加载中...')).toBeTruthy();
-    await screen.findByRole('button', { name: '夏季大促' });
-
+    await openHome(FULL_FEED);
+    expect(service.requestsOf('get_recommend_list')).toHaveLength(1);
+    expect(screen.queryByText('正在加载中...')).toBeNull();
     for (const name of [
+      '夏季大促',
+      '3D逛商场',
       '热门品牌',
       '家居百科',
       '商场动态',
@@ -81,18 +84,21 @@ describe('HomePage', () => {
       expect(screen.getByRole('button', { name })).toBeTruthy();
     }
     expect(screen.getByText('特色样板间')).toBeTruthy();
+    expect(screen.getByText('每日')).toBeTruthy();
     // The brand advert leads to the guide; the later adverts are pictures only.
     expect(screen.getByRole('button', { name: '品牌街' })).toBeTruthy();
+    expect(screen.getByLabelText('灯饰节')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '灯饰节' })).toBeNull();
     // Whole-number prices; the former price only when it is higher.
-    expect(screen.getByText('¥899')).toBeTruthy();
-    expect(screen.getByText('¥999')).toBeTruthy();
-    expect(screen.getByText('¥1200')).toBeTruthy();
-    expect(screen.queryByText('¥999.50')).toBeNull();
+    expect(screen.getAllByText(/^¥/).map((price) => price.props.children)).toEqual([
+      '¥899',
+      '¥999',
+      '¥1200',
+    ]);
   });
 
   it('leaves out the empty sections but keeps the banner, the menu and the brand grid', async () => {
-    await openHome(emptyFeed());
+    await openHome(feedOf());
     expect(screen.getByRole('button', { name: '商场动态' })).toBeTruthy();
     expect(screen.queryByText('特色样板间')).toBeNull();
     expect(screen.queryByText('每日')).toBeNull();
@@ -100,19 +106,16 @@ describe('HomePage', () => {
   });
 
   it('opens entries after the tap, by their kind', async () => {
-    const { pushed, navigator } = await openHome(fullFeed());
-    fireEvent.press(screen.getByRole('button', { name: '夏季大促' }));
-    // Nothing happens inside the tap itself.
-    expect(navigator.push).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: '会员日' }));
-    fireEvent.press(screen.getByRole('button', { name: '新店开业' }));
-    fireEvent.press(screen.getByRole('button', { name: '芝华仕' }));
-    fireEvent.press(screen.getByRole('button', { name: '真皮沙发' }));
-    fireEvent.press(screen.getByRole('button', { name: '北欧客厅' }));
+    const { pushed } = await openHome(FULL_FEED);
+    for (const name of ['夏季大促', '会员日', '新店开业', '芝华仕', '真皮沙发', '北欧客厅']) {
+      fireEvent.press(screen.getByRole('button', { name }));
+    }
     fireEvent.press(screen.getByRole('button', { name: '品牌街' }));
     fireEvent.press(screen.getByRole('button', { name: '搜索Lumerra热卖商品' }));
-    await waitFor(() => expect(pushed).toHaveLength(7));
-    expect(pushed).toEqual([
+    // Nothing happens inside the tap itself.
+    expect(pushed()).toEqual([]);
+    await advance(1);
+    expect(pushed()).toEqual([
       { name: 'webViewPage', title: '夏季大促', url: 'http://x.test/sale#app' },
       {
         name: 'webViewPage',
@@ -127,33 +130,81 @@ describe('HomePage', () => {
     ]);
   });
 
-  it('switches to the showroom tab for more showrooms, without a push', async () => {
-    const { store, navigator } = await openHome(fullFeed());
+  it.each([
+    ['3D逛商场', 'd3'],
+    ['热门品牌', 'brandList'],
+    ['家居百科', 'wiki'],
+    ['商场动态', 'activity'],
+  ])('opens %s from the menu', async (name, route) => {
+    const { pushed } = await openHome(feedOf());
+    fireEvent.press(screen.getByRole('button', { name }));
+    await advance(1);
+    expect(pushed()).toEqual([{ name: route }]);
+  });
+
+  it('switches to the showroom tab for more showrooms, after the tap and without a push', async () => {
+    const { getState, calls } = await openHome(FULL_FEED);
     fireEvent.press(screen.getByRole('button', { name: '查看更多样板间' }));
-    await waitFor(() => expect(store.getState().navigator.tab).toBe('ROOM'));
-    expect(navigator.push).not.toHaveBeenCalled();
+    expect(getState().navigator.tab).toBe(HOME_TABS.HOME);
+    await advance(1);
+    expect(getState().navigator.tab).toBe(HOME_TABS.ROOM);
+    expect(calls).toEqual([]);
   });
 
   it('only logs taps on the station and the notices', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const { store, navigator } = await openHome(emptyFeed());
-    const before = store.getState();
+    const { getState, calls } = await openHome(feedOf());
+    const before = getState();
     fireEvent.press(screen.getByRole('button', { name: '上海站' }));
     fireEvent.press(screen.getByRole('button', { name: '通知' }));
-    await new Promise((r) => setTimeout(r, 20));
+    await advance(1);
     expect(log.mock.calls.map((c) => c[0])).toEqual(['你点击了站点', '你点击了通知']);
-    expect(store.getState()).toBe(before);
-    expect(navigator.push).not.toHaveBeenCalled();
-    log.mockRestore();
+    expect(getState()).toBe(before);
+    expect(calls).toEqual([]);
   });
 
   it('survives a feed of wrong types', async () => {
-    const feed: Record<string, unknown> = emptyFeed();
-    feed.appindex_banner = { list: [null, 'x', { name: 7, type: null, img_url: {} }] };
-    feed.appindex_goods6 = { list: [{ name: '台灯', originalprice: null, price: 'abc' }] };
-    feed.appindex_moderoom = { list: 'none' };
-    await openHome(feed as Feed);
+    await openHome({
+      ...feedOf({ appindex_goods6: [{ name: '台灯', originalprice: null, price: 'abc' }] }),
+      appindex_banner: { list: [null, 'x', { name: 7, type: null, img_url: {} }] },
+      appindex_moderoom: { list: 'none' },
+    });
     expect(screen.getByRole('button', { name: '台灯' })).toBeTruthy();
     expect(screen.queryByText(/¥/)).toBeNull();
+    expect(screen.queryByText('特色样板间')).toBeNull();
+  });
+
+  it('draws nothing again for a tab switch, and no section for a new navigator, which it then pushes through', async () => {
+    const rows = countRenders(ProductRow);
+    const adverts = countRenders(AdvertSlot);
+    const pageRenders = jest.fn();
+    service.answer('get_recommend_list', ok(FULL_FEED));
+    const first = recordingNavigator();
+    const page = (navigator: Navigator) => (
+      <Profiler id="home" onRender={pageRenders}>
+        <HomePage navigator={navigator} />
+      </Profiler>
+    );
+    const { dispatch, rerender } = renderWithStore(page(first.navigator));
+    await advance(1);
+    await settle();
+    const drawn = [rows.mock.calls.length, adverts.mock.calls.length];
+    expect(drawn).toEqual([1, 2]);
+
+    pageRenders.mockClear();
+    dispatch(switchTab(HOME_TABS.ROOM));
+    await advance(1);
+    expect(pageRenders).not.toHaveBeenCalled();
+
+    const next = recordingNavigator();
+    rerender(page(next.navigator));
+    await advance(1);
+    expect(pageRenders).toHaveBeenCalled();
+    expect([rows.mock.calls.length, adverts.mock.calls.length]).toEqual(drawn);
+
+    fireEvent.press(screen.getByRole('button', { name: '真皮沙发' }));
+    await advance(1);
+    expect(next.pushed()).toEqual([{ name: 'product', passProps: { id: '501' } }]);
+    expect(first.calls).toEqual([]);
   });
 });

@@ -1,12 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { canOpenUrl, openUrl } from '../../../platform/linking';
+import { advance, recordingNavigator, withFakeTime } from '../../../test';
 import { Mall3DPage, openInBrowser } from '../Mall3DPage';
-import { makeNavigator } from './support';
-
-// Icon fonts count as loaded, so icons draw at once.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 jest.mock('../../../platform/linking', () => ({
   canOpenUrl: jest.fn(),
@@ -28,11 +26,11 @@ jest.mock('../../../platform/webview', () => {
 
 const MALL = 'http://service.test/mall3d/index.php/Home/Index/app';
 
+withFakeTime();
 beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.restoreAllMocks());
 
 describe('openInBrowser', () => {
-  afterEach(() => jest.restoreAllMocks());
-
   it.each([
     ['can open', () => Promise.resolve(true), () => Promise.resolve(), 0],
     ['says it cannot', () => Promise.resolve(false), () => Promise.resolve(), 0],
@@ -42,19 +40,19 @@ describe('openInBrowser', () => {
     'asks the system to open the 3D mall when it %s, logging failures',
     async (_c, can, open, errors) => {
       const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-      (canOpenUrl as jest.Mock).mockImplementation(can);
-      (openUrl as jest.Mock).mockImplementation(open);
+      jest.mocked(canOpenUrl).mockImplementation(can);
+      jest.mocked(openUrl).mockImplementation(open);
       await openInBrowser(MALL);
       expect(openUrl).toHaveBeenCalledWith(MALL);
       expect(error).toHaveBeenCalledTimes(errors);
-      if (errors) expect(error.mock.calls[0][0]).toMatch(/^An error occurred /);
+      if (errors) expect(error.mock.calls[0]?.[0]).toMatch(/^An error occurred /);
     },
   );
 });
 
 describe('Mall3DPage', () => {
   it('loads the 3D mall full screen, keeping every link inside, and its back button pops', () => {
-    const { navigator } = makeNavigator();
+    const { navigator, calls } = recordingNavigator();
     render(<Mall3DPage navigator={navigator} />);
     expect(mockWeb.props.source).toEqual({ uri: MALL });
     expect(mockWeb.props.onShouldStartLoad('http://elsewhere.test/')).toBe(true);
@@ -62,11 +60,11 @@ describe('Mall3DPage', () => {
     act(() => mockWeb.props.onLoadEnd());
     expect(screen.queryByText('正在加载中...')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
-    expect(navigator.pop).toHaveBeenCalled();
+    expect(calls).toEqual([['pop']]);
   });
 
   it('offers a retry when the page fails, which reloads it', () => {
-    render(<Mall3DPage navigator={makeNavigator().navigator} />);
+    render(<Mall3DPage navigator={recordingNavigator().navigator} />);
     act(() => {
       mockWeb.props.onError();
       mockWeb.props.onLoadEnd();
@@ -77,9 +75,18 @@ describe('Mall3DPage', () => {
     expect(screen.getByText('正在加载中...')).toBeTruthy();
   });
 
-  it('leaves the system browser alone outside Android', async () => {
-    render(<Mall3DPage navigator={makeNavigator().navigator} />);
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(openUrl).not.toHaveBeenCalled();
+  it.each<[typeof Platform.OS, number]>([
+    ['ios', 0],
+    ['android', 2],
+  ])('hands the 3D mall to the system browser on each opening on %s', async (os, opened) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.mocked(canOpenUrl).mockResolvedValue(false);
+    jest.mocked(openUrl).mockResolvedValue();
+    for (let opening = 0; opening < 2; opening++) {
+      const page = render(<Mall3DPage navigator={recordingNavigator().navigator} />);
+      await advance(1);
+      page.unmount();
+    }
+    expect(jest.mocked(openUrl).mock.calls).toEqual(Array(opened).fill([MALL]));
   });
 });

@@ -1,92 +1,122 @@
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
-import { fetchDataList, HOME_PLACES } from '../actions';
+import { createTestStore, ok, refused, setupService, type Reply } from '../../../test';
+import { fetchDataList, HOME_PLACE_CODES, receiveHomeData } from '../homeActions';
 import { homeReducer, initialHomeState } from '../homeReducer';
-import { runThunk } from './support';
+import type { HomeLists } from '../types';
+import { receiveWikiData } from '../wikiActions';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  jest.restoreAllMocks();
-});
-afterAll(() => server.close());
+const service = setupService();
+afterEach(() => jest.restoreAllMocks());
 
-const ENDPOINT = 'http://service.test/api/index.php';
+const FEED = 'get_recommend_list';
 
-/** A full feed reply: every place with one entry, named after its code. */
-function feed(drop: string[] = []): Record<string, { list: unknown }> {
-  const data: Record<string, { list: unknown }> = {};
-  for (const [code] of HOME_PLACES) {
-    if (!drop.includes(code)) data[code] = { list: [{ name: code, id: 7, price: 12.5 }] };
-  }
-  return data;
+// Where each list of the slice comes from.
+const PLACE_OF: Record<keyof HomeLists, string> = {
+  bannerList: 'appindex_banner',
+  brandList: 'appindex_brand6',
+  productList1: 'appindex_bottom_goods6',
+  productList2: 'appindex_goods6',
+  productList3: 'appindex_c_goods6',
+  productList4: 'appindex_d_goods6',
+  productList5: 'appindex_e_goods6',
+  roomList: 'appindex_moderoom',
+  newsList: 'appindex_rmgg',
+  advertList1: 'appindex_first_ad',
+  advertList2: 'appindex_second_ad',
+  advertList3: 'appindex_third_ad',
+  advertList4: 'appindex_fourth_ad',
+  advertList5: 'appindex_fifth_ad',
+  advertList6: 'appindex_sixth_ad',
+};
+
+/** A feed reply: every place with one entry named after its code, but for the places dropped. */
+function feed(drop: string[] = []): Record<string, unknown> {
+  return Object.fromEntries(
+    HOME_PLACE_CODES.filter((code) => !drop.includes(code)).map((code) => [
+      code,
+      { list: [{ name: code, id: 7, price: 12.5 }] },
+    ]),
+  );
 }
 
-/** Dispatches the fetch against `reply` and says what was asked and what came of it. */
-async function fetchWith(reply: () => Response) {
-  let seen: URL | undefined;
-  server.use(
-    http.get(ENDPOINT, ({ request }) => {
-      seen = new URL(request.url);
-      return reply();
-    }),
-  );
+async function fetchWith(reply: Reply) {
+  service.answer(FEED, reply);
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  const { state, before } = await runThunk(server, fetchDataList());
-  return { state, before, warn, seen };
+  const { getState, dispatch } = createTestStore();
+  const before = getState();
+  await dispatch(fetchDataList());
+  return { before, state: getState(), warn };
 }
 
 describe('fetchDataList', () => {
-  it('asks for the sixteen places in order, without sign, and fills all fifteen lists', async () => {
-    const { state, seen } = await fetchWith(() => HttpResponse.json({ error: 0, data: feed() }));
-    expect(seen?.searchParams.get('mod')).toBe('recommend');
-    expect(seen?.searchParams.get('act')).toBe('get_recommend_list');
-    expect(seen?.searchParams.get('conditions')).toBe(
+  it('asks for the sixteen places in order, without sign, and fills each list from its place', async () => {
+    const { state, warn } = await fetchWith(ok(feed()));
+    const [request] = service.requestsOf(FEED);
+    expect(request?.query.get('mod')).toBe('recommend');
+    expect(request?.query.get('conditions')).toBe(
       'appindex_banner;appindex_brand3;appindex_brand6;appindex_bottom_goods6;appindex_goods6;' +
         'appindex_c_goods6;appindex_d_goods6;appindex_e_goods6;appindex_moderoom;appindex_rmgg;' +
         'appindex_first_ad;appindex_second_ad;appindex_third_ad;appindex_fourth_ad;' +
         'appindex_fifth_ad;appindex_sixth_ad',
     );
-    expect(seen?.searchParams.has('sign')).toBe(false);
-    expect(state.home.isLoading).toBe(false);
-    for (const [code, field] of HOME_PLACES) {
-      if (field) expect(state.home[field]).toEqual([{ name: code, id: '7', price: '12.5' }]);
-    }
-  });
-
-  it('accepts a reply without appindex_brand3, and reads null lists as empty', async () => {
-    const data: Record<string, unknown> = feed(['appindex_brand3']);
-    data.appindex_rmgg = { list: null };
-    const { state, warn } = await fetchWith(() => HttpResponse.json({ error: '0', data }));
+    expect(request?.query.has('sign')).toBe(false);
     expect(warn).not.toHaveBeenCalled();
-    expect(state.home.isLoading).toBe(false);
-    expect(state.home.newsList).toEqual([]);
-    expect(state.home.bannerList).toHaveLength(1);
+    const lists = Object.entries(PLACE_OF).map(([field, code]) => [
+      field,
+      [{ name: code, id: '7', price: '12.5' }],
+    ]);
+    expect(state.home).toEqual({ isLoading: false, ...Object.fromEntries(lists) });
   });
 
-  it.each([
-    [
-      'lacks a place that is read',
-      () => HttpResponse.json({ error: 0, data: feed(['appindex_sixth_ad']) }),
-    ],
-    ['has no data', () => HttpResponse.json({ error: 0 })],
-    ['is not JSON', () => new HttpResponse('<html>502</html>', { status: 502 })],
-    ['never comes', () => HttpResponse.error()],
+  it('reads every scalar field as text, drops entries that are no records, and reads absent lists as empty', async () => {
+    const data = feed(['appindex_brand3']);
+    data.appindex_banner = {
+      list: [
+        null,
+        'x',
+        {
+          name: 7,
+          type: 5,
+          item_id: 57,
+          originalprice: 899,
+          price: true,
+          img_url: {},
+          link_url: null,
+          extra: 'unread',
+        },
+      ],
+    };
+    data.appindex_rmgg = { list: null };
+    data.appindex_moderoom = {};
+    const { state, warn } = await fetchWith(ok(data));
+    expect(warn).not.toHaveBeenCalled();
+    expect(state.home.bannerList).toEqual([
+      { name: '7', type: '5', item_id: '57', originalprice: '899', price: 'true' },
+    ]);
+    expect(state.home.newsList).toEqual([]);
+    expect(state.home.roomList).toEqual([]);
+    expect(state.home.brandList).toHaveLength(1);
+  });
+
+  it.each<[string, Reply]>([
+    ['lacks a place that is read', ok(feed(['appindex_sixth_ad']))],
+    ['holds a place that is no record', ok({ ...feed(), appindex_banner: 'none' })],
+    ['has no data', { error: 0 }],
+    ['is not JSON', { html: '<html>502</html>' }],
+    ['never comes', 'drop'],
   ])('leaves the slice and logs the warning when the reply %s', async (_case, reply) => {
     const { state, before, warn } = await fetchWith(reply);
     expect(state).toBe(before);
     expect(warn).toHaveBeenCalledTimes(1);
-    expect(warn.mock.calls[0][0]).toMatch(/^Fetch home data has an error: /);
+    expect(warn.mock.calls[0]?.[0]).toMatch(/^Fetch home data has an error: /);
   });
 
-  it.each([
-    [{ error: 1, message: '服务繁忙' }, '服务繁忙'],
-    [{ error: 1, message: '' }, null],
+  it.each<[Reply, string | null]>([
+    [refused('服务繁忙'), '服务繁忙'],
+    [refused(''), null],
     [{ error: '2' }, null],
   ])('turns refusal %j into a toast only when it has a message', async (reply, text) => {
-    const { state, before } = await fetchWith(() => HttpResponse.json(reply));
+    const { state, before } = await fetchWith(reply);
     expect(state.home).toBe(before.home);
     if (text === null) expect(state.toast).toBe(before.toast);
     else expect(state.toast).toMatchObject({ text, timeout: undefined });
@@ -94,18 +124,18 @@ describe('fetchDataList', () => {
 });
 
 describe('homeReducer', () => {
+  const { isLoading: _loading, ...empty } = initialHomeState;
+  const lists = (bannerList: HomeLists['bannerList'] = []) =>
+    receiveHomeData({ ...empty, bannerList });
+
   it('replaces every list at once and never goes back to loading', () => {
-    const empty = Object.fromEntries(
-      HOME_PLACES.filter(([, f]) => f).map(([, f]) => [f as string, []]),
-    );
-    const first = homeReducer(initialHomeState, {
-      type: 'RECEIVE_DATA_HOME',
-      ...empty,
-      bannerList: [{ name: 'a' }],
-    });
-    const second = homeReducer(first, { type: 'RECEIVE_DATA_HOME', ...empty });
+    const first = homeReducer(initialHomeState, lists([{ name: 'a' }]));
+    const second = homeReducer(first, lists());
     expect(first.bannerList).toEqual([{ name: 'a' }]);
     expect(second).toEqual({ ...initialHomeState, isLoading: false });
-    expect(homeReducer(second, { type: 'RECEIVE_DATA_WIKI' })).toBe(second);
+  });
+
+  it('returns the same slice for the other slices’ actions', () => {
+    expect(homeReducer(initialHomeState, receiveWikiData([], 1))).toBe(initialHomeState);
   });
 });

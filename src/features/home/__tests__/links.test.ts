@@ -12,7 +12,7 @@ describe('webpageRouteOf', () => {
       { name: 'webViewPage', title: '夏季大促', url: 'http://service.test/m/sale#app' },
     ],
     [
-      'a link that already has a "#" part, still appended',
+      'a link that already has a "#" fragment, still appended',
       { type: '3', name: 'a', link_url: 'http://x.test/p#top' },
       { name: 'webViewPage', title: 'a', url: 'http://x.test/p#top#app' },
     ],

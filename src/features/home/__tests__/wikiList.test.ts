@@ -1,33 +1,11 @@
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-
-import { ActionTypes } from '../../../constants/ActionTypes';
-import type { AnyAction } from '../../../core/types';
+import { createTestStore, ok, refused, setupService, type Reply } from '../../../test';
+import { receiveBrandData } from '../brandActions';
+import type { HomeAction } from '../types';
 import { fetchData, receiveWikiData } from '../wikiActions';
 import { initialWikiState, wikiReducer } from '../wikiReducer';
-import { makeStore, repliesHandled, runThunk } from './support';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  jest.restoreAllMocks();
-});
-afterAll(() => server.close());
-
-const ENDPOINT = 'http://service.test/api/';
-
-function serve(reply: (url: URL) => object) {
-  const seen: URL[] = [];
-  server.use(
-    http.get(ENDPOINT, ({ request }) => {
-      const url = new URL(request.url);
-      seen.push(url);
-      return HttpResponse.json(reply(url));
-    }),
-  );
-  return seen;
-}
+const service = setupService();
+afterEach(() => jest.restoreAllMocks());
 
 const row = (id: number) => ({
   id,
@@ -37,9 +15,9 @@ const row = (id: number) => ({
 
 describe('wiki fetchData', () => {
   it('asks for page, catkey and sign in that order', async () => {
-    const seen = serve(() => ({ error: 0, data: { list: [], page: 1 } }));
-    await runThunk(server, fetchData(2, 'cxhd'));
-    expect([...seen[0].searchParams.entries()]).toEqual([
+    service.answer('index', ok({ list: [], page: 2 }));
+    await createTestStore().dispatch(fetchData(2, 'cxhd'));
+    expect([...(service.requestsOf('index')[0]?.query.entries() ?? [])]).toEqual([
       ['mod', 'articleapi'],
       ['act', 'index'],
       ['page', '2'],
@@ -49,49 +27,65 @@ describe('wiki fetchData', () => {
   });
 
   it('appends a later page that arrives with its number as text, so the next page is 3', async () => {
-    serve((url) => {
-      const page = url.searchParams.get('page');
-      return { error: 0, data: { list: [row(Number(page))], page: String(page) } };
+    service.answer('index', ({ query }) => {
+      const page = query.get('page');
+      return ok({ list: [row(Number(page))], page: String(page) });
     });
-    const { store, dispatch } = makeStore();
-    let handled = repliesHandled(server);
-    dispatch(fetchData(1, 'jjbk'));
-    await handled;
-    handled = repliesHandled(server);
-    dispatch(fetchData(store.getState().wiki.page + 1, 'jjbk'));
-    await handled;
-    const { wiki } = store.getState();
+    const { dispatch, getState } = createTestStore();
+    await dispatch(fetchData(1, 'jjbk'));
+    await dispatch(fetchData(getState().wiki.page + 1, 'jjbk'));
+    const { wiki } = getState();
     expect(wiki).toMatchObject({ isLoading: false, page: 2, isLoadMore: true });
     expect(wiki.dataList.map((r) => r.id)).toEqual(['1', '2']);
-    expect(wiki.page + 1).toBe(3);
   });
 
-  it('reads a null list as no rows', async () => {
-    serve(() => ({ error: 0, data: { list: null, page: 1 } }));
-    const { state } = await runThunk(server, fetchData(1, 'jjbk'));
-    expect(state.wiki).toMatchObject({ isLoading: false, dataList: [], page: 1 });
+  it.each<[string, unknown, number]>([
+    ['no page', undefined, 3],
+    ['a page that is no number', 'abc', 3],
+    ['an empty page', '', 3],
+    ['a page as a number', 4, 4],
+  ])('takes a reply with %s as page %p', async (_case, page, expected) => {
+    service.answer('index', ok({ list: [row(1)], page: page ?? null }));
+    const { dispatch, getState } = createTestStore();
+    await dispatch(fetchData(3, 'jjbk'));
+    expect(getState().wiki.page).toBe(expected);
   });
 
-  it.each([
-    ['a refusal with a message', { error: 1, message: 'sign错误' }, 'sign错误', false],
-    ['a refusal without one', { error: 1, message: '' }, null, false],
+  it('reads a null list as no rows, and each row field as text', async () => {
+    service.answer('index', ok({ list: [{ id: 57, img: null, title: 9 }, null], page: 1 }));
+    const { dispatch, getState } = createTestStore();
+    await dispatch(fetchData(1, 'jjbk'));
+    expect(getState().wiki.dataList).toEqual([{ id: '57', title: '9' }]);
+    service.answer('index', ok({ list: null, page: 1 }));
+    await dispatch(fetchData(1, 'jjbk'));
+    expect(getState().wiki).toMatchObject({ isLoading: false, dataList: [], page: 1 });
+  });
+
+  it.each<[string, Reply, string | null, boolean]>([
+    ['a refusal with a message', refused('sign错误'), 'sign错误', false],
+    ['a refusal without one', refused(''), null, false],
     ['a reply without data', { error: 0 }, null, true],
+    ['a reply that is not JSON', { html: '<html>502</html>' }, null, true],
   ])('leaves the slice on %s', async (_case, reply, toast, warns) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    serve(() => reply);
-    const { state, before } = await runThunk(server, fetchData(1, 'jjbk'));
-    expect(state.wiki).toBe(before.wiki);
-    expect(state.toast.text ?? null).toBe(toast);
-    if (warns) expect(warn.mock.calls[0][0]).toMatch(/^Fetch wiki list data has an error: /);
+    service.answer('index', reply);
+    const { dispatch, getState } = createTestStore();
+    const before = getState();
+    await dispatch(fetchData(1, 'jjbk'));
+    expect(getState().wiki).toBe(before.wiki);
+    expect(getState().toast.text).toBe(toast);
+    if (warns) expect(warn.mock.calls[0]?.[0]).toMatch(/^Fetch wiki list data has an error: /);
     else expect(warn).not.toHaveBeenCalled();
   });
 });
 
 describe('wikiReducer', () => {
-  const run = (actions: AnyAction[]) => actions.reduce(wikiReducer, initialWikiState);
-  const rows = (...ids: number[]) => ids.map((id) => ({ id: String(id) }));
+  const run = (actions: HomeAction[]) => actions.reduce(wikiReducer, initialWikiState);
   const page = (n: number, ...ids: number[]) =>
-    receiveWikiData(rows(...ids), n) as unknown as AnyAction;
+    receiveWikiData(
+      ids.map((id) => ({ id: String(id) })),
+      n,
+    );
 
   it.each([
     ['a first page replaces', [page(1, 1, 2)], ['1', '2'], 1],
@@ -107,9 +101,7 @@ describe('wikiReducer', () => {
     expect(state.isLoading).toBe(false);
   });
 
-  it('ignores other actions', () => {
-    expect(wikiReducer(initialWikiState, { type: ActionTypes.BRAND.RECEIVE_DATA })).toBe(
-      initialWikiState,
-    );
+  it('ignores the other slices’ actions', () => {
+    expect(wikiReducer(initialWikiState, receiveBrandData({}))).toBe(initialWikiState);
   });
 });

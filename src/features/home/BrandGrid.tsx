@@ -1,0 +1,40 @@
+import React, { memo, useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { GridList } from '../../components/GridList';
+import { colors } from '../../constants/theme';
+
+import { BrandCell } from './BrandCell';
+import type { RecommendItem } from './types';
+
+const PER_ROW = 3;
+
+export interface BrandGridProps {
+  items: RecommendItem[];
+  toStore: (item: RecommendItem) => void;
+}
+
+/** Brand pictures three a row, inside a page that scrolls them. */
+export const BrandGrid = memo(function BrandGrid({ items, toStore }: BrandGridProps) {
+  const renderItem = useCallback(
+    (item: RecommendItem, _place: number, perRow: number) => (
+      <BrandCell item={item} perRow={perRow} onPress={toStore} />
+    ),
+    [toStore],
+  );
+  return (
+    <GridList
+      style={styles.grid}
+      items={items}
+      itemsPerRow={PER_ROW}
+      scrollEnabled={false}
+      renderItem={renderItem}
+    />
+  );
+});
+
+export default BrandGrid;
+
+const styles = StyleSheet.create({
+  grid: { backgroundColor: colors.background },
+});
