@@ -2,12 +2,8 @@
 // refusals in its envelope, whatever the status. Exactly one callback runs, and
 // nothing ever escapes to the caller.
 
-/** The envelope of every reply of the operator's service. */
-export interface ApiEnvelope<T = unknown> {
-  error?: number | string;
-  message?: string;
-  data?: T;
-}
+// Replies are read as envelopes ({ error, message, data }) by the one service
+// call of src/core/serviceCall.ts.
 
 export type SuccessCallback = (json: unknown) => void;
 export type FailureCallback = (error: Error) => void;
@@ -72,24 +68,5 @@ export const HttpService = {
     );
   },
 };
-
-/** 0 and "0" are success; any other value, or none, is a refusal. */
-export function isSuccess(envelope: ApiEnvelope): boolean {
-  return envelope.error === 0 || envelope.error === '0';
-}
-
-/** A reply as an envelope record; anything else is refused as malformed. */
-export function asEnvelope<T = unknown>(json: unknown): ApiEnvelope<T> {
-  if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-    throw new Error('reply is not an envelope');
-  }
-  return json as ApiEnvelope<T>;
-}
-
-/** The server's message when it has one worth showing. */
-export function messageOf(envelope: ApiEnvelope): string | null {
-  const m = envelope.message;
-  return typeof m === 'string' && m !== '' ? m : null;
-}
 
 export default HttpService;
