@@ -2,7 +2,6 @@ import React, { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -11,6 +10,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { colors, USE_NATIVE_DRIVER } from '../constants/theme';
 
 export interface BackdropProps {
   blur?: boolean;
@@ -44,7 +45,7 @@ export function Backdrop({
       toValue: 1,
       duration: 100,
       easing: Easing.quad,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     fade.start();
     return () => fade.stop();
@@ -83,6 +84,6 @@ export default Backdrop;
 
 const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, left: 0 },
-  dim: { position: 'absolute', top: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
+  dim: { position: 'absolute', top: 0, left: 0, backgroundColor: colors.veil },
   passThrough: { pointerEvents: 'box-none' },
 });

@@ -1,23 +1,15 @@
-import React, { useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ImageStyle,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import React from 'react';
+import { StyleSheet, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
-import AppConfig from '../constants/AppConfig';
+import { Carousel, DEFAULT_INTERVAL_MS } from './Carousel';
 import { PlaceholderImage } from './PlaceholderImage';
+import { Touchable } from './Touchable';
 
 export interface BannerRecord {
   img_url?: string | null;
   image_url?: string | null;
+  name?: string | null;
+  title?: string | null;
 }
 
 export interface BannerSliderProps<T extends BannerRecord> {
@@ -32,8 +24,8 @@ export interface BannerSliderProps<T extends BannerRecord> {
 }
 
 const DEFAULT_HEIGHT = 260;
-// Longest an automatic move may take before the scroll position is trusted again.
-const AUTO_SCROLL_MS = 1000;
+// A slide dims this far while pressed.
+const PRESSED_SLIDE_OPACITY = 0.8;
 
 function filled(text: unknown): text is string {
   return typeof text === 'string' && text.trim() !== '';
@@ -46,133 +38,57 @@ export function slidePicture(record: BannerRecord): string | undefined {
 }
 
 function slideLabel(record: BannerRecord, index: number): string {
-  const { name, title } = record as { name?: unknown; title?: unknown };
-  if (filled(name)) return name;
-  if (filled(title)) return title;
+  if (filled(record.name)) return record.name;
+  if (filled(record.title)) return record.title;
   return '第' + (index + 1) + '张图片';
-}
-
-function givenHeight(style: StyleProp<ViewStyle>): number | undefined {
-  const height = StyleSheet.flatten(style)?.height;
-  return typeof height === 'number' ? height : undefined;
 }
 
 /** A paged picture carousel that plays by itself. */
 export function BannerSlider<T extends BannerRecord>({
   dataSource = [],
   autoplay = true,
-  autoplayTimeout = 5,
+  autoplayTimeout = DEFAULT_INTERVAL_MS / 1000,
   onSlidePress,
   containerStyle,
   slideStyle,
 }: BannerSliderProps<T>) {
-  const [size, setSize] = useState(() => ({
-    width: AppConfig.window.width,
-    height: givenHeight(containerStyle) ?? DEFAULT_HEIGHT,
-  }));
-  const [index, setIndex] = useState(0);
-  const scroller = useRef<ScrollView>(null);
-  // An automatic move passes the slides in between; until it arrives the marks keep its target.
-  const autoMove = useRef<{ page: number; until: number } | null>(null);
-  const count = dataSource.length;
-  const current = count > 0 ? Math.min(index, count - 1) : 0;
-
-  // One timer per shown slide, so a swipe by hand restarts the wait.
-  useEffect(() => {
-    if (!autoplay || count < 2 || !(autoplayTimeout > 0)) return undefined;
-    const timer = setTimeout(() => {
-      const next = (current + 1) % count;
-      autoMove.current = { page: next, until: Date.now() + AUTO_SCROLL_MS };
-      scroller.current?.scrollTo({ x: next * size.width, y: 0, animated: true });
-      setIndex(next);
-    }, autoplayTimeout * 1000);
-    return () => clearTimeout(timer);
-  }, [autoplay, autoplayTimeout, count, current, size.width]);
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    if (width > 0 && height > 0 && (width !== size.width || height !== size.height)) {
-      setSize({ width, height });
-    }
-  };
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (size.width <= 0) return;
-    const { x } = event.nativeEvent.contentOffset;
-    const move = autoMove.current;
-    if (move) {
-      const arrived = Math.abs(x - move.page * size.width) < 1;
-      if (!arrived && Date.now() < move.until) return;
-      autoMove.current = null;
-    }
-    const page = Math.round(x / size.width);
-    if (page >= 0 && page < count && page !== current) setIndex(page);
-  };
-
   return (
-    <View style={[styles.container, containerStyle]} onLayout={onLayout}>
-      <ScrollView
-        ref={scroller}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        onScrollBeginDrag={() => {
-          autoMove.current = null;
-        }}
-        scrollEventThrottle={16}
-      >
-        {dataSource.map((record, place) => {
-          const label = slideLabel(record, place);
-          const picture = (
-            <PlaceholderImage
-              source={slidePicture(record)}
-              style={[{ width: size.width, height: size.height }, slideStyle]}
-              contentFit="fill"
-              accessible={!onSlidePress}
-              accessibilityRole="image"
-              accessibilityLabel={label}
-            />
-          );
-          if (!onSlidePress) return <View key={place}>{picture}</View>;
-          return (
-            <Pressable
-              key={place}
-              style={({ pressed }) => pressed && styles.pressed}
-              onPress={() => onSlidePress(record)}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-            >
-              {picture}
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-      {count > 0 ? (
-        <View style={styles.marks}>
-          {dataSource.map((_, place) => (
-            <View key={place} style={[styles.mark, place === current && styles.currentMark]} />
-          ))}
-        </View>
-      ) : null}
-    </View>
+    <Carousel
+      items={dataSource}
+      style={[styles.container, containerStyle]}
+      autoplay={autoplay}
+      interval={autoplayTimeout * 1000}
+      showMarks
+      renderPage={(record, { index, width, height }) => {
+        const label = slideLabel(record, index);
+        const picture = (
+          <PlaceholderImage
+            source={slidePicture(record)}
+            style={[{ width, height }, slideStyle]}
+            contentFit="fill"
+            accessible={!onSlidePress}
+            accessibilityRole="image"
+            accessibilityLabel={label}
+          />
+        );
+        if (!onSlidePress) return picture;
+        return (
+          <Touchable
+            pressedOpacity={PRESSED_SLIDE_OPACITY}
+            onPress={() => onSlidePress(record)}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+          >
+            {picture}
+          </Touchable>
+        );
+      }}
+    />
   );
 }
 
 export default BannerSlider;
 
 const styles = StyleSheet.create({
-  container: { height: DEFAULT_HEIGHT, overflow: 'hidden' },
-  pressed: { opacity: 0.8 },
-  marks: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 20,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    pointerEvents: 'none',
-  },
-  mark: { width: 15, height: 1.5, marginHorizontal: 1, backgroundColor: '#ccc' },
-  currentMark: { backgroundColor: '#fff' },
+  container: { height: DEFAULT_HEIGHT },
 });

@@ -1,7 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../constants/theme';
 import { Icon } from '../platform/icons';
+
+import { Touchable } from './Touchable';
 
 export interface FloatingBackButtonProps {
   onPress?: () => void;
@@ -12,14 +15,14 @@ export function FloatingBackButton({ onPress }: FloatingBackButtonProps) {
   return (
     // The strip itself lets taps through to the picture under it.
     <View style={styles.strip}>
-      <Pressable
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      <Touchable
+        style={styles.button}
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel="返回"
       >
-        <Icon family="Ionicons" name="ios-arrow-back" size={30} color="#fff" />
-      </Pressable>
+        <Icon family="Ionicons" name="ios-arrow-back" size={30} color={colors.textOnDark} />
+      </Touchable>
     </View>
   );
 }
@@ -35,7 +38,7 @@ const styles = StyleSheet.create({
     height: 65,
     paddingLeft: 15,
     justifyContent: 'center',
-    backgroundColor: 'transparent',
+    backgroundColor: colors.transparent,
     pointerEvents: 'box-none',
   },
   button: {
@@ -43,10 +46,9 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#fff',
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    borderColor: colors.textOnDark,
+    backgroundColor: colors.floating,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.7 },
 });

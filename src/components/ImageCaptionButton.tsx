@@ -1,6 +1,5 @@
 import React, { type ReactNode } from 'react';
 import {
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -10,7 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { colors, fontSizes } from '../constants/theme';
+
 import { PLACEHOLDER_PICTURE, PlaceholderImage, type Picture } from './PlaceholderImage';
+import { Touchable } from './Touchable';
 
 export interface ImageCaptionButtonProps {
   source: Picture;
@@ -50,14 +52,14 @@ export function ImageCaptionButton({
     return <View style={[styles.box, style]}>{content}</View>;
   }
   return (
-    <Pressable
-      style={({ pressed }) => [styles.box, style, pressed && styles.pressed]}
+    <Touchable
+      style={[styles.box, style]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (isText ? String(children) : undefined)}
     >
       {content}
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -67,11 +69,10 @@ const styles = StyleSheet.create({
   box: {
     flex: 1,
     height: 80,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.background,
     alignItems: 'center',
     justifyContent: 'center',
   },
   picture: { width: 50, height: 50, borderRadius: 25 },
-  caption: { color: '#666666', fontSize: 13, marginVertical: 3 },
-  pressed: { opacity: 0.7 },
+  caption: { color: colors.textLight, fontSize: fontSizes.caption, marginVertical: 3 },
 });

@@ -1,12 +1,14 @@
 import React from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes } from '../constants/theme';
+
 /** A list's footer while its next page loads. */
 export function LoadMoreFooter() {
   return (
     <View style={styles.row}>
       {Platform.OS === 'android' ? (
-        <ActivityIndicator size="small" color="#999999" style={styles.spinner} />
+        <ActivityIndicator size="small" color={colors.textFaint} style={styles.spinner} />
       ) : null}
       <Text style={styles.text}>正在加载更多……</Text>
     </View>
@@ -23,5 +25,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   spinner: { marginRight: 10 },
-  text: { color: '#999999', fontSize: 15 },
+  text: { color: colors.textFaint, fontSize: fontSizes.title },
 });

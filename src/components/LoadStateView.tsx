@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import AppConfig from '../constants/AppConfig';
+import { colors, fontSizes } from '../constants/theme';
+
 import { OutlineButton } from './OutlineButton';
 import { Spinner } from './Spinner';
 
@@ -33,7 +34,7 @@ export function LoadStateView({
   }
   return (
     <View style={styles.fill}>
-      <Spinner type={spinnerType} size={45} color="#999999" />
+      <Spinner type={spinnerType} size={45} color={colors.textFaint} />
       <Text style={styles.loadingText}>{loadingText}</Text>
     </View>
   );
@@ -46,9 +47,9 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: AppConfig.theme.APP_BACKGROUND_COLOR,
+    backgroundColor: colors.background,
   },
-  loadingText: { marginTop: 10, color: '#999999', fontSize: 14 },
-  errorText: { color: '#999999', fontSize: 15 },
+  loadingText: { marginTop: 10, color: colors.textFaint, fontSize: fontSizes.body },
+  errorText: { color: colors.textFaint, fontSize: fontSizes.title },
   retry: { marginTop: 20 },
 });

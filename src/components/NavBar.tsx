@@ -1,7 +1,6 @@
 import React, { useContext, type ReactNode } from 'react';
 import {
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -11,7 +10,10 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { colors, fontSizes, sizes } from '../constants/theme';
 import { Icon } from '../platform/icons';
+
+import { Touchable } from './Touchable';
 
 export interface NavItem {
   /** A text, or any drawable (an icon, for instance). */
@@ -35,9 +37,10 @@ export interface NavBarProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const BAR_HEIGHT = 55;
 const IOS_STATUS_BAR = 20;
 const BACK_LABEL = '返回';
+// A bar item dims this far while pressed.
+const PRESSED_ITEM_OPACITY = 0.8;
 
 export interface BarMetrics {
   /** Room left under the status bar, inside the bar. */
@@ -54,10 +57,11 @@ export interface BarMetrics {
 export function barMetrics(os: string, topInset?: number | null): BarMetrics {
   if (os === 'ios') {
     const topPad = topInset ?? IOS_STATUS_BAR;
-    return { topPad, barHeight: BAR_HEIGHT + topPad, navHeight: BAR_HEIGHT + topPad };
+    return { topPad, barHeight: sizes.barHeight + topPad, navHeight: sizes.barHeight + topPad };
   }
-  if (os === 'android') return { topPad: 0, barHeight: BAR_HEIGHT, navHeight: BAR_HEIGHT - 6 };
-  return { topPad: 0, barHeight: BAR_HEIGHT, navHeight: BAR_HEIGHT };
+  if (os === 'android')
+    return { topPad: 0, barHeight: sizes.barHeight, navHeight: sizes.barHeight - 6 };
+  return { topPad: 0, barHeight: sizes.barHeight, navHeight: sizes.barHeight };
 }
 
 /** 49 on Android, 75 on iOS (before the device's own inset is known). */
@@ -101,7 +105,7 @@ function NavSlot({
   const textStyle = [styles.itemText, isCenter && styles.centerText, item.style];
   let content: ReactNode = null;
   if (isBack) {
-    content = <Icon family="FontAwesome" name="angle-left" size={28} color="#999" />;
+    content = <Icon family="FontAwesome" name="angle-left" size={28} color={colors.textFaint} />;
   } else if (typeof item.text === 'string' || typeof item.text === 'number') {
     content = (
       <Text
@@ -118,14 +122,15 @@ function NavSlot({
   // An item without a handler is shown, not offered as a button.
   if (!item.onPress) return <View style={[styles.slot, { flex }]}>{content}</View>;
   return (
-    <Pressable
-      style={({ pressed }) => [styles.slot, { flex }, pressed && styles.pressed]}
+    <Touchable
+      style={[styles.slot, { flex }]}
+      pressedOpacity={PRESSED_ITEM_OPACITY}
       onPress={item.onPress}
       accessibilityRole="button"
       accessibilityLabel={labelOf(item, isBack)}
     >
       {content}
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -149,20 +154,19 @@ const styles = StyleSheet.create({
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'transparent',
+    backgroundColor: colors.transparent,
     borderBottomWidth: 1,
-    borderBottomColor: 'rgba(0,0,0,0.09)',
+    borderBottomColor: colors.barBorder,
   },
   slot: {
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.8 },
   itemText: {
     textAlign: 'center',
-    color: 'rgba(0,0,0,0.9)',
-    fontSize: 16,
+    color: colors.barText,
+    fontSize: fontSizes.large,
   },
-  centerText: { fontSize: 18 },
+  centerText: { fontSize: fontSizes.price },
 });

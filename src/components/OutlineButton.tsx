@@ -8,6 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { colors, fontSizes } from '../constants/theme';
+
 export interface OutlineButtonProps {
   onPress?: () => void;
   /** Laid over both the box and the label. */
@@ -23,6 +25,7 @@ export function OutlineButton({
   accessibilityLabel,
 }: OutlineButtonProps) {
   const isText = typeof children === 'string' || typeof children === 'number';
+  // A plain pressable: this button shows no highlight while pressed.
   return (
     <Pressable
       style={[styles.box, bgStyle]}
@@ -44,7 +47,7 @@ export default OutlineButton;
 const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
-    borderColor: '#CCCCCC',
+    borderColor: colors.outline,
     borderRadius: 15,
     paddingHorizontal: 20,
     paddingVertical: 5,
@@ -53,7 +56,7 @@ const styles = StyleSheet.create({
   },
   label: {
     textAlign: 'center',
-    color: '#CCCCCC',
-    fontSize: 15,
+    color: colors.outline,
+    fontSize: fontSizes.title,
   },
 });

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from '../constants/theme';
+
 export interface ProgressLineProps {
   /** Colour of the filled part. */
   color?: string;
@@ -10,7 +12,7 @@ export interface ProgressLineProps {
 // A sign that loading is under way, not a measure of it.
 const SHOWN_PROGRESS = 0.8;
 
-export function ProgressLine({ color = '#CC3333', style }: ProgressLineProps) {
+export function ProgressLine({ color = colors.stress, style }: ProgressLineProps) {
   return (
     <View
       style={[styles.track, Platform.OS === 'ios' && styles.iosTrack, style]}
@@ -30,9 +32,9 @@ const styles = StyleSheet.create({
   track: {
     height: Platform.select({ android: 4, default: 2 }),
     width: '100%',
-    backgroundColor: 'transparent',
+    backgroundColor: colors.transparent,
     overflow: 'hidden',
   },
-  iosTrack: { backgroundColor: '#CCCCCC' },
+  iosTrack: { backgroundColor: colors.outline },
   fill: { height: '100%' },
 });

@@ -1,7 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors, fontSizes } from '../constants/theme';
 import { Icon, parseIconName } from '../platform/icons';
+
+import { Touchable } from './Touchable';
 
 export interface SettingsCellIcon {
   /** "Family||glyph", as in "FontAwesome||heart-o". */
@@ -20,6 +23,9 @@ export interface SettingsCellProps {
   style?: StyleProp<ViewStyle>;
 }
 
+// A row dims this far while pressed.
+const PRESSED_ROW_OPACITY = 0.5;
+
 /** One row of a settings list. */
 export function SettingsCell({
   text = '',
@@ -32,13 +38,9 @@ export function SettingsCell({
 }: SettingsCellProps) {
   const glyph = leftIcon ? parseIconName(leftIcon.name) : null;
   return (
-    <Pressable
-      style={({ pressed }) => [
-        styles.row,
-        { height: cellHeight },
-        style,
-        pressed && styles.pressed,
-      ]}
+    <Touchable
+      style={[styles.row, { height: cellHeight }, style]}
+      pressedOpacity={PRESSED_ROW_OPACITY}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={text}
@@ -49,7 +51,7 @@ export function SettingsCell({
             family={glyph.family}
             name={glyph.name}
             size={leftIcon?.size ?? 22}
-            color={leftIcon?.color ?? '#999'}
+            color={leftIcon?.color ?? colors.textFaint}
           />
         </View>
       ) : null}
@@ -59,10 +61,10 @@ export function SettingsCell({
       {rightComponent}
       {rightIcon ? (
         <View style={styles.arrowBox}>
-          <Icon family="FontAwesome" name="angle-right" size={24} color="#999" />
+          <Icon family="FontAwesome" name="angle-right" size={24} color={colors.textFaint} />
         </View>
       ) : null}
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -73,11 +75,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 15,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.background,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: colors.separator,
   },
-  pressed: { opacity: 0.5 },
   iconBox: {
     width: 22,
     height: 22,
@@ -85,6 +86,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { flex: 1, color: '#333', fontSize: 14 },
+  label: { flex: 1, color: colors.text, fontSize: fontSizes.body },
   arrowBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { colors, USE_NATIVE_DRIVER } from '../constants/theme';
 
 export type SpinnerType = 'ThreeBounce';
 
@@ -18,18 +20,17 @@ const CYCLE_MS = 1400;
 const STAGGER_MS = 160;
 
 /** Three dots that swell and shrink in turn. */
-export function Spinner({ size = 45, color = '#999999', isVisible = true }: SpinnerProps) {
+export function Spinner({ size = 45, color = colors.textFaint, isVisible = true }: SpinnerProps) {
   const [scales] = useState(() => Array.from({ length: DOTS }, () => new Animated.Value(0)));
 
   useEffect(() => {
     if (!isVisible) return undefined;
-    const useNativeDriver = Platform.OS !== 'web';
     const step = (value: Animated.Value, toValue: number) =>
       Animated.timing(value, {
         toValue,
         duration: CYCLE_MS * 0.4,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver,
+        useNativeDriver: USE_NATIVE_DRIVER,
       });
     const loops = scales.map((value, index) =>
       Animated.sequence([

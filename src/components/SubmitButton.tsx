@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import AppConfig from '../constants/AppConfig';
+import { colors, fontSizes } from '../constants/theme';
 import busyPicture from '../images/loading.gif';
 
 export interface SubmitButtonProps {
@@ -46,6 +47,7 @@ export function SubmitButton({
   };
 
   const isText = typeof children === 'string' || typeof children === 'number';
+  // Its feedback is the locked state, not a fade.
   return (
     <Pressable
       style={[styles.box, style, disabled ? styles.lockedBox : styles.enabledBox]}
@@ -83,10 +85,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  enabledBox: { backgroundColor: '#CC3333' },
-  lockedBox: { backgroundColor: '#EEEEEE' },
-  label: { fontSize: 15 },
-  enabledLabel: { color: '#FFFFFF' },
-  lockedLabel: { color: '#666666' },
+  enabledBox: { backgroundColor: colors.stress },
+  lockedBox: { backgroundColor: colors.locked },
+  label: { fontSize: fontSizes.title },
+  enabledLabel: { color: colors.textOnDark },
+  lockedLabel: { color: colors.textLight },
   busy: { width: 16, height: 16, marginRight: 10 },
 });

@@ -1,9 +1,9 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import AppConfig from '../constants/AppConfig';
+import { colors } from '../constants/theme';
 import { useBackButtonListener } from '../core/BackButtonContext';
-import type { ScreenProps } from '../core/types';
+import type { ScreenProps } from '../core/navigation';
 import { Icon } from '../platform/icons';
 import {
   AppWebView,
@@ -11,11 +11,12 @@ import {
   type WebInsets,
   type WebNavigationState,
 } from '../platform/webview';
+
 import { LoadStateView } from './LoadStateView';
 import { NavBar, useNavHeight } from './NavBar';
 import { ProgressLine } from './ProgressLine';
 
-export interface WebViewPageProps extends ScreenProps {
+export interface WebViewPageProps extends ScreenProps<'webViewPage'> {
   hideTitleBar?: boolean;
   contentInset?: WebInsets;
 }
@@ -57,7 +58,7 @@ export function WebViewPage({
       <NavBar
         navs={{
           Left: {
-            text: <Icon family="FontAwesome" name="angle-left" size={30} color="#333" />,
+            text: <Icon family="FontAwesome" name="angle-left" size={30} color={colors.text} />,
             accessibilityLabel: '返回',
             onPress: _onBack,
           },
@@ -72,7 +73,7 @@ export function WebViewPage({
       <View style={styles.content}>
         <AppWebView
           ref={webView}
-          source={{ uri: url ?? 'about:blank' }}
+          source={{ uri: url }}
           style={styles.web}
           injectedScript={pageScript}
           scalesPageToFit={Platform.OS === 'ios'}
@@ -91,7 +92,7 @@ export function WebViewPage({
       </View>
       {loadEnd || failed ? null : (
         <ProgressLine
-          color="red"
+          color={colors.stress}
           style={[styles.progress, { top: hideTitleBar ? 0 : navHeight }]}
         />
       )}
@@ -102,7 +103,7 @@ export function WebViewPage({
 export default WebViewPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppConfig.theme.APP_BACKGROUND_COLOR },
+  page: { flex: 1, backgroundColor: colors.background },
   content: { flex: 1 },
   web: { flex: 1 },
   progress: { position: 'absolute', left: 0, right: 0 },

@@ -2,7 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, Text } from 'react-native';
 
+import { withFakeTime } from '../../test/time';
 import { Backdrop, isAboveSheet } from '../Backdrop';
+
+// The dots and fades run on the fake clock, never after a test has ended.
+withFakeTime();
 
 const { height } = Dimensions.get('window');
 

@@ -1,7 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { withFakeTime } from '../../test/time';
 import { LoadStateView } from '../LoadStateView';
+
+// The dots and fades run on the fake clock, never after a test has ended.
+withFakeTime();
 
 test('with no values it shows the three-dot animation and the default text', () => {
   render(<LoadStateView />);

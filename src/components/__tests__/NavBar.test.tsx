@@ -4,8 +4,6 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { barMetrics, NavBar } from '../NavBar';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 test('a centre item alone sits in the middle slot between two empty slots of equal width', () => {
   const { toJSON } = render(<NavBar navs={{ Center: { text: '热门品牌' } }} />);
   expect(screen.getByRole('header', { name: '热门品牌' })).toHaveStyle({ fontSize: 18 });

@@ -3,9 +3,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { colors } from '../../constants/theme';
 import { SettingsCell } from '../SettingsCell';
-
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 type IconSet = { glyphMap: Record<string, number | string>; getFontFamily(): string };
 
@@ -23,7 +22,7 @@ test.each([
   expect(drawn(set, glyph)).toHaveStyle({
     fontFamily: set.getFontFamily(),
     fontSize: 18,
-    color: '#999',
+    color: colors.textFaint,
   });
 });
 

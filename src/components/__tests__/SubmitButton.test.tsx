@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { colors } from '../../constants/theme';
 import { SubmitButton } from '../SubmitButton';
 
 test('a tap locks the button until the form calls the re-enable operation', () => {
@@ -10,13 +11,13 @@ test('a tap locks the button until the form calls the re-enable operation', () =
   });
   render(<SubmitButton onPress={onPress}>登 录</SubmitButton>);
   const button = screen.getByRole('button', { name: '登 录' });
-  expect(button).toHaveStyle({ backgroundColor: '#CC3333' });
+  expect(button).toHaveStyle({ backgroundColor: colors.stress });
 
   fireEvent.press(button);
   expect(onPress).toHaveBeenCalledTimes(1);
   expect(button).toBeDisabled();
-  expect(button).toHaveStyle({ backgroundColor: '#EEEEEE' });
-  expect(screen.getByText('登 录')).toHaveStyle({ color: '#666666' });
+  expect(button).toHaveStyle({ backgroundColor: colors.locked });
+  expect(screen.getByText('登 录')).toHaveStyle({ color: colors.textLight });
   expect(screen.getByLabelText('提交中')).toBeOnTheScreen();
 
   act(() => enable?.());
@@ -48,6 +49,8 @@ test('the page cannot restyle the state colours', () => {
       提交
     </SubmitButton>,
   );
-  expect(screen.getByRole('button', { name: '提交' })).toHaveStyle({ backgroundColor: '#CC3333' });
-  expect(screen.getByText('提交')).toHaveStyle({ color: '#FFFFFF' });
+  expect(screen.getByRole('button', { name: '提交' })).toHaveStyle({
+    backgroundColor: colors.stress,
+  });
+  expect(screen.getByText('提交')).toHaveStyle({ color: colors.textOnDark });
 });

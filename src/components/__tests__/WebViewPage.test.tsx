@@ -2,10 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { BackButtonContext, type BackButtonListener } from '../../core/BackButtonContext';
-import type { Navigator } from '../../core/types';
+import { recordingNavigator } from '../../test/navigator';
 import { WebViewPage } from '../WebViewPage';
-
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const mockWeb = { goBack: jest.fn(), reload: jest.fn() };
 jest.mock('../../platform/webview', () => {
@@ -26,7 +24,7 @@ function renderPage(pageScript?: string) {
     removeBackButtonListener: (listener: BackButtonListener) =>
       listeners.splice(listeners.indexOf(listener), 1),
   };
-  const navigator = { pop: jest.fn() } as unknown as Navigator & { pop: jest.Mock };
+  const { navigator, calls } = recordingNavigator();
   const view = render(
     <BackButtonContext.Provider value={chain}>
       <WebViewPage
@@ -38,8 +36,8 @@ function renderPage(pageScript?: string) {
     </BackButtonContext.Provider>,
   );
   const web = () => screen.getByLabelText('商场动态');
-  const back = () => listeners[listeners.length - 1]();
-  return { view, listeners, navigator, web, back };
+  const back = () => listeners.at(-1)?.();
+  return { view, listeners, calls, web, back };
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -62,10 +60,10 @@ test('the back key walks the page history first, then leaves it to the host', ()
 });
 
 test('the bar arrow leaves at once, whatever the page history', () => {
-  const { web, navigator } = renderPage();
+  const { web, calls } = renderPage();
   fireEvent(web(), 'navigationStateChange', { canGoBack: true });
   fireEvent.press(screen.getByRole('button', { name: '返回' }));
-  expect(navigator.pop).toHaveBeenCalledTimes(1);
+  expect(calls).toEqual([['pop']]);
   expect(mockWeb.goBack).not.toHaveBeenCalled();
   expect(screen.getByText('商场动态')).toBeOnTheScreen();
 });

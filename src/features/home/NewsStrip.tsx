@@ -1,12 +1,16 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../../constants/AppConfig';
+import { Carousel } from '../../components/Carousel';
+import { Touchable } from '../../components/Touchable';
+import { colors, fontSizes } from '../../constants/theme';
+import horn from '../../images/horn.png';
+
 import type { RecommendItem } from './types';
 
+const PAGE_WIDTH = 200;
 const PAGE_HEIGHT = 35;
-const PAGE_INTERVAL_MS = 3000;
-const TURN_MS = 400;
+export const NEWS_INTERVAL_MS = 3000;
 
 export interface NewsStripProps {
   items: RecommendItem[];
@@ -22,59 +26,33 @@ export function NewsStrip({ items, onPressItem }: NewsStripProps) {
           <Text style={styles.labelText}>每日</Text>
           <Text style={styles.labelText}>星闻</Text>
         </View>
-        <Image source={require('../../images/horn.png')} style={styles.horn} />
+        <Image source={horn} style={styles.horn} />
       </View>
       <View style={styles.rule} />
-      <VerticalCarousel items={items} onPressItem={onPressItem} />
-    </View>
-  );
-}
-
-function VerticalCarousel({ items, onPressItem }: NewsStripProps) {
-  const [index, setIndex] = useState(0);
-  const [offset] = useState(() => new Animated.Value(0));
-  const count = items.length;
-
-  useEffect(() => {
-    if (count < 2) return;
-    const timer = setInterval(() => setIndex((i) => (i + 1) % count), PAGE_INTERVAL_MS);
-    return () => clearInterval(timer);
-  }, [count]);
-
-  // A shorter list after a new feed must not leave the strip past its end.
-  const page = count === 0 ? 0 : index % count;
-
-  useEffect(() => {
-    const animation = Animated.timing(offset, {
-      toValue: -page * PAGE_HEIGHT,
-      duration: page === 0 ? 0 : TURN_MS,
-      easing: Easing.out(Easing.quad),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [offset, page]);
-
-  return (
-    <View style={styles.carousel}>
-      <Animated.View style={{ transform: [{ translateY: offset }] }}>
-        {items.map((item, i) => (
-          <Pressable
-            key={(item.id ?? '') + ':' + i}
+      <Carousel
+        vertical
+        autoplay
+        interval={NEWS_INTERVAL_MS}
+        items={items}
+        width={PAGE_WIDTH}
+        height={PAGE_HEIGHT}
+        style={styles.carousel}
+        keyOf={(item, place) => (item.id ?? '') + ':' + place}
+        renderPage={(item, { shown }) => (
+          <Touchable
             accessibilityRole="button"
             accessibilityLabel={item.name ?? ''}
-            // Only the page on show answers to touch and to screen readers.
-            accessibilityElementsHidden={i !== page}
-            importantForAccessibility={i === page ? 'auto' : 'no-hide-descendants'}
+            // Only the page on show answers to screen readers.
+            aria-hidden={!shown}
             onPress={() => onPressItem(item)}
             style={styles.page}
           >
             <Text style={styles.title} numberOfLines={2}>
               {item.name}
             </Text>
-          </Pressable>
-        ))}
-      </Animated.View>
+          </Touchable>
+        )}
+      />
     </View>
   );
 }
@@ -86,24 +64,24 @@ const styles = StyleSheet.create({
     height: 60,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
     paddingHorizontal: 10,
   },
   label: { flexDirection: 'row', alignItems: 'center' },
   labelText: {
-    fontSize: 15,
+    fontSize: fontSizes.title,
     fontWeight: 'bold',
-    color: AppConfig.theme.TEXT_COLOR_STRESS,
+    color: colors.stress,
     lineHeight: 18,
   },
   horn: { width: 28, height: 28, marginLeft: 4 },
   rule: {
     width: StyleSheet.hairlineWidth * 2,
-    height: 35,
-    backgroundColor: '#ddd',
+    height: PAGE_HEIGHT,
+    backgroundColor: colors.separator,
     marginHorizontal: 10,
   },
-  carousel: { width: 200, height: PAGE_HEIGHT, overflow: 'hidden' },
+  carousel: { width: PAGE_WIDTH, height: PAGE_HEIGHT },
   page: { height: PAGE_HEIGHT, justifyContent: 'center' },
-  title: { fontSize: 13, lineHeight: 17, color: AppConfig.theme.TEXT_COLOR_DARK },
+  title: { fontSize: fontSizes.caption, lineHeight: 17, color: colors.text },
 });

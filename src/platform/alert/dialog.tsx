@@ -2,7 +2,8 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import AppConfig from '../../constants/AppConfig';
+import { colors, fontSizes } from '../../constants/theme';
+
 import type { AlertQueue, PendingAlert } from './queue';
 import type { AlertButton } from './types';
 
@@ -40,6 +41,7 @@ function AlertDialog({ alert, queue }: { alert: PendingAlert; queue: AlertQueue 
               accessibilityRole="button"
               accessibilityLabel={button.text}
               onPress={() => queue.press(key, button)}
+              // A dialog button darkens while pressed, as the system's do, instead of fading.
               style={({ pressed }) => [
                 styles.button,
                 index > 0 && (stacked ? styles.dividerTop : styles.dividerLeft),
@@ -61,8 +63,6 @@ function buttonColour(button: AlertButton) {
   return null;
 }
 
-const hairline = 'rgba(0,0,0,0.12)';
-
 const styles = StyleSheet.create({
   backdrop: {
     position: 'absolute',
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.veil,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
@@ -78,31 +78,31 @@ const styles = StyleSheet.create({
   box: {
     width: '80%',
     maxWidth: 320,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.background,
     borderRadius: 10,
     overflow: 'hidden',
   },
   body: { paddingHorizontal: 20, paddingTop: 22, paddingBottom: 18, alignItems: 'center' },
   title: {
-    fontSize: 17,
+    fontSize: fontSizes.large,
     fontWeight: '600',
-    color: AppConfig.theme.TEXT_COLOR_DARK,
+    color: colors.text,
     textAlign: 'center',
   },
   message: {
     marginTop: 8,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     lineHeight: 20,
-    color: AppConfig.theme.TEXT_COLOR_LIGHT,
+    color: colors.textLight,
     textAlign: 'center',
   },
-  row: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: hairline },
-  column: { flexDirection: 'column', borderTopWidth: 1, borderTopColor: hairline },
+  row: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: colors.hairline },
+  column: { flexDirection: 'column', borderTopWidth: 1, borderTopColor: colors.hairline },
   button: { flex: 1, minHeight: 46, alignItems: 'center', justifyContent: 'center' },
-  dividerLeft: { borderLeftWidth: 1, borderLeftColor: hairline },
-  dividerTop: { borderTopWidth: 1, borderTopColor: hairline },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.05)' },
-  buttonText: { fontSize: 16, color: AppConfig.theme.TEXT_COLOR_STRESS },
-  cancelText: { color: AppConfig.theme.TEXT_COLOR_LIGHT },
-  destructiveText: { color: '#e53935' },
+  dividerLeft: { borderLeftWidth: 1, borderLeftColor: colors.hairline },
+  dividerTop: { borderTopWidth: 1, borderTopColor: colors.hairline },
+  pressed: { backgroundColor: colors.pressedOverlay },
+  buttonText: { fontSize: fontSizes.large, color: colors.stress },
+  cancelText: { color: colors.textLight },
+  destructiveText: { color: colors.destructive },
 });

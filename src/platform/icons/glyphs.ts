@@ -1,13 +1,8 @@
 import type { IconFamily, ParsedIconName } from './types';
 
-export const ICON_FAMILIES: readonly IconFamily[] = [
-  'FontAwesome',
-  'Ionicons',
-  'Octicons',
-  'MaterialIcons',
-  'Entypo',
-  'EvilIcons',
-];
+// Only the fonts whose glyphs the screens draw: each font shipped costs its
+// glyph map in the script and its file in the download.
+export const ICON_FAMILIES: readonly IconFamily[] = ['FontAwesome', 'Ionicons'];
 
 /**
  * The one table of glyphs whose names changed since the screens were drawn.
@@ -33,7 +28,7 @@ export function isIconFamily(text: string): text is IconFamily {
   return (ICON_FAMILIES as readonly string[]).includes(text);
 }
 
-/** "Family||glyph"; an unknown or missing family draws from FontAwesome. */
+/** "Family||glyph"; a missing family, or one the app does not ship, draws from FontAwesome. */
 export function parseIconName(text: string): ParsedIconName {
   const at = text.indexOf('||');
   if (at < 0) return { family: 'FontAwesome', name: text };

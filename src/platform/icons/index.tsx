@@ -1,49 +1,33 @@
-// Each set from its own module: the package index would ship every set's glyph map.
-import Entypo from '@expo/vector-icons/Entypo';
-import EvilIcons from '@expo/vector-icons/EvilIcons';
+// Each font from its own module: the package index would ship every font's glyph map.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Octicons from '@expo/vector-icons/Octicons';
-import React, { type ComponentType } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import React from 'react';
 
 import { currentGlyphName } from './glyphs';
-import type { IconFamily, IconProps } from './types';
+import type { IconProps } from './types';
 
 export { currentGlyphName, ICON_FAMILIES, parseIconName, RENAMED_GLYPHS } from './glyphs';
 export type { IconFamily, IconProps, ParsedIconName } from './types';
 
-interface GlyphProps {
-  name: string;
-  size?: number;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-  'aria-hidden'?: boolean;
+/** Whether `name` is a glyph of the font's map; names arrive here as text. */
+function isGlyphOf<M extends object>(glyphMap: M, name: string): name is Extract<keyof M, string> {
+  return Object.prototype.hasOwnProperty.call(glyphMap, name);
 }
 
-// The sets type `name` as their own glyph unions; names arrive here as text.
-const SETS: Record<IconFamily, ComponentType<GlyphProps>> = {
-  FontAwesome: FontAwesome as unknown as ComponentType<GlyphProps>,
-  Ionicons: Ionicons as unknown as ComponentType<GlyphProps>,
-  Octicons: Octicons as unknown as ComponentType<GlyphProps>,
-  MaterialIcons: MaterialIcons as unknown as ComponentType<GlyphProps>,
-  Entypo: Entypo as unknown as ComponentType<GlyphProps>,
-  EvilIcons: EvilIcons as unknown as ComponentType<GlyphProps>,
-};
+function warnUnknown(family: string, name: string): null {
+  if (__DEV__) console.warn(`No glyph "${name}" in the ${family} icon font`);
+  return null;
+}
 
 export function Icon({ family = 'FontAwesome', name, size, color, style }: IconProps) {
-  const Set = SETS[family] ?? SETS.FontAwesome;
+  const glyph = currentGlyphName(family, name);
   // A glyph says nothing to a screen reader; the control around it carries the label.
-  return (
-    <Set
-      name={currentGlyphName(family, name)}
-      size={size}
-      color={color}
-      style={style}
-      aria-hidden
-    />
-  );
+  if (family === 'Ionicons') {
+    if (!isGlyphOf(Ionicons.glyphMap, glyph)) return warnUnknown(family, glyph);
+    return <Ionicons name={glyph} size={size} color={color} style={style} aria-hidden />;
+  }
+  if (!isGlyphOf(FontAwesome.glyphMap, glyph)) return warnUnknown('FontAwesome', glyph);
+  return <FontAwesome name={glyph} size={size} color={color} style={style} aria-hidden />;
 }
 
 export default Icon;

@@ -1,7 +1,7 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-export type IconFamily =
-  'FontAwesome' | 'Ionicons' | 'Octicons' | 'MaterialIcons' | 'Entypo' | 'EvilIcons';
+/** The icon fonts the app ships; every other font is left out of the bundle. */
+export type IconFamily = 'FontAwesome' | 'Ionicons';
 
 export interface IconProps {
   /** FontAwesome when absent. */

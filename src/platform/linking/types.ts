@@ -10,7 +10,8 @@ const OPENABLE_SCHEMES = ['http:', 'https:', 'tel:', 'mailto:', 'sms:', 'itms-ap
 
 export function isOpenableUrl(url: string): boolean {
   const scheme = /^([a-z][a-z0-9+.-]*:)/i.exec(url.trim());
-  return scheme !== null && OPENABLE_SCHEMES.includes(scheme[1].toLowerCase());
+  const found = scheme?.[1];
+  return found !== undefined && OPENABLE_SCHEMES.includes(found.toLowerCase());
 }
 
 export function refusedUrlError(url: string): Error {

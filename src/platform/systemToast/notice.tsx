@@ -3,6 +3,8 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes } from '../../constants/theme';
+
 // As long as Android's short toast.
 export const NOTICE_MS = 2000;
 
@@ -61,7 +63,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderRadius: 18,
-    backgroundColor: 'rgba(50,50,50,0.9)',
+    backgroundColor: colors.systemToast,
   },
-  text: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
+  text: { color: colors.textOnDark, fontSize: fontSizes.body, textAlign: 'center' },
 });

@@ -9,6 +9,7 @@ import React, {
 import { StyleSheet, View } from 'react-native';
 
 import { Log } from '../../services/log';
+
 import {
   countLoad,
   freshCount,

@@ -1,15 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { advance, withFakeTime } from '../../../test/time';
 import { useDeferredPush } from '../hooks';
 
 // Long enough for any waiting task to run.
 const LATER_MS = 1000;
 
 describe('useDeferredPush', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  withFakeTime();
 
-  it('opens one page for a double tap; another entry, or the same once the first opened, opens', () => {
+  it('opens one page for a double tap; another entry, or the same once the first opened, opens', async () => {
     const navigator = { push: jest.fn() };
     const { result } = renderHook(() => useDeferredPush(navigator));
     act(() => {
@@ -17,9 +17,9 @@ describe('useDeferredPush', () => {
       result.current({ name: 'search' });
       result.current({ name: 'wiki' });
     });
-    act(() => jest.advanceTimersByTime(LATER_MS));
+    await advance(LATER_MS);
     act(() => result.current({ name: 'search' }));
-    act(() => jest.advanceTimersByTime(LATER_MS));
+    await advance(LATER_MS);
     expect(navigator.push.mock.calls).toEqual([
       [{ name: 'search' }],
       [{ name: 'wiki' }],
@@ -27,12 +27,12 @@ describe('useDeferredPush', () => {
     ]);
   });
 
-  it('drops a push still waiting when the screen closes', () => {
+  it('drops a push still waiting when the screen closes', async () => {
     const navigator = { push: jest.fn() };
     const { result, unmount } = renderHook(() => useDeferredPush(navigator));
     act(() => result.current({ name: 'search' }));
     unmount();
-    jest.advanceTimersByTime(LATER_MS);
+    await advance(LATER_MS);
     expect(navigator.push).not.toHaveBeenCalled();
   });
 });

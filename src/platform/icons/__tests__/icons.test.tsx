@@ -5,15 +5,15 @@ import React from 'react';
 
 import { Icon, parseIconName, RENAMED_GLYPHS } from '..';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const glyphOf = (map: Record<string, number | string>, name: string) =>
   String.fromCodePoint(Number(map[name]));
 
 test.each([
   ['FontAwesome||heart-o', 'FontAwesome', 'heart-o'],
   ['Ionicons||ios-settings-outline', 'Ionicons', 'ios-settings-outline'],
-  ['EvilIcons||user', 'EvilIcons', 'user'],
+  // Fonts the app does not ship draw from FontAwesome.
+  ['EvilIcons||user', 'FontAwesome', 'user'],
+  ['Octicons||heart', 'FontAwesome', 'heart'],
   ['Feather||heart', 'FontAwesome', 'heart'],
   ['ionicons||eye', 'FontAwesome', 'eye'],
   ['heart', 'FontAwesome', 'heart'],
@@ -36,4 +36,12 @@ test.each([
   render(<Icon family={family} name={name} size={22} color="#999" />);
   const glyph = screen.getByText(glyphOf(set.glyphMap, current), { includeHiddenElements: true });
   expect(glyph).toHaveStyle({ fontFamily: set.getFontFamily(), fontSize: 22, color: '#999' });
+});
+
+test('a name the font lacks draws nothing and says so', () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  render(<Icon family="Ionicons" name="ios-no-such-glyph" />);
+  expect(screen.toJSON()).toBeNull();
+  expect(warn).toHaveBeenCalledWith('No glyph "ios-no-such-glyph" in the Ionicons icon font');
+  warn.mockRestore();
 });

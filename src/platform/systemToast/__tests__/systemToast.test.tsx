@@ -1,21 +1,21 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { advance, withFakeTime } from '../../../test/time';
 import { showSystemToast, SystemToastHost } from '../index.web';
 
 describe('the notice that stands in for a system toast', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  withFakeTime();
 
-  it('shows for about 2000 ms, and a repeat keeps its full time', () => {
+  it('shows for about 2000 ms, and a repeat keeps its full time', async () => {
     render(<SystemToastHost />);
     act(() => showSystemToast('再按一次退出APP'));
     expect(screen.getByText('再按一次退出APP')).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(1500));
+    await advance(1500);
     act(() => showSystemToast('再按一次退出APP'));
-    act(() => jest.advanceTimersByTime(1900));
+    await advance(1900);
     expect(screen.getByText('再按一次退出APP')).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(200));
+    await advance(200);
     expect(screen.queryByText('再按一次退出APP')).toBeNull();
     screen.unmount();
   });

@@ -1,0 +1,324 @@
+import React, { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import AppConfig from '../constants/AppConfig';
+import { colors, USE_NATIVE_DRIVER } from '../constants/theme';
+import { useIsActive } from '../core/activity';
+
+/** What a page is drawn with. */
+export interface CarouselPage {
+  index: number;
+  /** The page the carousel shows (and its marks name). */
+  shown: boolean;
+  width: number;
+  height: number;
+}
+
+export interface CarouselProps<T> {
+  items: readonly T[];
+  renderPage: (item: T, page: CarouselPage) => ReactNode;
+  keyOf?: (item: T, index: number) => string;
+  /** A ticker: the pages turn up by themselves and take no swipes. Otherwise they turn sideways, by swipe too. */
+  vertical?: boolean;
+  autoplay?: boolean;
+  /** Milliseconds each page stays while playing. */
+  interval?: number;
+  /** The page size; the carousel's own box when absent. */
+  width?: number;
+  height?: number;
+  /** A row of short bars near the bottom, the shown page's bar lit. */
+  showMarks?: boolean;
+  /** Drawn over the pages for the page on show (a caption, a position). */
+  renderOverlay?: (index: number, count: number) => ReactNode;
+  /** The page on show changed, by hand or by itself. */
+  onPageChange?: (index: number) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+export const DEFAULT_INTERVAL_MS = 5000;
+/** Longest an automatic sideways move may take before the scroll position is trusted again. */
+export const AUTO_MOVE_MS = 1000;
+/** How long a ticker takes to turn one page. */
+export const TURN_MS = 400;
+
+/** What holds the automatic moves back. */
+export interface Hold {
+  /** A finger is on the pages. */
+  touching: boolean;
+  /** The pages follow a drag. */
+  dragging: boolean;
+  /** An automatic move under way: the page it heads for, and when it is overdue. */
+  move: { page: number; until: number } | null;
+  /** When the shopper last moved the pages. */
+  handAt: number;
+}
+
+/**
+ * How long the next automatic move must still wait; 0 means now. Never while
+ * a finger holds the pages or a move is under way, and a full interval after
+ * the shopper last turned them.
+ */
+export function autoMoveDelay(hold: Hold, now: number, interval: number): number {
+  if (hold.touching || hold.dragging) return interval;
+  if (hold.move && now < hold.move.until) return hold.move.until - now;
+  return Math.max(0, hold.handAt + interval - now);
+}
+
+/** The page nearest to a scroll offset. */
+export function pageAt(offset: number, pageSize: number, count: number): number {
+  if (pageSize <= 0 || count <= 0) return 0;
+  return Math.min(count - 1, Math.max(0, Math.round(offset / pageSize)));
+}
+
+function givenHeight(style: StyleProp<ViewStyle>): number | undefined {
+  const height = StyleSheet.flatten(style)?.height;
+  return typeof height === 'number' ? height : undefined;
+}
+
+const keyOfPlace = (_item: unknown, index: number) => String(index);
+
+/**
+ * The app's one carousel: sideways pages that turn by swipe (a banner, a
+ * gallery) or a ticker that turns up, either playing by itself. It stands
+ * still while its screen is hidden or covered: no timer, no drawing.
+ */
+export function Carousel<T>({
+  items,
+  renderPage,
+  keyOf = keyOfPlace,
+  vertical = false,
+  autoplay = false,
+  interval = DEFAULT_INTERVAL_MS,
+  width,
+  height,
+  showMarks = false,
+  renderOverlay,
+  onPageChange,
+  style,
+}: CarouselProps<T>) {
+  const active = useIsActive();
+  const [measured, setMeasured] = useState<{ width: number; height: number } | null>(null);
+  const [index, setIndex] = useState(0);
+  const count = items.length;
+  // A shorter list after new data must not leave the carousel past its end.
+  const current = count > 0 ? Math.min(index, count - 1) : 0;
+  const pageWidth = width ?? measured?.width ?? AppConfig.window.width;
+  const pageHeight = height ?? measured?.height ?? givenHeight(style) ?? 0;
+
+  const scroller = useRef<ScrollView>(null);
+  const [offset] = useState(() => new Animated.Value(0));
+  const turning = useRef<Animated.CompositeAnimation | null>(null);
+  const hold = useRef<Hold>({ touching: false, dragging: false, move: null, handAt: 0 });
+  const shown = useRef(current);
+  const latest = useRef({ count, pageWidth, pageHeight, vertical, onPageChange });
+  useLayoutEffect(() => {
+    shown.current = current;
+    latest.current = { count, pageWidth, pageHeight, vertical, onPageChange };
+  });
+
+  const show = (page: number) => {
+    if (page === shown.current) return;
+    shown.current = page;
+    setIndex(page);
+    latest.current.onPageChange?.(page);
+  };
+
+  const turnUp = (page: number) => {
+    const { count: pages, pageHeight: size } = latest.current;
+    // The last page turns up onto a copy of the first, then the strip starts over.
+    const wraps = page === 0;
+    hold.current.move = { page, until: Date.now() + 2 * TURN_MS };
+    turning.current?.stop();
+    const animation = Animated.timing(offset, {
+      toValue: -(wraps ? pages : page) * size,
+      duration: TURN_MS,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    turning.current = animation;
+    animation.start(({ finished }) => {
+      if (finished && wraps) offset.setValue(0);
+      if (hold.current.move?.page === page) hold.current.move = null;
+    });
+  };
+
+  const moveSideways = (page: number) => {
+    hold.current.move = { page, until: Date.now() + AUTO_MOVE_MS };
+    scroller.current?.scrollTo({ x: page * latest.current.pageWidth, y: 0, animated: true });
+  };
+
+  const turnRef = useRef(() => {});
+  useLayoutEffect(() => {
+    turnRef.current = () => {
+      const next = (shown.current + 1) % latest.current.count;
+      if (latest.current.vertical) turnUp(next);
+      else moveSideways(next);
+      show(next);
+    };
+  });
+
+  // One wait per shown page, so a turn by hand starts the wait again.
+  const playing = active && autoplay && count > 1 && interval > 0;
+  useEffect(() => {
+    if (!playing) return undefined;
+    const tick = () => {
+      const delay = autoMoveDelay(hold.current, Date.now(), interval);
+      if (delay > 0) timer = setTimeout(tick, delay);
+      else turnRef.current();
+    };
+    let timer = setTimeout(tick, interval);
+    return () => clearTimeout(timer);
+  }, [playing, interval, current]);
+
+  // New data, a new size or a hidden screen puts the ticker straight onto the
+  // page it shows: a turn never runs on behind another page.
+  useEffect(() => {
+    if (!vertical) return;
+    turning.current?.stop();
+    offset.setValue(-shown.current * pageHeight);
+  }, [vertical, count, pageHeight, offset, active]);
+
+  useEffect(() => () => turning.current?.stop(), []);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const layout = event.nativeEvent.layout;
+    // A hidden tab measures as nothing; keep the last real size.
+    if (layout.width <= 0 || layout.height <= 0) return;
+    if (measured && measured.width === layout.width && measured.height === layout.height) return;
+    setMeasured({ width: layout.width, height: layout.height });
+  };
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = nativeEvent.contentOffset.x;
+    const state = hold.current;
+    const move = state.move;
+    if (move) {
+      // An automatic move passes the pages in between; the marks keep its target.
+      const arrived = Math.abs(x - move.page * pageWidth) < 1;
+      if (!arrived && Date.now() < move.until) return;
+      state.move = null;
+      if (arrived) return;
+    } else if (Math.abs(x - shown.current * pageWidth) >= 1) {
+      state.handAt = Date.now();
+    }
+    show(pageAt(x, pageWidth, count));
+  };
+
+  const takeHold = () => {
+    hold.current.move = null;
+    hold.current.handAt = Date.now();
+  };
+  const onTouchStart = () => {
+    takeHold();
+    hold.current.touching = true;
+  };
+  const onTouchEnd = () => {
+    hold.current.touching = false;
+    hold.current.handAt = Date.now();
+  };
+  const onScrollBeginDrag = () => {
+    takeHold();
+    hold.current.dragging = true;
+  };
+  const onScrollEndDrag = () => {
+    hold.current.dragging = false;
+    hold.current.handAt = Date.now();
+  };
+  const onMomentumScrollEnd = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const state = hold.current;
+    state.dragging = false;
+    if (state.move) state.move = null;
+    else state.handAt = Date.now();
+    show(pageAt(nativeEvent.contentOffset.x, pageWidth, count));
+  };
+
+  const size = { width: pageWidth, height: pageHeight };
+  const first = items[0];
+  const pages = items.map((item, place) => (
+    <View key={keyOf(item, place)} style={size}>
+      {renderPage(item, { index: place, shown: place === current, ...size })}
+    </View>
+  ));
+
+  if (vertical) {
+    return (
+      <View style={[styles.box, style]} onLayout={onLayout}>
+        <Animated.View style={{ transform: [{ translateY: offset }] }}>
+          {pages}
+          {count > 1 && first !== undefined ? (
+            <View style={size} aria-hidden>
+              {renderPage(first, { index: 0, shown: false, ...size })}
+            </View>
+          ) : null}
+        </Animated.View>
+        {renderOverlay?.(current, count)}
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.box, style]} onLayout={onLayout}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onScrollBeginDrag={onScrollBeginDrag}
+        onScrollEndDrag={onScrollEndDrag}
+        onMomentumScrollEnd={onMomentumScrollEnd}
+        onTouchStart={onTouchStart}
+        onTouchEnd={onTouchEnd}
+        onTouchCancel={onTouchEnd}
+      >
+        {pages}
+      </ScrollView>
+      {showMarks && count > 0 ? <PageMarks index={current} count={count} /> : null}
+      {renderOverlay?.(current, count)}
+    </View>
+  );
+}
+
+/** Short bars near the bottom of a carousel, the shown page's bar lit. */
+export function PageMarks({ index, count }: { index: number; count: number }) {
+  return (
+    <View
+      style={styles.marks}
+      accessible
+      accessibilityLabel={'第' + (index + 1) + '张，共' + count + '张'}
+    >
+      {Array.from({ length: count }, (_, place) => (
+        <View key={place} style={[styles.mark, place === index && styles.currentMark]} />
+      ))}
+    </View>
+  );
+}
+
+export default Carousel;
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  marks: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 20,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+  mark: { width: 15, height: 1.5, marginHorizontal: 1, backgroundColor: colors.pageMark },
+  currentMark: { backgroundColor: colors.pageMarkCurrent },
+});

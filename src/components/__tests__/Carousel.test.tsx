@@ -1,0 +1,119 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { ActivityBoundary } from '../../core/activity';
+import { advance, withFakeTime } from '../../test/time';
+import { autoMoveDelay, Carousel, pageAt, type Hold } from '../Carousel';
+
+withFakeTime();
+
+const pages = ['客厅', '卧室', '书房'];
+
+function renderCarousel(vertical: boolean, active: boolean) {
+  const renderPage = jest.fn((name: string, { shown }: { shown: boolean }) => (
+    <Text>{shown ? `[${name}]` : name}</Text>
+  ));
+  const carousel = (on: boolean) => (
+    <ActivityBoundary active={on}>
+      <Carousel
+        items={pages}
+        vertical={vertical}
+        autoplay
+        interval={1000}
+        width={300}
+        height={40}
+        renderPage={renderPage}
+      />
+    </ActivityBoundary>
+  );
+  const view = render(carousel(active));
+  return { renderPage, show: (on: boolean) => view.rerender(carousel(on)) };
+}
+
+describe.each([
+  ['sideways', false],
+  ['as a ticker', true],
+])('%s, while its screen is hidden or covered', (_, vertical) => {
+  test('no timer waits, nothing is drawn, and it plays again once shown', async () => {
+    const { renderPage, show } = renderCarousel(vertical, false);
+    const draws = renderPage.mock.calls.length;
+    expect(jest.getTimerCount()).toBe(0);
+    await advance(30_000);
+    expect(renderPage.mock.calls.length).toBe(draws);
+    expect(screen.getByText('[客厅]')).toBeOnTheScreen();
+
+    show(true);
+    await advance(1000);
+    expect(screen.getByText('[卧室]')).toBeOnTheScreen();
+
+    show(false);
+    const hidden = renderPage.mock.calls.length;
+    expect(jest.getTimerCount()).toBe(0);
+    await advance(30_000);
+    expect(renderPage.mock.calls.length).toBe(hidden);
+    expect(screen.getByText('[卧室]')).toBeOnTheScreen();
+  });
+});
+
+test('tells the page on show and draws its overlay, after a swipe and after a move', async () => {
+  const onPageChange = jest.fn();
+  render(
+    <Carousel
+      items={pages}
+      autoplay
+      interval={1000}
+      width={300}
+      height={40}
+      renderPage={(name) => <Text>{name}</Text>}
+      renderOverlay={(index, count) => <Text>{`${index + 1}/${count}`}</Text>}
+      onPageChange={onPageChange}
+    />,
+  );
+  expect(screen.getByText('1/3')).toBeOnTheScreen();
+  fireEvent(screen.getByText('客厅'), 'scrollBeginDrag');
+  fireEvent(screen.getByText('客厅'), 'momentumScrollEnd', {
+    nativeEvent: { contentOffset: { x: 600, y: 0 } },
+  });
+  expect(screen.getByText('3/3')).toBeOnTheScreen();
+  await advance(1000);
+  expect(screen.getByText('1/3')).toBeOnTheScreen();
+  expect(onPageChange.mock.calls).toEqual([[2], [0]]);
+});
+
+test('pages take the size the carousel is laid out at', () => {
+  const renderPage = jest.fn((name: string) => <Text>{name}</Text>);
+  render(<Carousel items={pages} style={{ height: 100 }} renderPage={renderPage} />);
+  expect(renderPage).toHaveBeenLastCalledWith('书房', expect.objectContaining({ height: 100 }));
+  fireEvent(screen.getByText('客厅'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 180 } },
+  });
+  expect(renderPage).toHaveBeenLastCalledWith(
+    '书房',
+    expect.objectContaining({ index: 2, width: 320, height: 180 }),
+  );
+});
+
+const idle: Hold = { touching: false, dragging: false, move: null, handAt: 0 };
+
+test.each<[string, number, Hold]>([
+  ['nothing holds it', 0, idle],
+  ['a finger is on the pages', 5000, { ...idle, touching: true }],
+  ['a drag goes on', 5000, { ...idle, dragging: true }],
+  ['a move is under way', 400, { ...idle, move: { page: 1, until: 10_400 } }],
+  ['a move is overdue', 0, { ...idle, move: { page: 1, until: 9_000 } }],
+  ['the hand turned the pages 2 s ago', 3000, { ...idle, handAt: 8_000 }],
+])('at 10 s with an interval of 5 s, when %s, the next move waits %i ms', (_, delay, hold) => {
+  expect(autoMoveDelay(hold, 10_000, 5000)).toBe(delay);
+});
+
+test.each([
+  [0, 0],
+  [140, 0],
+  [160, 1],
+  [600, 2],
+  [900, 2],
+  [-50, 0],
+])('offset %i of 300-wide pages shows page %i of 3', (offset, page) => {
+  expect(pageAt(offset, 300, 3)).toBe(page);
+});
