@@ -37,8 +37,9 @@ export type {
 
 function runInFrame(win: Window, script: string): void {
   try {
-    // Called through the frame's window: an indirect eval, run in the page's own global scope.
-    (win as unknown as { eval(code: string): unknown }).eval(script);
+    // The frame's own eval, called indirectly: the script runs in the page's global scope.
+    const evaluate: unknown = Reflect.get(win, 'eval');
+    if (typeof evaluate === 'function') evaluate.call(win, script);
   } catch (error) {
     Log.warn('Page script has an error: ' + String(error));
   }
