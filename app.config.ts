@@ -1,6 +1,20 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
 
-const { collectEnv, validateSettings } = require('./scripts/settings.js');
+const { collectEnv, pathSettings, validateSettings } = require('./scripts/settings.js');
+
+// Addresses given as paths resolve against the page's origin, which only the web
+// has: generating a native project from such settings stops here.
+function refuseNativeProjects(names: string[]): ConfigPlugin {
+  const refuse = () => {
+    throw new Error(
+      `A native build needs absolute URLs, but ${names.join(', ')} ` +
+        'are paths (only a web build for the local service may use them).',
+    );
+  };
+  return (config) =>
+    withDangerousMod(withDangerousMod(config, ['android', refuse]), ['ios', refuse]);
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const result = validateSettings(collectEnv(__dirname));
@@ -10,7 +24,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         result.problems.join('\n  '),
     );
   }
-  return {
+  const appConfig: ExpoConfig = {
     ...config,
     name: 'Lumerra家居',
     slug: 'lumerra',
@@ -32,4 +46,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: ['expo-updates', './plugins/withMainComponentName'],
     extra: { lumerra: result.settings },
   };
+  const paths: string[] = pathSettings(result.settings);
+  return paths.length > 0 ? refuseNativeProjects(paths)(appConfig) : appConfig;
 };

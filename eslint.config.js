@@ -12,7 +12,7 @@ const FEATURES = fs
 
 // The layers of the app, bottom to top: constants, services and platform
 // adapters; the kernel (src/core); shared components; the features; the
-// composition root (src/app). A layer imports only from the layers below it,
+// composition root (src/root). A layer imports only from the layers below it,
 // and a feature reaches another feature only through that feature's index.ts.
 const layerZones = [
   {
@@ -23,7 +23,7 @@ const layerZones = [
       'src/services/**',
       'src/constants/**',
     ],
-    from: ['src/app/**', 'src/features/**'],
+    from: ['src/root/**', 'src/features/**'],
     message: 'Only features and the app root may use features and the root.',
   },
   {
@@ -33,7 +33,7 @@ const layerZones = [
   },
   {
     target: ['src/features/**'],
-    from: ['src/app/**'],
+    from: ['src/root/**'],
     message: 'Features sit below the app root.',
   },
   ...FEATURES.map((feature) => ({

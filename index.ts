@@ -1,6 +1,6 @@
 import { AppRegistry, Platform } from 'react-native';
 
-import { AppRoot } from './src/app/AppRoot';
+import { AppRoot } from './src/root/AppRoot';
 
 AppRegistry.registerComponent('lumerra', () => AppRoot);
 

@@ -1,8 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { appUrl, browserSession, openApp, VIEWPORT } from './support/app';
-
-const session = browserSession();
+import { button, openApp, viewportOf } from './support/app';
+import { expect, test } from './support/test';
 
 interface Entry {
   name: string;
@@ -24,112 +23,117 @@ const FEED_PLACES = [
   'appindex_rmgg',
   'appindex_first_ad',
 ];
+const MORE = '正在加载更多……';
 
 /** What the local service holds for these places, asked directly. */
-async function placesOf(page: Page, codes: string[]): Promise<Feed> {
-  const url = new URL('api/index.php', appUrl());
-  url.searchParams.set('mod', 'recommend');
-  url.searchParams.set('act', 'get_recommend_list');
-  url.searchParams.set('conditions', codes.join(';'));
-  const reply = await page.request.get(url.href);
+async function placesOf(request: APIRequestContext, codes: string[]): Promise<Feed> {
+  const reply = await request.get('/api/index.php', {
+    params: { mod: 'recommend', act: 'get_recommend_list', conditions: codes.join(';') },
+  });
+  expect(reply.ok()).toBe(true);
   return ((await reply.json()) as { data: Feed }).data;
 }
 
-/** Wheels the list under the pointer until `target` is drawn, or the list ends. */
-async function scrollUntilVisible(page: Page, target: Locator, step = 500): Promise<void> {
-  await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
-  for (let i = 0; i < 40; i++) {
-    if ((await target.count()) > 0 && (await target.first().isVisible())) {
-      await target.first().scrollIntoViewIfNeeded();
-      return;
-    }
-    await page.mouse.wheel(0, step);
-    await page.waitForTimeout(150);
-  }
-  throw new Error(`never came into view: ${target}`);
+/** The first and the last entry of a place, which the seed never leaves empty. */
+function endsOf(feed: Feed, place: string): { first: Entry; last: Entry } {
+  const list = feed[place]?.list ?? [];
+  const [first, last] = [list[0], list[list.length - 1]];
+  if (!first || !last) throw new Error(`The service has no entries in ${place}.`);
+  return { first, last };
 }
 
-async function openHome(page: Page) {
+/** Wheels the list under the pointer until `target` is drawn, or fails when it never is. */
+async function scrollUntilVisible(page: Page, target: Locator, step = 500): Promise<void> {
+  const { width, height } = viewportOf(page);
+  await page.mouse.move(width / 2, height / 2);
+  await expect(async () => {
+    if (!(await target.first().isVisible())) await page.mouse.wheel(0, step);
+    await expect(target.first()).toBeVisible({ timeout: 200 });
+  }).toPass({ timeout: 30_000 });
+  await target.first().scrollIntoViewIfNeeded();
+}
+
+/** Opens the app on the home feed; returns the service calls the page makes. */
+async function openHome(page: Page): Promise<URL[]> {
   const asked: URL[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/api/')) asked.push(new URL(request.url()));
   });
   await openApp(page);
-  await page.getByRole('button', { name: '3D逛商场' }).waitFor();
+  await expect(button(page, '3D逛商场')).toBeVisible();
   return asked;
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const feedCalls = (asked: URL[]) => asked.filter((u) => u.searchParams.get('mod') === 'recommend');
 
-describe('home feed', () => {
-  it('draws every section of the feed, with whole-number prices', async () => {
-    const { page } = session;
-    const feed = await placesOf(page, FEED_PLACES);
+test.describe('home feed', () => {
+  test('draws every section of the feed, with whole-number prices', async ({ page, request }) => {
+    const feed = await placesOf(request, FEED_PLACES);
     const asked = await openHome(page);
 
-    await button(page, feed.appindex_banner.list[0].name).waitFor();
+    await expect(button(page, endsOf(feed, 'appindex_banner').first.name)).toBeVisible();
     for (const menu of ['3D逛商场', '热门品牌', '家居百科', '商场动态']) {
-      await expect(button(page, menu).isVisible()).resolves.toBe(true);
+      await expect(button(page, menu)).toBeVisible();
     }
-    await expect(page.getByText('每日').isVisible()).resolves.toBe(true);
-    await expect(button(page, feed.appindex_rmgg.list[0].name).isVisible()).resolves.toBe(true);
-    await expect(page.getByText('特色样板间').isVisible()).resolves.toBe(true);
-    await expect(button(page, '查看更多样板间').isVisible()).resolves.toBe(true);
+    await expect(page.getByText('每日')).toBeVisible();
+    // The news strip turns round: its first entry is drawn again after its last.
+    await expect(button(page, endsOf(feed, 'appindex_rmgg').first.name).first()).toBeVisible();
+    await expect(page.getByText('特色样板间')).toBeVisible();
+    await expect(button(page, '查看更多样板间')).toBeVisible();
 
-    await scrollUntilVisible(page, button(page, feed.appindex_first_ad.list[0].name));
-    await scrollUntilVisible(page, button(page, feed.appindex_brand6.list[0].name));
+    await scrollUntilVisible(page, button(page, endsOf(feed, 'appindex_first_ad').first.name));
+    await scrollUntilVisible(page, button(page, endsOf(feed, 'appindex_brand6').first.name));
     for (const row of FEED_PLACES.filter((p) => p.includes('goods6'))) {
-      const first = feed[row].list[0];
+      const { first } = endsOf(feed, row);
       const card = button(page, first.name);
       await scrollUntilVisible(page, card);
       const whole = String(first.originalprice).split('.')[0];
-      await expect(card.getByText('¥' + whole, { exact: true }).isVisible()).resolves.toBe(true);
+      await expect(card.getByText('¥' + whole, { exact: true })).toBeVisible();
     }
 
     // The whole feed came in one request, without the access token.
-    const feedRequests = asked.filter((u) => u.searchParams.get('mod') === 'recommend');
-    expect(feedRequests).toHaveLength(1);
-    expect(feedRequests[0].searchParams.get('conditions')?.split(';')).toHaveLength(16);
-    expect(feedRequests[0].searchParams.has('sign')).toBe(false);
+    const [call, ...more] = feedCalls(asked);
+    expect(more).toHaveLength(0);
+    expect(call?.searchParams.get('conditions')?.split(';')).toHaveLength(16);
+    expect(call?.searchParams.has('sign')).toBe(false);
   });
 
-  it('opens a banner web page and comes back to the same feed', async () => {
-    const { page } = session;
-    const feed = await placesOf(page, ['appindex_banner']);
-    const banner = feed.appindex_banner.list.find((e) => e.type === '3')!;
+  test('opens a banner web page and comes back to the same feed', async ({ page, request }) => {
+    const feed = await placesOf(request, ['appindex_banner']);
+    const banner = feed.appindex_banner?.list.find((e) => e.type === '3');
+    if (!banner) throw new Error('The seed has no banner with a web page.');
     const asked = await openHome(page);
 
     await button(page, banner.name).click();
-    const frame = page.locator('iframe');
-    await frame.waitFor();
-    await expect(frame.getAttribute('src')).resolves.toMatch(/#app$/);
-    await page.getByText(banner.name).first().waitFor();
-    await expect(page.getByRole('tab', { name: '首页' }).isVisible()).resolves.toBe(false);
+    await expect(page.locator('iframe')).toHaveAttribute('src', /#app$/);
+    await expect(page.getByText(banner.name).first()).toBeVisible();
+    await expect(page.getByRole('tab', { name: '首页' })).toBeHidden();
 
     await button(page, '返回').click();
-    await page.getByRole('tab', { name: '首页' }).waitFor();
-    await expect(button(page, '3D逛商场').isVisible()).resolves.toBe(true);
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+    await expect(button(page, '3D逛商场')).toBeVisible();
     // Home never fetches again while the app runs.
-    expect(asked.filter((u) => u.searchParams.get('mod') === 'recommend')).toHaveLength(1);
+    expect(feedCalls(asked)).toHaveLength(1);
   });
 
-  it('switches to the showroom tab for more showrooms', async () => {
-    const { page } = session;
+  test('switches to the showroom tab for more showrooms', async ({ page }) => {
     await openHome(page);
     await button(page, '查看更多样板间').click();
-    await waitUntil(
-      async () =>
-        (await page.getByRole('tab', { name: '样板间' }).getAttribute('aria-selected')) === 'true',
+    await expect(page.getByRole('tab', { name: '样板间' })).toHaveAttribute(
+      'aria-selected',
+      'true',
     );
     // A tab change, not a page: nothing to go back to.
-    await expect(button(page, '返回').count()).resolves.toBe(0);
+    await expect(button(page, '返回')).toHaveCount(0);
   });
 });
 
-describe('brand guide', () => {
-  it('shows the featured brands and the floors 1F to 5F, and opens a brand store', async () => {
-    const { page } = session;
-    const guide = await placesOf(page, [
+test.describe('brand guide', () => {
+  test('shows the featured brands and the floors 1F to 5F, and opens a brand store', async ({
+    page,
+    request,
+  }) => {
+    const guide = await placesOf(request, [
       'appindex_brand6',
       'appindex_first_brand',
       'appindex_fifth_brand',
@@ -137,33 +141,32 @@ describe('brand guide', () => {
     await openHome(page);
     await button(page, '热门品牌').click();
 
-    await page.getByRole('img', { name: '热门品牌' }).first().waitFor();
-    await expect(
-      button(page, guide.appindex_brand6.list[0].name).first().isVisible(),
-    ).resolves.toBe(true);
+    await expect(page.getByRole('img', { name: '热门品牌' }).first()).toBeVisible();
+    await expect(button(page, endsOf(guide, 'appindex_brand6').first.name).first()).toBeVisible();
     await scrollUntilVisible(page, page.getByText('1F', { exact: true }));
-    await expect(page.getByText('国际名品馆').first().isVisible()).resolves.toBe(true);
+    await expect(page.getByText('国际名品馆').first()).toBeVisible();
     await scrollUntilVisible(page, page.getByText('5F', { exact: true }), 800);
     const floors = await page.getByText(/^[1-5]F$/).allTextContents();
     expect(floors).toEqual([...floors].sort());
 
-    const last = guide.appindex_fifth_brand.list.at(-1)!.name;
+    const last = endsOf(guide, 'appindex_fifth_brand').last.name;
     await scrollUntilVisible(page, button(page, last).last());
     await button(page, last).last().click();
     // The store page, titled with the brand's name.
-    await page.getByText(last, { exact: true }).waitFor();
-    await expect(page.getByRole('img', { name: '热门品牌' }).count()).resolves.toBe(0);
+    await expect(page.getByText(last, { exact: true })).toBeVisible();
+    await expect(page.getByRole('img', { name: '热门品牌' })).toHaveCount(0);
     await button(page, '返回').click();
-    await page.getByText('5F', { exact: true }).waitFor();
+    await expect(page.getByText('5F', { exact: true })).toBeVisible();
   });
 });
 
-describe('encyclopedia', () => {
-  it('asks for page 2 at the end of the list and opens an article fitted to the screen', async () => {
-    const { page } = session;
+test.describe('encyclopedia', () => {
+  test('asks for page 2 at the end of the list and opens an article fitted to the screen', async ({
+    page,
+  }) => {
     const asked = await openHome(page);
     await button(page, '家居百科').click();
-    await page.getByText('正在加载更多……').waitFor({ state: 'attached' });
+    await expect(page.getByText(MORE)).toBeAttached();
     const drawnRows = () => page.getByRole('button').count();
     const firstCount = await drawnRows();
     const wikiPages = () =>
@@ -172,34 +175,26 @@ describe('encyclopedia', () => {
         .map((u) => [u.searchParams.get('page'), u.searchParams.get('catkey')]);
     expect(wikiPages()).toEqual([['1', 'jjbk']]);
 
-    await scrollUntilVisible(page, page.getByText('正在加载更多……'), 1200);
-    await waitUntil(() => wikiPages().length >= 2);
+    await scrollUntilVisible(page, page.getByText(MORE), 1200);
+    await expect.poll(() => wikiPages().length).toBeGreaterThanOrEqual(2);
     expect(wikiPages().slice(0, 2)).toEqual([
       ['1', 'jjbk'],
       ['2', 'jjbk'],
     ]);
     // Page 2's rows are drawn under the first ten.
-    await waitUntil(async () => (await drawnRows()) > firstCount);
+    await expect.poll(drawnRows).toBeGreaterThan(firstCount);
 
     const article = page.getByRole('button', { name: /怎么选|指南|格调|预算/ }).first();
-    const title = (await article.getAttribute('aria-label'))!;
+    const title = await article.getAttribute('aria-label');
+    if (!title) throw new Error('The article row has no label.');
     await article.click();
-    const frame = page.frameLocator('iframe');
-    await frame.locator('#fluid').waitFor();
-    await expect(page.getByText(title).first().isVisible()).resolves.toBe(true);
-    const fluidWidth = () =>
-      frame.locator('#fluid').evaluate((e) => (e as HTMLElement).style.width);
-    await waitUntil(async () => (await fluidWidth()) === `${VIEWPORT.width}px`);
+    const fluid = page.locator('iframe').contentFrame().locator('#fluid');
+    await expect(fluid).toBeAttached();
+    await expect(page.getByText(title).first()).toBeVisible();
+    // The page script fits the content column to the window.
+    const { width } = viewportOf(page);
+    await expect(fluid).toHaveAttribute('style', new RegExp(`(^|;)\\s*width:\\s*${width}px`));
     await button(page, '返回').click();
-    await page.getByText('正在加载更多……').waitFor();
+    await expect(page.getByText(MORE)).toBeVisible();
   });
 });
-
-async function waitUntil(done: () => boolean | Promise<boolean>, timeout = 15000): Promise<void> {
-  const until = Date.now() + timeout;
-  while (Date.now() < until) {
-    if (await done()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('timed out waiting');
-}

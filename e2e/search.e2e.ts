@@ -1,40 +1,37 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { browserSession, openApp } from './support/app';
-
-const session = browserSession();
+import { button, openApp } from './support/app';
+import { expect, test } from './support/test';
 
 const HOME_SEARCH = '搜索Lumerra热卖商品';
 const FOOTER = '正在加载更多……';
 
+const searchBox = (page: Page) => page.getByLabel('请输入商品关键字');
+// Each result row ends with its store's address.
+const resultRows = (page: Page) => page.getByText(/^门店地址:/);
+const resultList = (page: Page) => page.getByTestId('search-result-list');
+
 async function openSearch(page: Page) {
   await page.getByRole('button', { name: HOME_SEARCH }).click();
-  await page.getByLabel('请输入商品关键字').waitFor();
+  await expect(searchBox(page)).toBeVisible();
 }
 
 async function typeAndSearch(page: Page, text: string) {
-  await page.getByLabel('请输入商品关键字').fill(text);
+  await searchBox(page).fill(text);
   await page.keyboard.press('Enter');
-  await resultsShown(page);
+  await expect(resultRows(page).first()).toBeVisible();
 }
 
-/** Waits for the result rows: each row ends with its store's address. */
-async function resultsShown(page: Page) {
-  await page
-    .getByText(/^门店地址:/)
-    .first()
-    .waitFor();
-}
-
-function rowCount(page: Page) {
-  return page.getByText(/^门店地址:/).count();
-}
-
-/** Scrolls the result list with the mouse wheel, as a shopper would, to its end. */
+/** Wheels the result list, as a shopper would, until it rests at its end. */
 async function scrollToEnd(page: Page) {
-  const box = (await page.getByTestId('search-result-list').boundingBox())!;
+  const list = resultList(page);
+  const box = await list.boundingBox();
+  if (!box) throw new Error('The result list is not drawn.');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 5000);
+  await expect
+    .poll(() => list.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop))
+    .toBeLessThanOrEqual(1);
 }
 
 /** The goods pages the app asks the service for, in order. */
@@ -42,61 +39,60 @@ function goodsPagesAsked(page: Page): string[] {
   const asked: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.searchParams.get('act') === 'goods_list')
+    if (url.searchParams.get('act') === 'goods_list') {
       asked.push(url.searchParams.get('page') ?? '');
+    }
   });
   return asked;
 }
 
 async function backHome(page: Page) {
-  await page.getByRole('button', { name: '返回' }).click();
-  await page.getByRole('button', { name: HOME_SEARCH }).waitFor();
+  await button(page, '返回').click();
+  await expect(page.getByRole('button', { name: HOME_SEARCH })).toBeVisible();
 }
 
-/** The history rows, top to bottom. */
+/** The history rows, top to bottom: the buttons between the header and the clear button. */
 async function historyTexts(page: Page): Promise<string[]> {
-  const header = page.getByText('历史搜索', { exact: true });
-  await header.waitFor();
-  const headerBottom = (await header.boundingBox())!.y;
-  const clear = (await page.getByRole('button', { name: '清空历史记录' }).boundingBox())!.y;
+  const header = await page.getByText('历史搜索', { exact: true }).boundingBox();
+  const clear = await page.getByRole('button', { name: '清空历史记录' }).boundingBox();
+  if (!header || !clear) return [];
   const rows: { y: number; text: string }[] = [];
-  for (const button of await page.getByRole('button').all()) {
-    const box = await button.boundingBox();
-    if (!box || box.y <= headerBottom || box.y >= clear) continue;
-    rows.push({ y: box.y, text: (await button.getAttribute('aria-label')) ?? '' });
+  for (const row of await page.getByRole('button').all()) {
+    const box = await row.boundingBox();
+    if (!box || box.y <= header.y || box.y >= clear.y) continue;
+    rows.push({ y: box.y, text: (await row.getAttribute('aria-label')) ?? '' });
   }
   return rows.sort((a, b) => a.y - b.y).map((row) => row.text);
 }
 
-describe('goods search', () => {
-  it('searches typed text from the home header, and back leads home, not to the search page', async () => {
-    const { page } = session;
+test.describe('goods search', () => {
+  test('searches typed text from the home header, and back leads home, not to the search page', async ({
+    page,
+  }) => {
     await openApp(page);
     await openSearch(page);
-    await page.getByText('热搜', { exact: true }).waitFor();
+    await expect(page.getByText('热搜', { exact: true })).toBeVisible();
     await typeAndSearch(page, '茶几');
 
-    await expect(page.getByLabel('请输入商品关键字').inputValue()).resolves.toBe('茶几');
-    await expect(rowCount(page)).resolves.toBe(7);
-    await expect(page.getByTestId('search-result-list').getByText(/^¥\d/).count()).resolves.toBe(7);
-    await expect(page.getByText(FOOTER).count()).resolves.toBe(0);
+    await expect(searchBox(page)).toHaveValue('茶几');
+    await expect(resultRows(page)).toHaveCount(7);
+    await expect(resultList(page).getByText(/^¥\d/)).toHaveCount(7);
+    await expect(page.getByText(FOOTER)).toHaveCount(0);
 
     await backHome(page);
-    await expect(page.getByLabel('请输入商品关键字').count()).resolves.toBe(0);
+    await expect(searchBox(page)).toHaveCount(0);
   });
 
-  it('searches a hot keyword', async () => {
-    const { page } = session;
+  test('searches a hot keyword', async ({ page }) => {
     await openApp(page);
     await openSearch(page);
-    await page.getByRole('button', { name: '床垫', exact: true }).click();
-    await resultsShown(page);
-    await expect(page.getByLabel('请输入商品关键字').inputValue()).resolves.toBe('床垫');
-    await expect(page.getByText('热搜', { exact: true }).count()).resolves.toBe(0);
+    await button(page, '床垫').click();
+    await expect(resultRows(page).first()).toBeVisible();
+    await expect(searchBox(page)).toHaveValue('床垫');
+    await expect(page.getByText('热搜', { exact: true })).toHaveCount(0);
   });
 
-  it('keeps the history newest first, searches an entry, and clears it', async () => {
-    const { page } = session;
+  test('keeps the history newest first, searches an entry, and clears it', async ({ page }) => {
     await openApp(page);
     await openSearch(page);
     await typeAndSearch(page, '书柜');
@@ -106,38 +102,37 @@ describe('goods search', () => {
     await backHome(page);
 
     await openSearch(page);
-    await expect(historyTexts(page)).resolves.toEqual(['台灯', '书柜']);
-    await page.getByRole('button', { name: '书柜', exact: true }).click();
-    await resultsShown(page);
-    await expect(page.getByLabel('请输入商品关键字').inputValue()).resolves.toBe('书柜');
+    await expect.poll(() => historyTexts(page)).toEqual(['台灯', '书柜']);
+    await button(page, '书柜').click();
+    await expect(resultRows(page).first()).toBeVisible();
+    await expect(searchBox(page)).toHaveValue('书柜');
     await backHome(page);
 
     await openSearch(page);
-    await expect(historyTexts(page)).resolves.toEqual(['书柜', '台灯']);
-    await page.getByRole('button', { name: '清空历史记录' }).click();
-    await page.getByText('历史搜索', { exact: true }).waitFor({ state: 'detached' });
-    await expect(page.getByText('热搜', { exact: true }).isVisible()).resolves.toBe(true);
+    await expect.poll(() => historyTexts(page)).toEqual(['书柜', '台灯']);
+    await button(page, '清空历史记录').click();
+    await expect(page.getByText('历史搜索', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('热搜', { exact: true })).toBeVisible();
 
     // Cleared on the device as well: a new visit shows no history.
-    await page.getByRole('button', { name: '返回' }).click();
+    await button(page, '返回').click();
     await openSearch(page);
-    await page.getByText('热搜', { exact: true }).waitFor();
-    await expect(page.getByText('历史搜索', { exact: true }).count()).resolves.toBe(0);
+    await expect(page.getByText('热搜', { exact: true })).toBeVisible();
+    await expect(page.getByText('历史搜索', { exact: true })).toHaveCount(0);
   });
 
-  it('pages through the results when the end of the list is reached', async () => {
-    const { page } = session;
+  test('pages through the results when the end of the list is reached', async ({ page }) => {
     const asked = goodsPagesAsked(page);
     await openApp(page);
     await openSearch(page);
     await typeAndSearch(page, '沙发');
-    await expect(rowCount(page)).resolves.toBe(10);
-    await expect(page.getByText(FOOTER).count()).resolves.toBe(1);
+    await expect(resultRows(page)).toHaveCount(10);
+    await expect(page.getByText(FOOTER)).toHaveCount(1);
     expect(asked).toEqual(['1']);
 
     await scrollToEnd(page);
-    await page.getByText(FOOTER).waitFor({ state: 'detached' });
-    await expect(rowCount(page)).resolves.toBe(18);
+    await expect(page.getByText(FOOTER)).toHaveCount(0);
+    await expect(resultRows(page)).toHaveCount(18);
     expect(asked).toEqual(['1', '2']);
 
     // The last page is in: reaching the end again asks for nothing more.
@@ -146,13 +141,12 @@ describe('goods search', () => {
     expect(asked).toEqual(['1', '2']);
   });
 
-  it('asks for a keyword when the text is blank', async () => {
-    const { page } = session;
+  test('asks for a keyword when the text is blank', async ({ page }) => {
     await openApp(page);
     await openSearch(page);
-    await page.getByLabel('请输入商品关键字').fill('   ');
-    await page.getByRole('button', { name: '搜索', exact: true }).click();
-    await page.getByText('请输入商品关键字', { exact: true }).waitFor();
-    await expect(page.getByText('热搜', { exact: true }).isVisible()).resolves.toBe(true);
+    await searchBox(page).fill('   ');
+    await button(page, '搜索').click();
+    await expect(page.getByText('请输入商品关键字', { exact: true })).toBeVisible();
+    await expect(page.getByText('热搜', { exact: true })).toBeVisible();
   });
 });

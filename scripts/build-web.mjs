@@ -1,7 +1,9 @@
-// Builds the web app for a local service origin, skipping the build when
-// neither the sources nor the settings changed since the last one.
+// Builds the web app for the local service into dist/, skipping the build when
+// neither the sources nor the settings changed since the last one. The build
+// gives its addresses as paths, so it serves the local service on any port;
+// `npm start` and the end-to-end tests share it.
 //
-//   node scripts/build-web.mjs            builds dist/ for http://127.0.0.1:${LUMERRA_PORT:-8080}
+//   node scripts/build-web.mjs            builds dist/ when it is out of date
 //   node scripts/build-web.mjs --force    builds even when the stamp matches
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -15,6 +17,9 @@ const { localSettings, devToken } = require('./dev-settings.js');
 const { SETTINGS, validateSettings } = require('./settings.js');
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const WEB_ROOT = path.join(ROOT, 'dist');
+// Run directly rather than through npx, so that a signal sent to it reaches Expo.
+export const EXPO = path.join(ROOT, 'node_modules', '.bin', 'expo');
 
 // What goes into the bundle. Tests never do, so their folders are left out.
 const SOURCE_DIRS = ['src', 'assets', 'public'];
@@ -30,7 +35,7 @@ const SOURCE_FILES = [
 ];
 const SKIPPED_DIRS = new Set(['__tests__', 'node_modules', '.git']);
 
-/** The local origin `npm start` serves on. */
+/** The local origin `npm run dev` serves the service on. */
 export function localOrigin(env = process.env) {
   return `http://127.0.0.1:${env.LUMERRA_PORT || '8080'}`;
 }
@@ -41,8 +46,9 @@ export function dataDir(env = process.env) {
 }
 
 /**
- * The app's settings for a local service at `origin`; any LUMERRA_* setting in
- * `env` wins, so a build can still point elsewhere.
+ * The app's settings for the local service, at `origin` or ("") at whatever
+ * origin serves the page; any LUMERRA_* setting in `env` wins, so a build can
+ * still point elsewhere.
  */
 export function buildSettings(origin, token, env = process.env) {
   const settings = localSettings(origin, token);
@@ -68,7 +74,7 @@ function listFiles(dir, out) {
 }
 
 /** A hash of every source that shapes the bundle, and of the settings baked into it. */
-export function sourceHash(settings, extraEnv = {}) {
+export function sourceHash(settings) {
   const files = [];
   for (const dir of SOURCE_DIRS) listFiles(path.join(ROOT, dir), files);
   for (const file of SOURCE_FILES) {
@@ -77,7 +83,7 @@ export function sourceHash(settings, extraEnv = {}) {
   }
   files.sort();
   const hash = createHash('sha256');
-  hash.update(JSON.stringify({ settings, extraEnv }));
+  hash.update(JSON.stringify(settings));
   for (const file of files) {
     hash.update(path.relative(ROOT, file));
     hash.update('\0');
@@ -85,6 +91,10 @@ export function sourceHash(settings, extraEnv = {}) {
     hash.update('\0');
   }
   return hash.digest('hex');
+}
+
+export function settingsHash(settings) {
+  return createHash('sha256').update(JSON.stringify(settings)).digest('hex');
 }
 
 function readStamp(stampFile) {
@@ -95,27 +105,57 @@ function readStamp(stampFile) {
   }
 }
 
-function run(command, args, env) {
+/** Runs a command with its output held back; a failure carries the output. */
+function runQuietly(command, args, env) {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: ROOT, env, stdio: 'inherit' });
+    const child = spawn(command, args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    for (const stream of [child.stdout, child.stderr]) {
+      stream.setEncoding('utf8');
+      stream.on('data', (text) => (output += text));
+    }
     child.on('error', reject);
-    child.on('exit', (code, signal) => {
-      if (code === 0) resolve();
-      else reject(new Error(`${command} ${args.join(' ')} ended with ${signal ?? `code ${code}`}`));
+    child.on('close', (code, signal) => {
+      if (code === 0) return resolve();
+      const ended = signal ?? `code ${code}`;
+      reject(
+        new Error(`${output}\n${path.basename(command)} ${args.join(' ')} ended with ${ended}`),
+      );
     });
   });
 }
 
+function renameIfPossible(from, to, allowed) {
+  try {
+    fs.renameSync(from, to);
+  } catch (error) {
+    if (!allowed.includes(error.code)) throw error;
+  }
+}
+
+/** Puts a finished build in place of `outDir` at once, so a service never serves half of one. */
+function swapIn(built, outDir) {
+  const old = `${outDir}-old-${process.pid}`;
+  renameIfPossible(outDir, old, ['ENOENT']);
+  // A run building side by side may have swapped its own in meanwhile: it stands.
+  renameIfPossible(built, outDir, ['ENOTEMPTY', 'EEXIST']);
+  fs.rmSync(old, { recursive: true, force: true });
+}
+
+/** `file` as shown in messages: from the checkout's root when it is inside. */
+function shown(file) {
+  const relative = path.relative(ROOT, file);
+  return relative && !relative.startsWith('..') ? relative : file;
+}
+
 /**
  * Builds the web app into `outDir` with `settings` (LUMERRA_* names), unless the
- * stamp says this very build is already there. `extraEnv` goes into the build's
- * environment and its hash. Returns whether a build ran.
+ * stamp says this very build is already there. Returns whether a build ran.
  */
 export async function buildWeb({
   settings,
-  outDir = path.join(ROOT, 'dist'),
+  outDir = WEB_ROOT,
   stampFile = path.join(ROOT, '.build-stamp'),
-  extraEnv = {},
   force = false,
   log = (line) => console.log(line),
 }) {
@@ -123,35 +163,44 @@ export async function buildWeb({
   if (checked.problems) {
     throw new Error('The web app cannot be built:\n  ' + checked.problems.join('\n  '));
   }
-  const hash = sourceHash(settings, extraEnv);
+  const hash = sourceHash(settings);
   const stamp = readStamp(stampFile);
   const built = fs.existsSync(path.join(outDir, 'index.html'));
   if (!force && built && stamp?.hash === hash && stamp?.outDir === outDir) {
-    log(`Web app in ${path.relative(ROOT, outDir) || outDir} is up to date.`);
+    log(`Web app: ${shown(outDir)}/ is up to date.`);
     return false;
   }
 
-  log(`Building the web app into ${path.relative(ROOT, outDir) || outDir} ...`);
-  fs.rmSync(stampFile, { force: true });
+  const started = Date.now();
+  log(`Web app: building ${shown(outDir)}/ ...`);
   // The settings are inlined into transformed modules, and Metro's transform cache
-  // does not know them: each output keeps a cache of its own (Metro's lives under
+  // does not know them: the output keeps a cache of its own (Metro's lives under
   // the temp folder), cleared whenever the settings differ from its last build.
   const env = {
     ...process.env,
     ...settings,
-    ...extraEnv,
     TMPDIR: metroTempDir(outDir),
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
   };
-  const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir];
-  if (stamp?.settingsHash !== settingsHash(settings, extraEnv)) args.push('--clear');
-  await run('npx', args, env);
+  // Built beside the output and swapped in when done: a service serving the old
+  // build keeps serving it meanwhile, and a failed build leaves it as it was.
+  const building = `${outDir}-building-${process.pid}`;
+  fs.rmSync(building, { recursive: true, force: true });
+  const args = ['export', '-p', 'web', '--output-dir', building];
+  if (stamp?.settingsHash !== settingsHash(settings)) args.push('--clear');
+  try {
+    await runQuietly(EXPO, args, env);
+    swapIn(building, outDir);
+  } finally {
+    fs.rmSync(building, { recursive: true, force: true });
+  }
   fs.mkdirSync(path.dirname(stampFile), { recursive: true });
   fs.writeFileSync(
     stampFile,
-    JSON.stringify({ hash, outDir, settingsHash: settingsHash(settings, extraEnv) }) + '\n',
+    JSON.stringify({ hash, outDir, settingsHash: settingsHash(settings) }) + '\n',
   );
+  log(`Web app: built ${shown(outDir)}/ in ${Math.round((Date.now() - started) / 1000)} s.`);
   return true;
 }
 
@@ -163,14 +212,13 @@ export function metroTempDir(key) {
   return dir;
 }
 
-export function settingsHash(settings, extraEnv = {}) {
-  return createHash('sha256').update(JSON.stringify({ settings, extraEnv })).digest('hex');
+/** Builds dist/ for the local service on any port, when it is out of date. */
+export function buildLocalWeb({ token = accessToken(), env = process.env, ...options } = {}) {
+  return buildWeb({ settings: buildSettings('', token, env), ...options });
 }
 
 async function main() {
-  const token = accessToken();
-  const settings = buildSettings(localOrigin(), token);
-  await buildWeb({ settings, force: process.argv.includes('--force') });
+  await buildLocalWeb({ force: process.argv.includes('--force') });
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

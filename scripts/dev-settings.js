@@ -25,9 +25,14 @@ function devToken(dataDir) {
   return t;
 }
 
-/** The app's settings for a local service at `origin` (no trailing "/"). */
+/**
+ * The app's settings for the local service at `origin` (no trailing "/"), or,
+ * with `origin` "", for a web build served by the local service on any port:
+ * its addresses are then paths, resolved against the page's own origin.
+ */
 function localSettings(origin, token) {
   return {
+    LUMERRA_LOCAL_BUILD: '1',
     LUMERRA_SERVICE_URL: `${origin}/api/`,
     LUMERRA_MOBILE_SITE_URL: `${origin}/m/`,
     LUMERRA_MALL3D_URL: `${origin}/mall3d`,

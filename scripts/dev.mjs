@@ -9,10 +9,12 @@ import {
   accessToken,
   buildSettings,
   dataDir,
+  EXPO,
   localOrigin,
   metroTempDir,
   ROOT,
   settingsHash,
+  WEB_ROOT,
 } from './build-web.mjs';
 import { portIsFree, startService, stopService, waitForService } from './start.mjs';
 
@@ -32,7 +34,7 @@ async function main() {
     host,
     dataDir: dataDir(),
     token,
-    webRoot: path.join(ROOT, 'dist'),
+    webRoot: WEB_ROOT,
   });
   await waitForService(`${origin}/`, service);
 
@@ -42,8 +44,8 @@ async function main() {
   const stampFile = path.join(tempDir, 'settings-stamp');
   const hash = settingsHash(settings);
   const stale = !fs.existsSync(stampFile) || fs.readFileSync(stampFile, 'utf8').trim() !== hash;
-  const args = ['expo', 'start', '--web', ...(stale ? ['--clear'] : []), ...process.argv.slice(2)];
-  const expo = spawn('npx', args, {
+  const args = ['start', '--web', ...(stale ? ['--clear'] : []), ...process.argv.slice(2)];
+  const expo = spawn(EXPO, args, {
     cwd: ROOT,
     stdio: 'inherit',
     env: {
@@ -70,7 +72,7 @@ async function main() {
   process.once('SIGTERM', () => stopAll(0));
   expo.once('exit', (code) => stopAll(code ?? 0));
   service.once('exit', (code) => {
-    console.error('The local service stopped.');
+    if (!stopping) console.error('The local service stopped.');
     stopAll(code ?? 1);
   });
 }

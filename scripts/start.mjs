@@ -6,7 +6,7 @@ import net from 'node:net';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { accessToken, buildSettings, buildWeb, dataDir, localOrigin, ROOT } from './build-web.mjs';
+import { accessToken, buildLocalWeb, dataDir, ROOT, WEB_ROOT } from './build-web.mjs';
 
 /** Resolves true when nothing listens on host:port yet. */
 export function portIsFree(port, host = '127.0.0.1') {
@@ -16,15 +16,6 @@ export function portIsFree(port, host = '127.0.0.1') {
     probe.once('listening', () => probe.close(() => resolve(true)));
     probe.listen(port, host);
   });
-}
-
-/** A free port from 18000 upward, picked at random so parallel runs rarely meet. */
-export async function pickFreePort(host = '127.0.0.1') {
-  for (let attempt = 0; attempt < 50; attempt++) {
-    const port = 18000 + Math.floor(Math.random() * 10000);
-    if (await portIsFree(port, host)) return port;
-  }
-  throw new Error('No free port found from 18000 upward.');
 }
 
 /**
@@ -99,27 +90,17 @@ async function main() {
       `Port ${port} is in use. Stop what listens there or choose another: LUMERRA_PORT=8090 npm start`,
     );
   }
-  const origin = localOrigin();
   const token = accessToken();
-  // The bundle holds its origin, so each port keeps a build of its own: two
-  // checkouts' services on different ports never serve each other's build.
-  const webRoot = path.join(ROOT, port === 8080 ? 'dist' : `dist-${port}`);
-  await buildWeb({
-    settings: buildSettings(origin, token),
-    outDir: webRoot,
-    stampFile: `${webRoot}.stamp`,
-  });
+  await buildLocalWeb({ token });
 
-  const service = startService({ port, host, dataDir: dataDir(), token, webRoot });
+  // The service ends the start-up summary with the address to open.
+  const service = startService({ port, host, dataDir: dataDir(), token, webRoot: WEB_ROOT });
   const stop = () => {
     stopService(service).then(() => process.exit(0));
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
   service.once('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
-
-  await waitForService(`${origin}/`, service);
-  console.log(`\nLumerra家居 is running at ${origin}/  (Ctrl+C to stop)\n`);
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

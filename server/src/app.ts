@@ -15,6 +15,7 @@ import { FaultBoard } from './dev/faults';
 import { devRoutes } from './dev/routes';
 import { ErrorCode } from './http/envelope';
 import { redactUrl } from './http/redact';
+import { RequestLog } from './http/request-log';
 import { mediaRoutes } from './media/routes';
 import { notFoundPage, sendPage } from './pages/layout';
 import { mall3dRoutes } from './pages/mall3d';
@@ -66,6 +67,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const webRoot = options.webRoot ?? path.resolve(__dirname, '../../dist');
   const app = Fastify({
     logger: loggerOptions(options.logger),
+    logController: new RequestLog(),
     bodyLimit: BODY_LIMIT,
     routerOptions: { maxParamLength: 200 },
   });
@@ -87,7 +89,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       error.statusCode && error.statusCode >= 400 && error.statusCode < 500
         ? error.statusCode
         : 500;
-    if (status === 500) request.log.error({ err: error }, 'request failed');
+    if (status === 500) request.log.error({ err: error, req: request }, 'request failed');
     if (request.url.startsWith('/api')) {
       const envelope =
         status === 500

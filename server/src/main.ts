@@ -1,5 +1,32 @@
+import path from 'node:path';
+
 import { buildServer } from './app';
-import { displayAddress, readSettings } from './settings';
+import { hasWebBuild } from './pages/webapp';
+import { displayAddress, readSettings, type Settings } from './settings';
+
+function shown(folder: string): string {
+  const relative = path.relative(process.cwd(), folder);
+  return relative && !relative.startsWith('..') && !path.isAbsolute(relative)
+    ? `${relative}/`
+    : folder;
+}
+
+/** The few lines printed once listening; the last one names the address to open. */
+function summary(settings: Settings, port: number): string {
+  const mode = settings.dev ? 'development mode' : 'production mode';
+  const log =
+    settings.logLevel === 'debug'
+      ? 'The log shows errors, SMS codes and every request.'
+      : 'The log shows errors and SMS codes; LUMERRA_LOG=debug adds every request.';
+  return [
+    `Lumerra local service, ${mode}; data in ${shown(settings.dataDir)}`,
+    ...(hasWebBuild(settings.webRoot)
+      ? []
+      : [`  No web build in ${shown(settings.webRoot)}: run npm run build:web, then restart.`]),
+    `  ${log}`,
+    `  Open ${displayAddress(settings.host, port)}  (Ctrl+C to stop)`,
+  ].join('\n');
+}
 
 async function main(): Promise<void> {
   const read = readSettings(process.env);
@@ -14,14 +41,14 @@ async function main(): Promise<void> {
     accessToken: settings.accessToken,
     dev: settings.dev,
     webRoot: settings.webRoot,
-    logger: { level: 'info' },
+    logger: { level: settings.logLevel },
   });
 
   let closing = false;
   const shutdown = (signal: string) => {
     if (closing) return;
     closing = true;
-    app.log.info({ signal }, 'shutting down');
+    app.log.debug({ signal }, 'shutting down');
     app.close().then(
       () => process.exit(0),
       (error: unknown) => {
@@ -34,11 +61,9 @@ async function main(): Promise<void> {
   process.once('SIGTERM', () => shutdown('SIGTERM'));
 
   await app.listen({ port: settings.port, host: settings.host });
-  const address = displayAddress(settings.host, settings.port);
-  const mode = settings.dev ? 'development mode' : 'production mode';
-  console.log(
-    `\nLumerra local service (${mode}) is listening.\n  Open ${address}\n  API base ${address}api/\n`,
-  );
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : settings.port;
+  console.log(summary(settings, port));
 }
 
 main().catch((error: unknown) => {

@@ -3,13 +3,18 @@ import path from 'node:path';
 // Settings of the service, from the environment. Problems name the setting and
 // the expected form, never the value.
 
+/** `debug` adds a line for every request to the errors and SMS codes of `info`. */
+export type LogLevel = 'info' | 'debug';
+
 export interface Settings {
+  /** 0 takes any free port. */
   port: number;
   host: string;
   dataDir: string;
   accessToken: string;
   dev: boolean;
   webRoot: string;
+  logLevel: LogLevel;
 }
 
 export const REPO_ROOT = path.resolve(__dirname, '../..');
@@ -29,12 +34,17 @@ export function readSettings(
 
   const portText = env.LUMERRA_PORT ?? '';
   const port = portText === '' ? 8080 : Number(portText);
-  if (!Number.isInteger(port) || port < 1 || port > 65535 || !/^\d*$/.test(portText)) {
-    problems.push('LUMERRA_PORT is ill-formed: expected a port number from 1 to 65535.');
+  if (!Number.isInteger(port) || port < 0 || port > 65535 || !/^\d*$/.test(portText)) {
+    problems.push(
+      'LUMERRA_PORT is ill-formed: expected a port number from 1 to 65535, or 0 for any free port.',
+    );
   }
   const devText = env.LUMERRA_DEV ?? '';
   if (!['', '0', '1'].includes(devText))
     problems.push('LUMERRA_DEV is ill-formed: expected 1 (development mode) or 0.');
+  const logText = env.LUMERRA_LOG || 'info';
+  if (logText !== 'info' && logText !== 'debug')
+    problems.push('LUMERRA_LOG is ill-formed: expected debug (every request) or info.');
 
   if (problems.length) return { problems };
   return {
@@ -45,6 +55,7 @@ export function readSettings(
       accessToken: token,
       dev: devText === '1',
       webRoot: path.resolve(root, env.LUMERRA_WEB_ROOT || 'dist'),
+      logLevel: logText === 'debug' ? 'debug' : 'info',
     },
   };
 }

@@ -6,7 +6,7 @@ import type { KernelAction } from './actions';
  * What the composition root tells the kernel about the whole app: the state of
  * every slice and the union of every feature's actions. The kernel sits below
  * the features, so it learns their shapes by declaration merging in
- * `src/app/rootReducer.ts` instead of importing them.
+ * `src/root/rootReducer.ts` instead of importing them.
  */
 export interface AppRegistry {}
 

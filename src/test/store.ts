@@ -2,8 +2,8 @@
 import { applyMiddleware, legacy_createStore, type Middleware, type Reducer } from 'redux';
 import { thunk, type ThunkMiddleware } from 'redux-thunk';
 
-import { createAppStore } from '../app/createAppStore';
-import { rootReducer } from '../app/rootReducer';
+import { createAppStore } from '../root/createAppStore';
+import { rootReducer } from '../root/rootReducer';
 import type { AppAction, AppState } from '../core/types';
 
 function isAction(value: unknown): value is AppAction {

@@ -1,6 +1,7 @@
 import { Writable } from 'node:stream';
 
 import { CODE_TTL_MS, RESEND_INTERVAL_MS } from '../services/codes';
+
 import { call, makeServer, TOKEN, type TestServer } from './helpers';
 
 const logLines: string[] = [];
@@ -13,7 +14,8 @@ const logStream = new Writable({
 
 let s: TestServer;
 beforeAll(async () => {
-  s = await makeServer({ logger: { level: 'info', stream: logStream } });
+  // At debug, so that the request lines are there to be checked for secrets.
+  s = await makeServer({ logger: { level: 'debug', stream: logStream } });
 });
 afterAll(() => s.app.close());
 

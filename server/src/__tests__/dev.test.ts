@@ -1,4 +1,5 @@
 import { CODE_TTL_MS } from '../services/codes';
+
 import { call, makeServer, type TestServer } from './helpers';
 
 const post = (s: TestServer, body: unknown) =>

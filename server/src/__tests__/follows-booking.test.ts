@@ -1,6 +1,7 @@
 import { Writable } from 'node:stream';
 
 import { openDatabase } from '../db/database';
+
 import { call, data, makeServer, type TestServer } from './helpers';
 
 function logCapture() {

@@ -1,4 +1,5 @@
 import { ENDPOINTS } from '../api/endpoints';
+
 import { call, makeServer, TOKEN, type TestServer } from './helpers';
 
 // Minimal valid parameters per endpoint, as the app sends them.

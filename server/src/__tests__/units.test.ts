@@ -39,8 +39,18 @@ describe('settings', () => {
         accessToken: 'a'.repeat(24),
         dev: false,
         webRoot: '/repo/dist',
+        logLevel: 'info',
       },
     });
+  });
+
+  test('port 0 takes any free port, and LUMERRA_LOG=debug logs every request', () => {
+    const r = readSettings({
+      LUMERRA_ACCESS_TOKEN: 'a'.repeat(24),
+      LUMERRA_PORT: '0',
+      LUMERRA_LOG: 'debug',
+    });
+    expect(r).toMatchObject({ settings: { port: 0, logLevel: 'debug' } });
   });
 
   test.each([
@@ -48,6 +58,7 @@ describe('settings', () => {
     [{ LUMERRA_ACCESS_TOKEN: 'short-secret-value' }, 'LUMERRA_ACCESS_TOKEN is ill-formed'],
     [{ LUMERRA_ACCESS_TOKEN: 'a'.repeat(24), LUMERRA_PORT: '80a' }, 'LUMERRA_PORT is ill-formed'],
     [{ LUMERRA_ACCESS_TOKEN: 'a'.repeat(24), LUMERRA_DEV: 'yes' }, 'LUMERRA_DEV is ill-formed'],
+    [{ LUMERRA_ACCESS_TOKEN: 'a'.repeat(24), LUMERRA_LOG: 'trace' }, 'LUMERRA_LOG is ill-formed'],
   ])('%j is refused with a message naming the setting but not its value', (env, message) => {
     const r = readSettings(env);
     expect('problems' in r && r.problems.join(' ')).toContain(message);

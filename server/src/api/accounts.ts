@@ -16,6 +16,7 @@ import {
   type UserRow,
   type UserUpdate,
 } from '../services/users';
+
 import type { ApiContext, Endpoint } from './context';
 
 // SMS codes of the account screens, the two sign-ins, registration and the

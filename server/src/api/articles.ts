@@ -1,5 +1,6 @@
 import { ok } from '../http/envelope';
 import { absolute } from '../http/origin';
+
 import type { ApiContext, Endpoint } from './context';
 
 export const ARTICLES_PER_PAGE = 10;

@@ -2,6 +2,7 @@ import { ok, Refusal, refuse } from '../http/envelope';
 import { mobile } from '../http/params';
 import { codeRefusal } from '../services/codes';
 import { maskPhone } from '../services/users';
+
 import type { ApiContext, Endpoint } from './context';
 
 // Booking of the free design and the chauffeured sample viewing. These calls

@@ -1,6 +1,7 @@
 import { ok, notFound } from '../http/envelope';
 import { absolute, absolutizeHtml } from '../http/origin';
 import { yuan } from '../seed/build';
+
 import type { ApiContext, Endpoint } from './context';
 
 // Categories, goods search, the product record and the store record.

@@ -1,4 +1,5 @@
 import type { RawParams } from '../http/params';
+
 import { accountEndpoints } from './accounts';
 import { articleEndpoints } from './articles';
 import { bookingEndpoints } from './booking';

@@ -1,6 +1,7 @@
 import { ok, notFound } from '../http/envelope';
 import { absolute } from '../http/origin';
 import { yuan } from '../seed/build';
+
 import { signedInUser } from './accounts';
 import { followerCount } from './catalogue';
 import type { ApiContext, Endpoint } from './context';

@@ -1,7 +1,8 @@
 import { ok, Refusal, ErrorCode } from '../http/envelope';
-import type { RawParams } from '../http/params';
 import { absolute } from '../http/origin';
+import type { RawParams } from '../http/params';
 import { HOT_KEYWORDS_PLACE } from '../seed/build';
+
 import type { ApiContext, Endpoint } from './context';
 
 interface RecommendRow {

@@ -1,5 +1,6 @@
 import { ok, notFound, Refusal, ErrorCode } from '../http/envelope';
 import { absolute } from '../http/origin';
+
 import type { ApiContext, Endpoint } from './context';
 
 // Showrooms: the filter values, the paged list and a showroom's gallery.

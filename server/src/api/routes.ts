@@ -2,9 +2,10 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { FaultBoard } from '../dev/faults';
 import { ErrorCode, Refusal, type Envelope } from '../http/envelope';
-import { Params, type RawParams } from '../http/params';
 import { originOf } from '../http/origin';
+import { Params, type RawParams } from '../http/params';
 import { sameSecret } from '../http/secrets';
+
 import type { Services } from './context';
 import { findEndpoint } from './endpoints';
 

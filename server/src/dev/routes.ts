@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { MOBILE } from '../http/params';
 import type { SmsCodes } from '../services/codes';
+
 import { parseFaultRequest, type FaultBoard } from './faults';
 
 // Development endpoints for the end-to-end tests: read back SMS codes and

@@ -1,5 +1,6 @@
 import type { Shape } from '../seed/catalogue-words';
 import { createRng, type Rng } from '../seed/prng';
+
 import {
   ACCENTS,
   ASPECT,

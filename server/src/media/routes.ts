@@ -2,7 +2,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Db } from '../db/database';
 import type { Shape } from '../seed/catalogue-words';
+import { FLOOR_HALLS, ROOM_SPACES, ROOM_STYLES } from '../seed/catalogue-words';
 import { hashText } from '../seed/prng';
+
 import {
   appBackground,
   articleCover,
@@ -13,7 +15,6 @@ import {
   roomPicture,
   storeLogo,
 } from './pictures';
-import { FLOOR_HALLS, ROOM_SPACES, ROOM_STYLES } from '../seed/catalogue-words';
 
 // Pictures of the service. Generated ones depend only on their address and the
 // seeded data, so they are cached by browsers and here.

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Db } from '../db/database';
 import { FLOOR_HALLS } from '../seed/catalogue-words';
+
 import { html, notFoundPage, page, sendPage } from './layout';
 
 // The 3D mall: a turning stack of the five floors; each floor opens its plan.

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Db } from '../db/database';
 import { yuan } from '../seed/build';
+
 import { designPage } from './design';
 import { html, notFoundPage, page, raw, sendPage, type Html } from './layout';
 

@@ -1,0 +1,73 @@
+import { Writable } from 'node:stream';
+
+import { buildServer } from '../app';
+
+import { tempDir, TOKEN } from './helpers';
+
+interface LogLine {
+  level: number;
+  msg: string;
+}
+
+/** A server logging at `level` into the returned lines, with a route that fails. */
+async function serverLoggingAt(level: 'info' | 'debug') {
+  const lines: LogLine[] = [];
+  const stream = new Writable({
+    write(chunk, _enc, done) {
+      lines.push(JSON.parse(String(chunk)));
+      done();
+    },
+  });
+  const app = await buildServer({
+    dataDir: tempDir(),
+    accessToken: TOKEN,
+    dev: false,
+    logger: { level, stream },
+  });
+  app.get('/boom', () => {
+    throw new Error('the database went away');
+  });
+  const base = await app.listen({ port: 0, host: '127.0.0.1' });
+  return { app, base, lines };
+}
+
+const ERROR = 50;
+
+describe('the service log', () => {
+  test.each([
+    ['info', 0],
+    ['debug', 1],
+  ] as const)(
+    'at %s holds %i line per request, and always the SMS codes and the failures',
+    async (level, perRequest) => {
+      const { app, base, lines } = await serverLoggingAt(level);
+      try {
+        await fetch(`${base}/api/?mod=goodsapi&act=goods_cat_list&sign=${TOKEN}`);
+        await fetch(
+          `${base}/api/?mod=utilapi&act=send_code&type=sms_login&mobile_num=13812345678&sign=${TOKEN}`,
+        );
+        expect((await fetch(`${base}/boom?sign=${TOKEN}`)).status).toBe(500);
+
+        const requestLines = lines.filter((l) => / \d{3} \d+ ms$/.test(l.msg));
+        expect(requestLines.map((l) => l.msg.replace(/ \d+ ms$/, ''))).toEqual(
+          [
+            'GET /api/?mod=goodsapi&act=goods_cat_list&sign=[redacted] 200',
+            'GET /api/?mod=utilapi&act=send_code&type=sms_login&mobile_num=13812345678&sign=[redacted] 200',
+            'GET /boom?sign=[redacted] 500',
+          ].slice(0, perRequest * 3),
+        );
+        const code = lines.find((l) => l.msg.startsWith('SMS code for 13812345678: '));
+        expect(code?.msg).toMatch(/^SMS code for 13812345678: \d{4}$/);
+        const failure = lines.find((l) => l.level === ERROR);
+        expect(failure).toMatchObject({
+          msg: 'request failed',
+          req: { method: 'GET', url: '/boom?sign=[redacted]' },
+          err: { message: 'the database went away' },
+        });
+        expect(JSON.stringify(lines)).not.toContain(TOKEN);
+      } finally {
+        await app.close();
+      }
+    },
+  );
+});
