@@ -7,8 +7,17 @@ import { toast } from './actions';
 import { describeIssues, isRecord } from './schemas';
 import type { AppDispatch } from './types';
 
+/** What the reply said beside its data. */
+export interface ReplyNote {
+  /** The envelope's message as text; none is the empty text. */
+  message: string;
+  /** Whether the envelope carried a `data` value at all. */
+  hasData: boolean;
+}
+
 /** What a refusal (an `error` other than 0) does: toast a non-empty message (the rule), always toast it, or something of the caller's own. */
-export type RefusalRule = 'toastMessage' | 'toastAlways' | ((message: string) => void);
+export type RefusalRule =
+  'toastMessage' | 'toastAlways' | ((message: string, reply: ReplyNote) => void);
 
 export interface ServiceCall<T> {
   url: string;
@@ -18,7 +27,7 @@ export interface ServiceCall<T> {
   data: v.GenericSchema<unknown, T>;
   /** The start of the log warning on failure, up to the reason: "Fetch home data has an error: ". */
   warning: string;
-  onData: (data: T) => void;
+  onData: (data: T, reply: ReplyNote) => void;
   onRefusal?: RefusalRule;
   /** Runs after the warning, for calls that also show a toast or reset something of their own. */
   onFailure?: (reason: string) => void;
@@ -56,16 +65,17 @@ export function callService<T>(dispatch: AppDispatch, call: ServiceCall<T>): Pro
   return new Promise<void>((resolve) => {
     const onJson = (json: unknown) => {
       if (!isRecord(json)) throw new DecodeError('reply is not an envelope');
+      const note: ReplyNote = { message: messageOf(json), hasData: json.data !== undefined };
       if (!call.ignoreError && !isSuccess(json.error)) {
-        const message = messageOf(json);
-        if (typeof onRefusal === 'function') onRefusal(message);
+        const { message } = note;
+        if (typeof onRefusal === 'function') onRefusal(message, note);
         else if (onRefusal === 'toastAlways' || message !== '') dispatch(toast(message));
         resolve();
         return;
       }
       const decoded = v.safeParse(call.data, json.data);
       if (!decoded.success) throw new DecodeError(describeIssues(decoded.issues));
-      call.onData(decoded.output);
+      call.onData(decoded.output, note);
       resolve();
     };
     const onError = (error: unknown) => {

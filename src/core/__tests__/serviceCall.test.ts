@@ -52,10 +52,27 @@ describe('callService', () => {
   });
 
   it('gives a refusal to a rule of the caller instead', async () => {
-    const messages: string[] = [];
-    const result = await run(refused('已收藏'), { onRefusal: (m) => messages.push(m) });
-    expect(messages).toEqual(['已收藏']);
+    const messages: unknown[] = [];
+    const result = await run(refused('已收藏'), {
+      onRefusal: (message, note) => messages.push([message, note.hasData]),
+    });
+    await run(
+      { error: 1, message: 9, data: {} },
+      {
+        onRefusal: (message, note) => messages.push([message, note.hasData]),
+      },
+    );
+    expect(messages).toEqual([
+      ['已收藏', false],
+      ['9', true],
+    ]);
     expect(result.toasts).toEqual([]);
+  });
+
+  it("tells onData the reply's message", async () => {
+    const notes: unknown[] = [];
+    await run(ok({ page: 1 }, '收藏成功'), { onData: (_data, note) => notes.push(note) });
+    expect(notes).toEqual([{ message: '收藏成功', hasData: true }]);
   });
 
   it('reads the data of a refusal when told to ignore the error', async () => {

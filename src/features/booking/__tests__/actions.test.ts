@@ -1,0 +1,288 @@
+import { showAlert } from '../../../platform/alert';
+import { createTestStore, ok, refused, setupService, type Reply } from '../../../test';
+import { loadingConfig, sendBookCode, sendValidcode, submitBook } from '../actions';
+import type { OpenBookingRequest } from '../types';
+
+jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+
+const service = setupService();
+const alerts = jest.mocked(showAlert);
+
+const CONFIG = 'reserve_config';
+const CODE = 'send_code';
+const SUBMIT = 'reserve';
+const TOKEN = 'TestToken0123456789abcde';
+
+const configData = {
+  id: 7,
+  book_type: 'appkangyan',
+  login_text_name: '免费专车看样',
+  login_text_subtitle: '专车接送到店',
+  login_button_name: '立即预约',
+  types: 1,
+};
+
+// The code replies' data is not read, so only these fail them.
+const transportFailures: [string, Reply][] = [
+  ['a dropped connection', 'drop'],
+  ['an HTML error page', { html: '<h1>502</h1>' }],
+];
+const failures: [string, Reply][] = [...transportFailures, ['data that is no record', ok('x')]];
+
+let app: ReturnType<typeof createTestStore>;
+let warn: jest.SpyInstance;
+
+beforeEach(() => {
+  app = createTestStore();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  alerts.mockClear();
+});
+afterEach(() => warn.mockRestore());
+
+/** The parameters sent, in order, without the endpoint's own mod and act. */
+const sent = (act: string) =>
+  service
+    .requestsOf(act)
+    .map((request) => [...request.query.entries()].filter(([k]) => k !== 'mod' && k !== 'act'));
+const toastText = () => app.getState().toast.text;
+const warnings = () => warn.mock.calls.map((call) => String(call[0]));
+const types = () => app.actions.map((action) => action.type);
+
+describe('loadingConfig', () => {
+  it.each<[string, OpenBookingRequest, string[][]]>([
+    [
+      'a product booking',
+      { bookType: 'appkangyan', where: 'app', type: 1, typeId: 42 },
+      [
+        ['book_type', 'appkangyan'],
+        ['fromwhere', 'app'],
+        ['types', '1'],
+        ['types_id', '42'],
+      ],
+    ],
+    [
+      'the default request',
+      { where: 'app', track: 0, trackType: 0 },
+      [
+        ['fromwhere', 'app'],
+        ['is_track', '0'],
+        ['track_type', '0'],
+      ],
+    ],
+  ])('asks for %s without sign', async (_name, request, expected) => {
+    service.answer(CONFIG, ok(configData));
+    await app.dispatch(loadingConfig(request));
+    expect(sent(CONFIG)).toEqual([expected]);
+  });
+
+  it('takes the fields it reads, the id as sent', async () => {
+    service.answer(CONFIG, ok(configData));
+    await app.dispatch(loadingConfig({ bookType: 'appkangyan' }));
+    expect(app.getState().book).toMatchObject({
+      isLoading: false,
+      data: {
+        id: 7,
+        book_type: 'appkangyan',
+        login_text_name: '免费专车看样',
+        login_text_subtitle: '专车接送到店',
+        login_button_name: '立即预约',
+      },
+    });
+    expect(app.getState().book.data).not.toHaveProperty('types');
+  });
+
+  it('shows the message of a refusal that carries data, and keeps loading', async () => {
+    service.answer(CONFIG, { error: 1, message: '该预约服务暂未开放', data: {} });
+    await app.dispatch(loadingConfig({ bookType: 'shejishi' }));
+    expect(toastText()).toBe('该预约服务暂未开放');
+    expect(app.getState().book.isLoading).toBe(true);
+  });
+
+  it('shows nothing for a refusal without data', async () => {
+    service.answer(CONFIG, refused('参数错误'));
+    await app.dispatch(loadingConfig({ bookType: 'shejishi' }));
+    expect(types()).toEqual([]);
+  });
+
+  it.each(failures)('on %s logs why and toasts "获取配置错误!"', async (_name, reply) => {
+    service.answer(CONFIG, reply);
+    const before = app.getState().book;
+    await app.dispatch(loadingConfig({ bookType: 'shejishi' }));
+    expect(warnings()).toEqual([expect.stringMatching(/^获取预约配置信息出错: \S/)]);
+    expect(toastText()).toBe('获取配置错误!');
+    expect(app.getState().book).toBe(before);
+  });
+});
+
+describe('sendBookCode', () => {
+  const send = (onSent = jest.fn()) =>
+    app.dispatch(sendBookCode('13600000002', undefined, 7, 'appkangyan', onSent));
+
+  it('sends the number, "sms_rserve" and the booking without sign', async () => {
+    service.answer(CODE, ok({}));
+    await send();
+    expect(sent(CODE)).toEqual([
+      [
+        ['mobile_num', '13600000002'],
+        ['type', 'sms_rserve'],
+        ['book_id', '7'],
+        ['book_type', 'appkangyan'],
+      ],
+    ]);
+    expect(service.requestsOf(CODE)[0]?.query.get('mod')).toBe('designer');
+  });
+
+  it('on acceptance tells the shopper, disables the button, then starts the countdown', async () => {
+    service.answer(CODE, ok({ mobile: '136****0002' }, '验证码已发送至136****0002，请注意查收'));
+    const order: string[] = [];
+    alerts.mockImplementation((title, message) => void order.push(`alert ${title} ${message}`));
+    await send(jest.fn(() => void order.push('sent ' + app.getState().book.disabledValidButton)));
+    expect(order).toEqual(['alert 提示 验证码已发送至136****0002，请注意查收', 'sent true']);
+    expect(types()).toEqual(['DISABLE_VALID_BUTTON_BOOK']);
+  });
+
+  it.each<[string, Reply, RegExp[]]>([
+    ['a refusal', refused('发送过于频繁', 1006), []],
+    ['a dropped connection', 'drop', [/^发送短信验证出错: \S/]],
+    ['an HTML error page', { html: '<h1>502</h1>' }, [/^发送短信验证出错: \S/]],
+  ])('on %s shows nothing and leaves the button usable', async (_name, reply, logged) => {
+    service.answer(CODE, reply);
+    const onSent = jest.fn();
+    await send(onSent);
+    expect(onSent).not.toHaveBeenCalled();
+    expect(alerts).not.toHaveBeenCalled();
+    expect(app.actions).toEqual([]);
+    expect(warnings()).toEqual(logged.map((line) => expect.stringMatching(line)));
+  });
+});
+
+describe('submitBook', () => {
+  function submit() {
+    const onFailure = jest.fn();
+    let closed = () => {};
+    let markClosing = () => {};
+    const closing = new Promise<void>((resolve) => (markClosing = resolve));
+    // The form's closing: under way once called, over when the test says so.
+    const onSuccess = jest.fn(() => {
+      markClosing();
+      return new Promise<void>((resolve) => (closed = resolve));
+    });
+    const done = app.dispatch(
+      submitBook('13600000002', '1234', 7, 'appkangyan', 'app', 'app', 42, onFailure, onSuccess),
+    );
+    return { done, onFailure, onSuccess, closing, close: () => closed() };
+  }
+
+  it('sends the seven values in order without sign', async () => {
+    service.answer(SUBMIT, refused('验证码错误'));
+    await submit().done;
+    expect(sent(SUBMIT)).toEqual([
+      [
+        ['mobile_num', '13600000002'],
+        ['sms_code', '1234'],
+        ['book_id', '7'],
+        ['book_type', 'appkangyan'],
+        ['from', 'app'],
+        ['weizhi', 'app'],
+        ['types_id', '42'],
+      ],
+    ]);
+  });
+
+  it('closes the form first and confirms once it has closed', async () => {
+    service.answer(
+      SUBMIT,
+      ok(
+        { booking_success_title: '预约成功', booking_success_subtitle: '顾问将致电您' },
+        '预约成功',
+      ),
+    );
+    const booking = submit();
+    let settled = false;
+    void booking.done.then(() => (settled = true));
+    await booking.closing;
+    await new Promise(setImmediate);
+    expect(booking.onSuccess).toHaveBeenCalledTimes(1);
+    expect(alerts).not.toHaveBeenCalled();
+    expect(settled).toBe(false);
+
+    booking.close();
+    await booking.done;
+    expect(alerts.mock.calls).toEqual([['预约成功', '顾问将致电您']]);
+    expect(booking.onFailure).not.toHaveBeenCalled();
+  });
+
+  it('shows a refusal in an alert, then lets the shopper try again', async () => {
+    service.answer(SUBMIT, refused('验证码错误'));
+    const booking = submit();
+    const order: string[] = [];
+    alerts.mockImplementation((title, message) => void order.push(`${title} ${message}`));
+    booking.onFailure.mockImplementation(() => order.push('again'));
+    await booking.done;
+    expect(order).toEqual(['提示 验证码错误', 'again']);
+    expect(booking.onSuccess).not.toHaveBeenCalled();
+  });
+
+  it.each(failures)(
+    'on %s logs the reason, never the code, and lets the shopper try again',
+    async (_name, reply) => {
+      service.answer(SUBMIT, reply);
+      const booking = submit();
+      await booking.done;
+      expect(booking.onFailure).toHaveBeenCalledTimes(1);
+      expect(booking.onSuccess).not.toHaveBeenCalled();
+      expect(alerts).not.toHaveBeenCalled();
+      expect(warnings()).toEqual([expect.stringMatching(/^提交预约出错: \S/)]);
+      expect(warnings().join('\n')).not.toContain('1234');
+    },
+  );
+});
+
+describe('sendValidcode', () => {
+  it.each<[string, string | undefined, string]>([
+    ['the registration screen', undefined, 'default'],
+    ['the sign-in screens', 'sms_login', 'sms_login'],
+  ])('sends the type of %s, the number and sign', async (_name, type, expected) => {
+    service.answer(CODE, ok({}));
+    await app.dispatch(sendValidcode('13800000000', type));
+    expect(sent(CODE)).toEqual([
+      [
+        ['type', expected],
+        ['mobile_num', '13800000000'],
+        ['sign', TOKEN],
+      ],
+    ]);
+    expect(service.requestsOf(CODE)[0]?.query.get('mod')).toBe('utilapi');
+  });
+
+  it("disables the account screens' code button once the code is sent, and shows the message", async () => {
+    service.answer(CODE, ok({ mobile: '138****0000', expire: 300 }, '验证码已发送'));
+    await app.dispatch(sendValidcode('13800000000'));
+    expect(types()).toEqual(['DISABLE_VALID_BUTTON_USER', 'TOAST']);
+    expect(toastText()).toBe('验证码已发送');
+  });
+
+  it.each([
+    ['a message', '发送过于频繁', '发送过于频繁'],
+    ['none', undefined, ''],
+  ])(
+    'toasts a refusal with %s whatever it says, the button left alone',
+    async (_n, message, shown) => {
+      service.answer(CODE, { error: 1006, message });
+      await app.dispatch(sendValidcode('13800000000'));
+      expect(types()).toEqual(['TOAST']);
+      expect(toastText()).toBe(shown);
+    },
+  );
+
+  it.each(transportFailures)(
+    'on %s logs why and toasts "发送短信验证码失败!"',
+    async (_name, reply) => {
+      service.answer(CODE, reply);
+      await app.dispatch(sendValidcode('13800000000'));
+      expect(warnings()).toEqual([expect.stringMatching(/^发送短信验证出错: \S/)]);
+      expect(types()).toEqual(['TOAST']);
+      expect(toastText()).toBe('发送短信验证码失败!');
+    },
+  );
+});
