@@ -3,13 +3,19 @@ import React, { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes } from '../../constants/theme';
+import { TopLayer } from '../topLayer';
 
 import type { AlertQueue, PendingAlert } from './queue';
 import type { AlertButton } from './types';
 
 export function AlertDialogHost({ queue }: { queue: AlertQueue }) {
   const alert = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
-  return alert ? <AlertDialog alert={alert} queue={queue} /> : null;
+  // Above open modals too: a form's own checks alert while it is open.
+  return alert ? (
+    <TopLayer>
+      <AlertDialog alert={alert} queue={queue} />
+    </TopLayer>
+  ) : null;
 }
 
 function AlertDialog({ alert, queue }: { alert: PendingAlert; queue: AlertQueue }) {

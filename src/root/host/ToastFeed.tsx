@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 
 import { useAppSelector } from '../../core/hooks';
+import { TopLayer } from '../../platform/topLayer';
 import { Toast, type ToastHandle } from '../Toast';
 
 /** Shows each new toast request of the `toast` slice on the overlay. */
@@ -14,5 +15,10 @@ export function ToastFeed() {
     shownId.current = toast.id;
     overlay.current?.show(toast.text ?? undefined, toast.timeout);
   }, [toast]);
-  return <Toast ref={overlay} />;
+  // Above open modals too: a form's failures toast while it is open.
+  return (
+    <TopLayer>
+      <Toast ref={overlay} />
+    </TopLayer>
+  );
 }
