@@ -29,7 +29,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     name: 'Lumerra家居',
     slug: 'lumerra',
     scheme: 'lumerra',
-    version: '1.0.9',
+    version: require('./package.json').version,
     orientation: 'portrait',
     icon: './src/images/logo.png',
     userInterfaceStyle: 'light',

@@ -4,6 +4,7 @@ jest.mock('expo-constants', () => ({
   __esModule: true,
   default: {
     expoConfig: {
+      version: require('./package.json').version,
       extra: {
         lumerra: {
           serviceUrl: 'http://service.test/api/',

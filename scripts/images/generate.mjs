@@ -7,8 +7,8 @@
 
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
-import gifenc from 'gifenc';
 import { chromium } from 'playwright-core';
 
 import { PICTURES, SPINNER, spinnerFrame } from './art.mjs';
@@ -17,7 +17,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 const outDir = resolve(here, '../../src/images');
 const executablePath = process.env.CHROMIUM ?? '/usr/bin/chromium';
 // gifenc is published as CommonJS.
-const { GIFEncoder } = gifenc;
+const { GIFEncoder } = createRequire(import.meta.url)('gifenc');
 
 async function renderPicture(page, { file, format, width, height, svg }) {
   await page.setViewportSize({ width, height });

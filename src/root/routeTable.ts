@@ -4,6 +4,20 @@ import { WebViewPage } from '../components/WebViewPage';
 import type { HomeTab } from '../constants/ActionTypes';
 import type { RouteName, ScreenProps, TabScreenProps } from '../core/navigation';
 import {
+  AboutPage,
+  AgreementPage,
+  FillInfoPage,
+  FindPasswordPage,
+  LoginAccountPage,
+  LoginPhonePage,
+  MyCarePage,
+  RegisterPage,
+  ResetPasswordPage,
+  SettingsPage,
+  UserCenterPage,
+} from '../features/account';
+import { DesignPage } from '../features/booking';
+import {
   ActivityListPage,
   BrandListPage,
   HomePage,
@@ -29,23 +43,23 @@ export const routeTable: RouteTable = {
   brandList: BrandListPage,
   wiki: WikiListPage,
   activity: ActivityListPage,
-  loginPhone: placeholderPage('登录'),
-  loginAccount: placeholderPage('账号登录'),
-  register: placeholderPage('注册'),
-  findPassword: placeholderPage('找回密码'),
-  resetPassword: placeholderPage('重置密码'),
-  fillInfo: placeholderPage('个人资料'),
-  myCare: placeholderPage('我的关注'),
-  settings: placeholderPage('设置'),
-  agreement: placeholderPage('用户协议'),
-  about: placeholderPage('关于我们'),
+  loginPhone: LoginPhonePage,
+  loginAccount: LoginAccountPage,
+  register: RegisterPage,
+  findPassword: FindPasswordPage,
+  resetPassword: ResetPasswordPage,
+  fillInfo: FillInfoPage,
+  myCare: MyCarePage,
+  settings: SettingsPage,
+  agreement: AgreementPage,
+  about: AboutPage,
 };
 
 // The five main screens, one per tab.
 export const tabScreens: Record<HomeTab, ComponentType<TabScreenProps>> = {
   HOME: HomePage,
   ROOM: placeholderTab('样板间'),
-  DESIGN: placeholderTab('免费设计'),
+  DESIGN: DesignPage,
   CATEGORY: placeholderTab('商品分类'),
-  USER: placeholderTab('我的'),
+  USER: UserCenterPage,
 };

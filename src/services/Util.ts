@@ -1,4 +1,5 @@
 import { openUrl } from '../platform/linking';
+
 import { Log } from './log';
 
 export type QueryValue = string | number | boolean | null | undefined;

@@ -1,9 +1,10 @@
-// The app's log. Request addresses carry the access token as `sign`, so every
+// The app's log. Request addresses carry the access token as `sign`, and the
+// account sign-in its password (the service takes it in the query), so every
 // line is masked before it reaches the console.
-const SIGN_PARAM = /([?&]sign=)[^&#\s"']*/gi;
+const SECRET_PARAMS = /([?&](?:sign|password|mobile_code|sms_code)=)[^&#\s"']*/gi;
 
 export function maskSecrets(text: string): string {
-  return text.replace(SIGN_PARAM, '$1***');
+  return text.replace(SECRET_PARAMS, '$1***');
 }
 
 function describe(value: unknown): string {

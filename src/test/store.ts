@@ -2,9 +2,9 @@
 import { applyMiddleware, legacy_createStore, type Middleware, type Reducer } from 'redux';
 import { thunk, type ThunkMiddleware } from 'redux-thunk';
 
+import type { AppAction, AppState } from '../core/types';
 import { createAppStore } from '../root/createAppStore';
 import { rootReducer } from '../root/rootReducer';
-import type { AppAction, AppState } from '../core/types';
 
 function isAction(value: unknown): value is AppAction {
   return typeof value === 'object' && value !== null && 'type' in value;

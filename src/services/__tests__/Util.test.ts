@@ -106,4 +106,10 @@ describe('log masking', () => {
     );
     expect(maskSecrets('http://s/api/?sign=abc')).toBe('http://s/api/?sign=***');
   });
+
+  it('masks passwords and codes sent in a query', () => {
+    expect(
+      maskSecrets('http://s/api/?username=a&password=p%40ss&sign=t&mobile_code=12&sms_code=34'),
+    ).toBe('http://s/api/?username=a&password=***&sign=***&mobile_code=***&sms_code=***');
+  });
 });

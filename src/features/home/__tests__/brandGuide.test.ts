@@ -1,4 +1,3 @@
-
 import { createTestStore, ok, refused, setupService, type Reply } from '../../../test';
 import { fetchData, receiveBrandData } from '../brandActions';
 import { guideSectionsOf } from '../brandGuide';

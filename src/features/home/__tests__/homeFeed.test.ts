@@ -1,4 +1,3 @@
-
 import { createTestStore, ok, refused, setupService, type Reply } from '../../../test';
 import { fetchDataList, HOME_PLACE_CODES, receiveHomeData } from '../homeActions';
 import { homeReducer, initialHomeState } from '../homeReducer';

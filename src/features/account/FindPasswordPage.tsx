@@ -1,0 +1,83 @@
+import React, { useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { NavBar } from '../../components/NavBar';
+import { SubmitButton } from '../../components/SubmitButton';
+import { useAppDispatch } from '../../core/hooks';
+import type { ScreenProps } from '../../core/navigation';
+import { runAfterInteractions } from '../../platform/afterInteractions';
+
+import { loginByPhone } from './actions';
+import { CodeButton } from './CodeButton';
+import { emptyCheck, phoneChecks, useFormRows } from './formChecks';
+import { FormPage } from './FormPage';
+import { InputRow } from './InputRow';
+import { useOnSignIn } from './useOnSignIn';
+
+type Row = 'phone' | 'code';
+
+/** Proves the phone by signing in with an SMS code, then opens the password reset. */
+export function FindPasswordPage({ navigator }: ScreenProps<'findPassword'>) {
+  const dispatch = useAppDispatch();
+  const { rowRef, passes } = useFormRows<Row>();
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const resetOpened = useRef(false);
+
+  // The sign-in code page beneath pops to the root at the same moment; the
+  // reset lands on the root once that has run. Not dropped when this screen
+  // closes: its close is what makes room.
+  useOnSignIn(() => {
+    if (resetOpened.current) return;
+    resetOpened.current = true;
+    runAfterInteractions(() => navigator.push({ name: 'resetPassword' }));
+  });
+
+  const _onBack = () => navigator.pop();
+
+  const _canSendCode = () => passes(phoneChecks(phone, 'phone'));
+
+  const _onNext = (enable: () => void) => {
+    const checks = [...phoneChecks(phone, 'phone'), emptyCheck(code, '请输入验证码！', 'code')];
+    if (!passes(checks, enable)) return;
+    void dispatch(loginByPhone(phone, code, enable));
+  };
+
+  const _renderHeader = () => (
+    <NavBar navs={{ Left: { backIcon: true, onPress: _onBack }, Center: { text: '找回密码' } }} />
+  );
+
+  const _renderContent = () => (
+    <>
+      <InputRow
+        placeholder="请输入绑定的手机号"
+        maxLength={11}
+        keyboardType="numeric"
+        clearButtonMode="while-editing"
+        autoFocus
+        onChangeText={setPhone}
+        inputRef={rowRef('phone')}
+        right={<CodeButton mobile={phone} smsType="sms_login" canSend={_canSendCode} />}
+      />
+      <InputRow
+        placeholder="请输入验证码"
+        maxLength={4}
+        keyboardType="numeric"
+        clearButtonMode="while-editing"
+        onChangeText={setCode}
+        inputRef={rowRef('code')}
+      />
+      <SubmitButton style={styles.submit} onPress={_onNext}>
+        下 一 步
+      </SubmitButton>
+    </>
+  );
+
+  return <FormPage header={_renderHeader()}>{_renderContent()}</FormPage>;
+}
+
+export default FindPasswordPage;
+
+const styles = StyleSheet.create({
+  submit: { marginTop: 30 },
+});

@@ -1,0 +1,93 @@
+import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { NavBar } from '../../components/NavBar';
+import { SubmitButton } from '../../components/SubmitButton';
+import { colors } from '../../constants/theme';
+import { useAppDispatch } from '../../core/hooks';
+import type { ScreenProps } from '../../core/navigation';
+import { useDeferredPush } from '../../platform/afterInteractions/hooks';
+
+import { loginByPhone } from './actions';
+import { CodeButton } from './CodeButton';
+import { emptyCheck, phoneChecks, useFormRows } from './formChecks';
+import { FormPage } from './FormPage';
+import { InputRow } from './InputRow';
+import { LinkRow } from './LinkRow';
+import { useOnSignIn } from './useOnSignIn';
+
+type Row = 'phone' | 'code';
+
+/** Sign-in with an SMS code; every other sign-in screen stands above this one. */
+export function LoginPhonePage({ navigator }: ScreenProps<'loginPhone'>) {
+  const dispatch = useAppDispatch();
+  const push = useDeferredPush(navigator);
+  const { rowRef, passes } = useFormRows<Row>();
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+
+  // Wherever the user came from, a sign-in ends on the root screen.
+  useOnSignIn(() => navigator.popToTop());
+
+  const _onBack = () => navigator.popToTop();
+  const toRegister = () => push({ name: 'register' });
+  const toLoginAccount = () => push({ name: 'loginAccount' });
+  const toFindPassword = () => push({ name: 'findPassword' });
+
+  const _canSendCode = () => passes(phoneChecks(phone, 'phone'));
+
+  const _onLogin = (enable: () => void) => {
+    const checks = [...phoneChecks(phone, 'phone'), emptyCheck(code, '请输入验证码！', 'code')];
+    if (!passes(checks, enable)) return;
+    void dispatch(loginByPhone(phone, code, enable));
+  };
+
+  const _renderHeader = () => (
+    <NavBar
+      navs={{
+        Left: { backIcon: true, onPress: _onBack },
+        Center: { text: '手机登录' },
+        Right: { text: '注册', style: styles.stress, onPress: toRegister },
+      }}
+    />
+  );
+
+  const _renderContent = () => (
+    <>
+      <InputRow
+        placeholder="请输入手机号"
+        maxLength={11}
+        keyboardType="numeric"
+        clearButtonMode="while-editing"
+        autoFocus
+        onChangeText={setPhone}
+        inputRef={rowRef('phone')}
+        right={<CodeButton mobile={phone} smsType="sms_login" canSend={_canSendCode} />}
+      />
+      <InputRow
+        placeholder="请输入验证码"
+        maxLength={4}
+        keyboardType="numeric"
+        clearButtonMode="while-editing"
+        onChangeText={setCode}
+        inputRef={rowRef('code')}
+      />
+      <SubmitButton style={styles.submit} onPress={_onLogin}>
+        登 录
+      </SubmitButton>
+      <LinkRow
+        left={{ text: '账号登录', onPress: toLoginAccount }}
+        right={{ text: '找回密码', onPress: toFindPassword }}
+      />
+    </>
+  );
+
+  return <FormPage header={_renderHeader()}>{_renderContent()}</FormPage>;
+}
+
+export default LoginPhonePage;
+
+const styles = StyleSheet.create({
+  stress: { color: colors.stress },
+  submit: { marginTop: 30 },
+});

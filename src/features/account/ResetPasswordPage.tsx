@@ -1,0 +1,87 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { NavBar } from '../../components/NavBar';
+import { SubmitButton } from '../../components/SubmitButton';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import type { ScreenProps } from '../../core/navigation';
+
+import { changePassword } from './actions';
+import { emptyCheck, useFormRows } from './formChecks';
+import { FormPage } from './FormPage';
+import { InputRow } from './InputRow';
+import type { UserInfo } from './types';
+
+type Row = 'password' | 'confirmation';
+
+/** Sets a new password for the user the recovery has just signed in. */
+export function ResetPasswordPage({ navigator }: ScreenProps<'resetPassword'>) {
+  const dispatch = useAppDispatch();
+  const { userinfo, logintype } = useAppSelector((state) => state.user);
+  const { rowRef, passes } = useFormRows<Row>();
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  // The record the slice held when the change was sent; a new one means it was saved.
+  const sentOver = useRef<UserInfo | null | undefined>(undefined);
+
+  useEffect(() => {
+    if (sentOver.current !== undefined && userinfo !== sentOver.current) navigator.popToTop();
+  }, [userinfo, navigator]);
+
+  const _onBack = () => navigator.pop();
+
+  const _onConfirm = (enable: () => void) => {
+    const checks = [
+      emptyCheck(password, '请输入新密码！', 'password'),
+      emptyCheck(confirmation, '请再次输入新密码', 'confirmation'),
+      // Equal character for character: nothing is trimmed.
+      {
+        failed: password !== confirmation,
+        message: '两次输入的密码不一致',
+        field: 'confirmation' as const,
+      },
+    ];
+    if (!passes(checks, enable)) return;
+    sentOver.current = userinfo;
+    void dispatch(changePassword(userinfo?.user_id ?? '', logintype, password, enable));
+  };
+
+  const _renderHeader = () => (
+    <NavBar navs={{ Left: { backIcon: true, onPress: _onBack }, Center: { text: '密码重置' } }} />
+  );
+
+  const _renderContent = () => (
+    <>
+      <InputRow
+        placeholder="请输入新密码"
+        maxLength={25}
+        keyboardType="default"
+        clearButtonMode="while-editing"
+        autoFocus
+        secret
+        onChangeText={setPassword}
+        inputRef={rowRef('password')}
+      />
+      <InputRow
+        placeholder="请确认新密码"
+        maxLength={25}
+        keyboardType="default"
+        clearButtonMode="while-editing"
+        secret
+        onChangeText={setConfirmation}
+        inputRef={rowRef('confirmation')}
+      />
+      <SubmitButton style={styles.submit} onPress={_onConfirm}>
+        确 定
+      </SubmitButton>
+    </>
+  );
+
+  return <FormPage header={_renderHeader()}>{_renderContent()}</FormPage>;
+}
+
+export default ResetPasswordPage;
+
+const styles = StyleSheet.create({
+  submit: { marginTop: 30 },
+});

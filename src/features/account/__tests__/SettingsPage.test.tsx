@@ -1,0 +1,167 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import React from 'react';
+import { Linking } from 'react-native';
+
+import type { AppAction, AppState } from '../../../core/types';
+import * as updates from '../../../core/updateSync';
+import {
+  advance,
+  initialState,
+  recordingNavigator,
+  renderWithStore,
+  settle,
+  withFakeTime,
+} from '../../../test';
+import { SettingsPage } from '../SettingsPage';
+import type { UserInfo } from '../types';
+
+withFakeTime();
+
+const USER: UserInfo = {
+  user_id: 'u42',
+  user_name: 'lm13800000000',
+  portrait: '',
+  phone_mob: '13800000000',
+  real_name: '',
+  gender: 0,
+  email: '',
+};
+const CACHED_USER = JSON.stringify({ logintype: 'mobile', userinfo: USER });
+const HISTORY = JSON.stringify(['沙发', '餐桌']);
+
+function signedIn(): Partial<AppState> {
+  const { user, search } = initialState();
+  return {
+    user: { ...user, logined: true, logintype: 'mobile', userinfo: USER },
+    search: { ...search, history: ['餐桌', '沙发'] },
+  };
+}
+
+let clearMemory: jest.SpyInstance;
+let clearDisk: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet([
+    ['CACHE_USER_KEY', CACHED_USER],
+    ['SEARCH_HISTORY_KEY', HISTORY],
+  ]);
+  clearMemory = jest.spyOn(Image, 'clearMemoryCache').mockResolvedValue(true);
+  clearDisk = jest.spyOn(Image, 'clearDiskCache').mockResolvedValue(true);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function openSettings(state: Partial<AppState> = signedIn()) {
+  const nav = recordingNavigator([{}, { name: 'settings' }]);
+  const view = renderWithStore(<SettingsPage navigator={nav.navigator} />, { state });
+  return { ...view, ...nav };
+}
+
+const toasts = (actions: AppAction[]) =>
+  actions.flatMap((action) => (action.type === 'TOAST' ? [action.text] : []));
+const cell = (name: string) => screen.getByRole('button', { name });
+
+describe('SettingsPage', () => {
+  it('shows the version and, only while signed in, the logout', () => {
+    openSettings();
+    expect(screen.getByText('基本设置')).toBeTruthy();
+    expect(screen.getByText('V1.0.9')).toBeTruthy();
+    expect(cell('退出当前账号')).toBeTruthy();
+
+    screen.unmount();
+    openSettings({});
+    expect(screen.queryByRole('button', { name: '退出当前账号' })).toBeNull();
+  });
+
+  it('opens the app store page for a rating', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
+    openSettings();
+    fireEvent.press(cell('去评价一下吧'));
+    await settle();
+    expect(open).toHaveBeenCalledWith('http://service.test/m/?mod=appstore');
+  });
+
+  it.each([
+    ['关于我们', 'about'],
+    ['用户协议', 'agreement'],
+  ] as const)('%s opens %s after the tap; back pops', async (name, route) => {
+    const { pushed, calls } = openSettings();
+    fireEvent.press(cell(name));
+    expect(pushed()).toEqual([]);
+    await advance(1);
+    expect(pushed()).toEqual([{ name: route }]);
+    fireEvent.press(cell('返回'));
+    expect(calls.at(-1)).toEqual(['pop']);
+  });
+
+  it('empties the picture caches, then confirms after 800 ms, keeping the user and the history', async () => {
+    const { actions, getState, unmount } = openSettings();
+    fireEvent.press(cell('清空缓存'));
+    expect(clearMemory).toHaveBeenCalledTimes(1);
+    expect(clearDisk).toHaveBeenCalledTimes(1);
+    // The confirmation does not depend on the screen staying open.
+    unmount();
+    await advance(799);
+    expect(toasts(actions)).toEqual([]);
+    await advance(1);
+    expect(toasts(actions)).toEqual(['清空缓存成功']);
+
+    expect(getState().user.logined).toBe(true);
+    expect(getState().search.history).toEqual(['餐桌', '沙发']);
+    expect(await AsyncStorage.getItem('CACHE_USER_KEY')).toBe(CACHED_USER);
+    expect(await AsyncStorage.getItem('SEARCH_HISTORY_KEY')).toBe(HISTORY);
+  });
+
+  it('confirms only once a slow cache is empty, and still confirms when one fails', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    let finishDisk: (done: boolean) => void = () => {};
+    clearDisk.mockReturnValue(new Promise<boolean>((resolve) => (finishDisk = resolve)));
+    clearMemory.mockRejectedValue(new Error('activity gone'));
+    const { actions } = openSettings();
+    fireEvent.press(cell('清空缓存'));
+    await advance(2000);
+    expect(toasts(actions)).toEqual([]);
+
+    finishDisk(true);
+    await settle();
+    expect(toasts(actions)).toEqual(['清空缓存成功']);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('activity gone'));
+  });
+
+  it.each([
+    ['none is newer', () => Promise.resolve({ isAvailable: false }), ['当前已是最新版本'], 0],
+    ['a newer one waits', () => Promise.resolve({ isAvailable: true }), [expect.any(String)], 1],
+    ['the check fails', () => Promise.reject(new Error('offline')), [], 0],
+  ])('checks for an update of production when %s', async (_case, answer, shown, syncs) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const check = jest.spyOn(updates, 'checkForUpdate').mockImplementation(answer);
+    const sync = jest.spyOn(updates, 'sync').mockImplementation(() => {});
+    const { actions } = openSettings();
+    fireEvent.press(cell('当前版本'));
+    await settle();
+    expect(check).toHaveBeenCalledWith('prod_key_0123456789abcdefghijklmnopqr');
+    expect(toasts(actions)).toEqual(shown);
+    expect(sync).toHaveBeenCalledTimes(syncs);
+  });
+
+  it('answers "none is newer" from the update service as it stands', async () => {
+    const { actions } = openSettings();
+    fireEvent.press(cell('当前版本'));
+    await settle();
+    expect(toasts(actions)).toEqual(['当前已是最新版本']);
+  });
+
+  it('logs out: forgets the cached user, resets the slice, pops, then says so', async () => {
+    const { actions, calls, getState } = openSettings();
+    fireEvent.press(cell('退出当前账号'));
+    // The button is offered again at once.
+    expect(cell('退出当前账号')).not.toBeDisabled();
+    await settle();
+    expect(await AsyncStorage.getItem('CACHE_USER_KEY')).toBeNull();
+    expect(getState().user).toEqual(initialState().user);
+    expect(calls).toEqual([['pop']]);
+    expect(toasts(actions)).toEqual(['退出登录']);
+    expect(screen.queryByRole('button', { name: '退出当前账号' })).toBeNull();
+  });
+});
