@@ -10,6 +10,7 @@ const palette = {
   red: '#cc3333',
   redDeep: '#cd2b29',
   redBright: '#e53935',
+  redFollow: '#cc0000',
   grey20: '#333333',
   grey40: '#666666',
   grey60: '#999999',
@@ -39,6 +40,8 @@ export const colors = {
   /** Floor numbers of the brand guide. */
   stressDeep: palette.redDeep,
   destructive: palette.redBright,
+  /** Prices and the chosen tab of the followed items. */
+  followMark: palette.redFollow,
   statusBar: palette.grey20,
   separator: palette.grey87,
   border: palette.grey90,

@@ -311,7 +311,11 @@ describe('the log', () => {
       },
       { sign: false },
     );
-    const requestLines = logLines.filter((l) => !l.includes('"sms"')).join('\n');
+    // The messages only: a timestamp or a pid may hold any digits.
+    const requestLines = logLines
+      .filter((l) => !l.includes('"sms"'))
+      .map((l) => String(JSON.parse(l).msg ?? ''))
+      .join('\n');
     expect(requestLines).toContain('sign=[redacted]');
     expect(requestLines).not.toContain(TOKEN);
     expect(requestLines).not.toContain('Pa55wordXyz');

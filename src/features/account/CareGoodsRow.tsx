@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
   // Room on the right for the trash icon.
   texts: { flex: 1, marginLeft: 10, marginRight: 30 },
   name: { color: colors.text, fontSize: fontSizes.body, lineHeight: 20 },
-  price: { marginTop: 10, color: colors.stress, fontSize: fontSizes.title },
+  price: { marginTop: 10, color: colors.followMark, fontSize: fontSizes.title },
 });

@@ -24,6 +24,7 @@ export function CareTabBar({ labels, active, onSelect }: CareTabBarProps) {
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected }}
+            aria-selected={selected}
           >
             <Text style={[styles.label, selected && styles.activeLabel]}>{label}</Text>
           </Touchable>
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: colors.transparent,
   },
-  activeTab: { borderBottomColor: colors.stress },
+  activeTab: { borderBottomColor: colors.followMark },
   label: { color: colors.textFaint, fontSize: fontSizes.title },
   activeLabel: { color: colors.textLight },
 });

@@ -27,6 +27,7 @@ export function GenderList({
             accessibilityRole="radio"
             accessibilityLabel={label}
             accessibilityState={{ selected: chosen, checked: chosen }}
+            aria-checked={chosen}
           >
             <Text style={[styles.label, chosen && styles.chosen]}>{label}</Text>
           </Touchable>
