@@ -125,20 +125,26 @@ test.describe('goods search', () => {
     const asked = goodsPagesAsked(page);
     await openApp(page);
     await openSearch(page);
-    await typeAndSearch(page, '沙发');
+    // 26 goods match: three pages of 10.
+    await typeAndSearch(page, '岩板');
     await expect(resultRows(page)).toHaveCount(10);
     await expect(page.getByText(FOOTER)).toHaveCount(1);
     expect(asked).toEqual(['1']);
 
     await scrollToEnd(page);
-    await expect(page.getByText(FOOTER)).toHaveCount(0);
-    await expect(resultRows(page)).toHaveCount(18);
+    await expect(resultRows(page)).toHaveCount(20);
+    await expect(page.getByText(FOOTER)).toHaveCount(1);
     expect(asked).toEqual(['1', '2']);
+
+    await scrollToEnd(page);
+    await expect(page.getByText(FOOTER)).toHaveCount(0);
+    await expect(resultRows(page)).toHaveCount(26);
+    expect(asked).toEqual(['1', '2', '3']);
 
     // The last page is in: reaching the end again asks for nothing more.
     await scrollToEnd(page);
     await page.clock.runFor(1000);
-    expect(asked).toEqual(['1', '2']);
+    expect(asked).toEqual(['1', '2', '3']);
   });
 
   test('asks for a keyword when the text is blank', async ({ page }) => {

@@ -58,9 +58,11 @@ describe('goods search', () => {
   });
 
   test('a keyword finds matching goods; Chinese, blanks and LIKE wildcards are taken literally', async () => {
-    const sofas = await search({ goods_name: '沙发' });
+    const sofas = await search({ goods_name: '沙发', pagecount: 50 });
     expect(sofas.list.length).toBeGreaterThan(0);
     expect(sofas.list[0].name).toContain('沙发');
+    // Only goods that are sofas: not everything a store with "沙发" in its name sells.
+    for (const row of sofas.list) expect(row.name + row.highlights).toContain('沙发');
     const two = await search({ goods_name: '北欧 沙发' });
     for (const row of two.list) expect(row.name).toMatch(/北欧|沙发/);
     const percent = await search({ goods_name: '%', pagecount: 50 });
@@ -73,6 +75,14 @@ describe('goods search', () => {
       page: expect.objectContaining({ curr_page: 1, page_count: 1, total: 0 }),
       list: [],
     });
+  });
+
+  test.each([
+    ['a store name', '暖阁沙发'],
+    ['a store address', 'A区'],
+    ['a top category name', '客厅家具'],
+  ])('%s finds nothing: only goods names and highlights are searched', async (_what, text) => {
+    expect((await search({ goods_name: text })).page.total).toBe(0);
   });
 
   test('a long typed or pasted text is searched by its first words, never refused', async () => {
@@ -166,6 +176,38 @@ describe('store record', () => {
       expect(Number(g.originalprice)).toBeGreaterThanOrEqual(Number(g.price));
     }
     for (const m of st.model) expect(Object.keys(m).sort()).toEqual(['id', 'img', 'title']);
+  });
+
+  // The store page's price row: `price` large, then `originalprice` struck only when it is
+  // lower than `price` and the price is not negotiable.
+  const storePriceRow = (g: { price: string; originalprice: string; canDiscount: string }) => ({
+    shown: `¥${Math.trunc(Number(g.price))}`,
+    struck:
+      g.canDiscount === '0' && Number(g.price) > Number(g.originalprice)
+        ? `¥${Math.trunc(Number(g.originalprice))}`
+        : null,
+  });
+
+  test('every store has followers, and its goods show what the shopper pays with no lower price struck', async () => {
+    const selling = new Map<string, string>();
+    for (let page = 1; page <= 7; page++)
+      for (const row of (await search({ page, pagecount: 50 })).list)
+        selling.set(row.id, row.price);
+    let discounted = 0;
+    for (let id = 1; id <= 45; id++) {
+      const st = await data(s, { mod: 'storeapi', act: 'index', id, debug: 1 });
+      expect(Number.isInteger(st.follower_count)).toBe(true);
+      expect(st.follower_count).toBeGreaterThan(0);
+      for (const g of st.productList) {
+        expect(storePriceRow(g)).toEqual({
+          shown: `¥${Math.trunc(Number(selling.get(g.id)))}`,
+          struck: null,
+        });
+        if (Number(g.originalprice) > Number(g.price)) discounted++;
+      }
+    }
+    // Discounted goods are among them: their former price stays off the store page.
+    expect(discounted).toBeGreaterThan(0);
   });
 
   test('stores number at least 40, and some have no showroom', async () => {

@@ -60,6 +60,17 @@ describe('recommendation places', () => {
     expect(banner.list.every((b: any) => b.img_url !== '' || b.image_url !== '')).toBe(true);
   });
 
+  test('a banner that opens a topic page shows the picture that heads that page', async () => {
+    const { appindex_banner: banner } = await places('appindex_banner');
+    const topicBanners = banner.list.filter((b: any) => b.type === '3');
+    expect(topicBanners.length).toBeGreaterThan(0);
+    for (const b of topicBanners) {
+      const page = await (await fetch(b.link_url)).text();
+      const hero = /<div class="hero"><img src="([^"]+)"/.exec(page)?.[1];
+      expect(hero).toBe(new URL(b.img_url).pathname);
+    }
+  });
+
   test('goods rows carry ids, prices as texts, and a former price never below the selling price', async () => {
     const feed = await places(
       'appindex_bottom_goods6;appindex_goods6;appindex_c_goods6;appindex_d_goods6;appindex_e_goods6',

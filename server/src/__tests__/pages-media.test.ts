@@ -79,7 +79,8 @@ describe('pictures', () => {
     '/media/room/1/2.svg',
     '/media/store/1/logo.svg',
     '/media/brand/1.svg',
-    '/media/promo/1.svg',
+    '/media/promo/2.svg',
+    '/media/promo/57.svg',
     '/media/article/1.svg',
     '/media/article/60.svg',
     '/media/topic/2.svg',
@@ -105,6 +106,17 @@ describe('pictures', () => {
     '/media/avatar/nope.png',
   ])('%s is not found', async (p) => {
     expect((await get(p)).status).toBe(404);
+  });
+
+  test('an advert draws its whole title, in one line when short', async () => {
+    const feed = await data(
+      s,
+      { mod: 'recommend', act: 'get_recommend_list', conditions: 'appindex_second_ad' },
+      { sign: false },
+    );
+    const advert = feed.appindex_second_ad.list.find((a: any) => a.name === '全屋定制节');
+    const svg = await (await get(new URL(advert.img_url).pathname)).text();
+    expect(svg).toMatch(/>全屋定制节<\/text>/);
   });
 
   test('different goods get different pictures', async () => {

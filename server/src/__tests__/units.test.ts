@@ -2,8 +2,11 @@ import { parseConditions } from '../api/recommend';
 import { parseAttrs } from '../api/rooms';
 import { isLoopback } from '../dev/routes';
 import { redactUrl } from '../http/redact';
-import { twoLines, textWidth } from '../media/pictures';
+import { ASPECT } from '../media/draw';
+import { promoLayout, twoLines, textWidth, type PromoLayout } from '../media/pictures';
+import { subjectOf } from '../media/subjects';
 import { buildSeed } from '../seed/build';
+import { CATEGORIES, type Shape } from '../seed/catalogue-words';
 import { displayAddress, readSettings } from '../settings';
 
 describe('the seed', () => {
@@ -122,5 +125,103 @@ describe('small parsers', () => {
     expect(cut).toHaveLength(2);
     expect(cut[1].endsWith('…')).toBe(true);
     for (const l of cut) expect(textWidth(l, 1)).toBeLessThanOrEqual(8);
+  });
+});
+
+describe('what a picture shows', () => {
+  test.each([
+    ['书桌怎么选？三个要点帮你避坑', 'desk'],
+    ['台灯日常保养指南，用十年依然如新', 'tableLamp'],
+    // The room leads the title, but the thing is its subject.
+    ['卧室搭配床头柜，这样选更有格调', 'nightstand'],
+    // The brand leads; the gift comes after.
+    ['眠语床垫新品首发，到店体验即送香薰蜡烛', 'mattress'],
+    ['明居照明品牌日，人气单品限时直降', 'pendant'],
+    ['以旧换新：旧马桶最高抵2000元', 'toilet'],
+    ['全屋定制节', 'wardrobe'],
+    ['儿童房成长计划', 'kidsBed'],
+    ['会员日：积分双倍，会员专享折上折', null],
+  ])('%s shows %p', (title, shape) => {
+    expect(subjectOf(title)).toBe(shape);
+  });
+
+  test('every seeded guide shows the kind of goods its title names', () => {
+    const subs = CATEGORIES.flatMap((top) => top.subs);
+    const guides = buildSeed().articles.filter((a) => a.catkey === 'jjbk');
+    const wrong = guides.flatMap((a) => {
+      const named = subs
+        .filter((sub) => a.title.includes(sub.name))
+        .sort((x, y) => y.name.length - x.name.length)[0];
+      const shown = subjectOf(a.title);
+      return shown === named?.shape ? [] : [`${a.title}: ${shown}`];
+    });
+    expect(guides.length).toBeGreaterThan(0);
+    expect(wrong).toEqual([]);
+  });
+});
+
+describe('banner and advert texts', () => {
+  const SIZES = [
+    [800, 300],
+    [800, 500],
+    [750, 380],
+    [750, 420],
+  ];
+  const SHAPES = Object.keys(ASPECT) as Shape[];
+  const textLines = (l: PromoLayout) => [l.brand, ...l.title, ...(l.caption ? [l.caption] : [])];
+
+  /** What is wrong with a layout: text under the object, past the picture, or on top of other text. */
+  function faults(w: number, h: number, layout: PromoLayout): string[] {
+    const out: string[] = [];
+    for (const line of textLines(layout)) {
+      const right = line.x + textWidth(line.text, line.size);
+      if (right > layout.objectBox.x) out.push(`"${line.text}" runs under the object`);
+      if (line.y > h * 0.84) out.push(`"${line.text}" runs below the picture's text area`);
+    }
+    const [first] = layout.title;
+    if (first.y - first.size < layout.brand.y) out.push('the title runs into the brand line');
+    return out.map((f) => `${w}x${h}: ${f}`);
+  }
+
+  test('every seeded title and caption stays clear of every object, whole', () => {
+    const seed = buildSeed();
+    const texts: [string, string][] = [
+      ...seed.recommend
+        .filter((r) => `${r.img}${r.image}`.includes('/media/promo/'))
+        .map((r): [string, string] => [r.name, r.caption]),
+      ...seed.topics.map((t): [string, string] => [t.title, t.subtitle]),
+      ...seed.articles
+        .filter((a) => a.catkey === 'cxhd')
+        .map((a): [string, string] => [a.title, a.summary]),
+    ];
+    const found: string[] = [];
+    for (const [title, caption] of texts) {
+      for (const [w, h] of SIZES) {
+        for (const shape of SHAPES) {
+          const layout = promoLayout(w, h, title, caption, shape);
+          found.push(...faults(w, h, layout).map((f) => `${shape} ${f}`));
+          const shown = layout.title.map((l) => l.text).join('');
+          if (shown !== title && shown !== title.replace(' ', ''))
+            found.push(`${shape} ${w}x${h}: "${title}" shown as "${shown}"`);
+          if (layout.caption?.text !== caption) found.push(`${shape} ${w}x${h}: caption cut`);
+        }
+      }
+    }
+    expect(texts.length).toBeGreaterThan(60);
+    expect(found).toEqual([]);
+  });
+
+  test('a title too long for two lines shrinks, then is cut with "…", still clear of the object', () => {
+    const title = '这是一个非常非常长的标题，它无论如何都放不进两行里面去'.repeat(3);
+    const caption = '一段同样很长的说明文字，写满了活动的每一项细节'.repeat(3);
+    for (const [w, h] of SIZES) {
+      for (const shape of SHAPES) {
+        const layout = promoLayout(w, h, title, caption, shape);
+        expect(faults(w, h, layout)).toEqual([]);
+        expect(layout.title).toHaveLength(2);
+        expect(layout.title[1].text.endsWith('…')).toBe(true);
+        expect(layout.caption?.text.endsWith('…')).toBe(true);
+      }
+    }
   });
 });

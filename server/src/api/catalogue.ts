@@ -90,8 +90,7 @@ function likePattern(term: string): string {
 const GOODS_FROM = `
   FROM goods g
   JOIN stores s ON s.id = g.store_id
-  JOIN categories c ON c.id = g.cate_id
-  JOIN categories p ON p.id = c.parent_id`;
+  JOIN categories c ON c.id = g.cate_id`;
 
 /** Where a store is, as the app shows it: the mall, then floor, zone and number. */
 function storeAddress(address: string): string {
@@ -108,12 +107,12 @@ function searchGoods(ctx: ApiContext) {
 
   const where: string[] = [];
   const binds: (string | number)[] = [];
+  // A keyword names the goods themselves: a store called "…沙发" also sells shelves,
+  // so store names, addresses and category names are not searched.
   for (const term of terms) {
     const like = likePattern(term);
-    where.push(
-      "(g.name LIKE ? ESCAPE '\\' OR g.highlights LIKE ? ESCAPE '\\' OR c.name LIKE ? ESCAPE '\\' OR p.name LIKE ? ESCAPE '\\' OR s.name LIKE ? ESCAPE '\\')",
-    );
-    binds.push(like, like, like, like, like);
+    where.push("(g.name LIKE ? ESCAPE '\\' OR g.highlights LIKE ? ESCAPE '\\')");
+    binds.push(like, like);
   }
   if (cateId && cateId !== '0') {
     if (level === 1) where.push('c.parent_id = ?');
@@ -244,6 +243,9 @@ function storeRecord(ctx: ApiContext) {
       img: absolute(ctx.origin, `/media/room/${r.id}/cover.svg`),
     })),
     // Here `price` is the selling price and `originalprice` the former one (or the same).
+    // The store page shows `price` large and strikes `originalprice` only when it is the
+    // lower of the two, which a former price never is: shoppers see what they pay, and
+    // never a struck price below it.
     productList: goods.map((g) => ({
       id: String(g.id),
       img: absolute(ctx.origin, `/media/goods/${g.id}/1.svg`),

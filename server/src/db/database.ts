@@ -11,7 +11,7 @@ export const DB_FILE = 'lumerra.sqlite';
 
 // Bump when the seeded content changes shape; the data folder is then seeded anew
 // while accounts, follows and bookings are kept.
-export const SEED_VERSION = '1';
+export const SEED_VERSION = '2';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);

@@ -54,19 +54,25 @@ function text(
   return `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" fill="${fill}"${extra ? ' ' + extra : ''}>${escapeXml(content)}</text>`;
 }
 
+// Where a title may break into two lines; a blank is dropped at the break, the others stay.
+const BREAKERS = ['：', '，', ' ', '·', '、', '！', '？'];
+
+/** The two halves of a title broken after `i`. */
+function breakAfter(chars: string[], i: number): [string, string] {
+  return [chars.slice(0, chars[i] === ' ' ? i : i + 1).join(''), chars.slice(i + 1).join('')];
+}
+
 /** Splits a title into at most two lines, each at most `maxEm` wide (in em); a longer rest is cut with "…". */
 export function twoLines(title: string, maxEm: number): string[] {
   const em = (t: string) => textWidth(t, 1);
   if (em(title) <= maxEm) return [title];
   const chars = [...title];
-  const breakers = ['：', '，', ' ', '·', '、', '！', '？'];
   const half = em(title) / 2;
   let best = -1;
   let bestScore = Infinity;
   chars.forEach((ch, i) => {
-    if (!breakers.includes(ch) || i === 0 || i === chars.length - 1) return;
-    const first = chars.slice(0, ch === ' ' ? i : i + 1).join('');
-    const rest = chars.slice(i + 1).join('');
+    if (!BREAKERS.includes(ch) || i === 0 || i === chars.length - 1) return;
+    const [first, rest] = breakAfter(chars, i);
     if (em(first) > maxEm || em(rest) > maxEm) return;
     const score = Math.abs(em(first) - half);
     if (score < bestScore) {
@@ -74,12 +80,7 @@ export function twoLines(title: string, maxEm: number): string[] {
       bestScore = score;
     }
   });
-  if (best > 0) {
-    return [
-      chars.slice(0, chars[best] === ' ' ? best : best + 1).join(''),
-      chars.slice(best + 1).join(''),
-    ];
-  }
+  if (best > 0) return breakAfter(chars, best);
   let cut = 0;
   while (cut < chars.length && em(chars.slice(0, cut + 1).join('')) <= Math.min(maxEm, half + 0.5))
     cut++;
@@ -156,6 +157,19 @@ export function goodsPicture(input: GoodsPictureInput): string {
   return svgDocument(W, H, body);
 }
 
+/** The box `item` draws a shape in (hanging shapes from above the floor line, wall ones raised). */
+function itemBox(shape: Shape, cx: number, width: number, floorY: number, maxH: number): Box {
+  if (HANGING.includes(shape)) {
+    const h = Math.min(maxH, width * ASPECT[shape]);
+    return { x: cx - width / 2, y: floorY - maxH * 1.05, w: width, h };
+  }
+  if (ON_WALL.includes(shape) && shape !== 'curtain')
+    return standing(shape, cx, width * 0.8, floorY - maxH * 0.15, maxH * 0.85);
+  // A nightstand carries its lamp above its box; leave room for it.
+  const headroom = shape === 'nightstand' ? 1.55 : 1;
+  return standing(shape, cx, width, floorY, maxH / headroom);
+}
+
 function item(
   shape: Shape,
   cx: number,
@@ -165,16 +179,7 @@ function item(
   c: Colours,
   rng: Rng,
 ): string {
-  if (HANGING.includes(shape)) {
-    const w = width;
-    const h = Math.min(maxH, w * ASPECT[shape]);
-    return drawShape(shape, { x: cx - w / 2, y: floorY - maxH * 1.05, w, h }, c, rng);
-  }
-  if (ON_WALL.includes(shape) && shape !== 'curtain') {
-    const b = standing(shape, cx, width * 0.8, floorY - maxH * 0.15, maxH * 0.85);
-    return drawShape(shape, b, c, rng);
-  }
-  return drawShape(shape, standing(shape, cx, width, floorY, maxH), c, rng);
+  return drawShape(shape, itemBox(shape, cx, width, floorY, maxH), c, rng);
 }
 
 function roomBackdrop(W: number, H: number, rng: Rng, floorAt: number): string {
@@ -416,63 +421,159 @@ const SWATCHES: [string, string][] = [
   ['#ECE8F2', '#D9D1E6'],
 ];
 
-const PROMO_SHAPES: Shape[] = [
-  'sofa',
-  'armchair',
-  'floorLamp',
-  'vase',
-  'pendant',
-  'bed',
-  'diningTable',
-  'tableLamp',
-  'curtain',
-];
+// For titles that name no kind of thing ("会员日", "新品首发"): pieces that say "home" and nothing more.
+const NEUTRAL_SHAPES: Shape[] = ['armchair', 'vase', 'floorLamp'];
 
+/** Cuts a text to at most `maxEm` wide, ending it with "…" when cut. */
+export function clipLine(content: string, maxEm: number): string {
+  if (textWidth(content, 1) <= maxEm) return content;
+  let chars = [...content];
+  while (chars.length > 0 && textWidth(chars.join('') + '…', 1) > maxEm) chars = chars.slice(0, -1);
+  return chars.join('') + '…';
+}
+
+export interface TextLine {
+  text: string;
+  x: number;
+  /** Baseline. */
+  y: number;
+  size: number;
+}
+
+export interface PromoLayout {
+  /** Where the object is drawn from, and a little around it for what spills over (chairs, shadows). */
+  objectBox: Box;
+  drawBox: Box;
+  /** No text reaches past this x. */
+  textRight: number;
+  brand: TextLine;
+  title: TextLine[];
+  caption: TextLine | null;
+}
+
+/** Title lines and size: one line if it reads well, else two, shrinking before anything is cut. */
+function fitTitle(title: string, width: number, h: number): { lines: string[]; size: number } {
+  const min = Math.max(12, Math.round(h * 0.06));
+  const one = Math.floor(Math.min(h * 0.19, width / Math.max(1, textWidth(title, 1))));
+  let two = 0;
+  let twoLinesFit: string[] = [];
+  for (let size = Math.floor(h * 0.15); size >= min; size--) {
+    const lines = twoLines(title, width / size);
+    if (lines.length === 2 && !lines[1].endsWith('…')) {
+      two = size;
+      twoLinesFit = lines;
+      break;
+    }
+  }
+  // Breaking at a punctuation mark or blank reads better than mid-phrase, even a little smaller.
+  const chars = [...title];
+  let atMark = 0;
+  let atMarkLines: string[] = [];
+  chars.forEach((ch, i) => {
+    if (!BREAKERS.includes(ch) || i === 0 || i === chars.length - 1) return;
+    const halves = breakAfter(chars, i);
+    const longest = Math.max(...halves.map((l) => textWidth(l, 1)));
+    const size = Math.floor(Math.min(h * 0.15, width / longest));
+    if (size > atMark) {
+      atMark = size;
+      atMarkLines = halves;
+    }
+  });
+  if (atMark >= min && atMark >= two * 0.8) {
+    two = atMark;
+    twoLinesFit = atMarkLines;
+  }
+  // A short title split in two reads worse than the same title a little smaller.
+  if (one >= min && one * 1.25 >= two) return { lines: [title], size: one };
+  if (two > 0) return { lines: twoLinesFit, size: two };
+  return { lines: twoLines(title, width / min), size: min };
+}
+
+/**
+ * Lays out a banner or advert: the object on the right, the texts in the column
+ * left of it, so that no text ever runs under the object.
+ */
+export function promoLayout(
+  w: number,
+  h: number,
+  title: string,
+  caption: string,
+  shape: Shape,
+): PromoLayout {
+  const objectW = Math.min(w * 0.34, h * 1.1);
+  const drawBox = itemBox(shape, w * 0.95 - objectW / 2, objectW, h * 0.86, h * 0.66);
+  const spill = drawBox.w * 0.06;
+  const objectBox = {
+    x: drawBox.x - spill,
+    y: drawBox.y,
+    w: drawBox.w + spill * 2,
+    h: drawBox.h,
+  };
+  const tx = Math.round(w * 0.06);
+  const textRight = Math.floor(objectBox.x - Math.max(12, w * 0.03));
+  const width = textRight - tx;
+  const { lines, size } = fitTitle(title, width, h);
+  const brandSize = Math.round(Math.min(Math.max(12, h * 0.07), width / 7));
+  const captionFits = Math.floor(width / Math.max(1, textWidth(caption, 1)));
+  const captionWanted = Math.round(Math.max(12, h * 0.05, size * 0.42));
+  const captionSize = Math.max(12, Math.min(captionWanted, captionFits));
+  const captionText = caption ? clipLine(caption, width / captionSize) : '';
+  const blockH = lines.length * size * 1.2 + (captionText ? captionSize * 1.8 : 0);
+  let y = Math.round(h / 2 - blockH / 2 + size);
+  const titleLines = lines.map((l) => {
+    const line = { text: l, x: tx, y, size };
+    y += Math.round(size * 1.2);
+    return line;
+  });
+  return {
+    objectBox,
+    drawBox,
+    textRight,
+    brand: { text: 'Lumerra家居', x: tx, y: Math.round(h * 0.16), size: brandSize },
+    title: titleLines,
+    caption: captionText
+      ? { text: captionText, x: tx, y: Math.round(y + captionSize * 0.4), size: captionSize }
+      : null,
+  };
+}
+
+/** A banner, advert or news cover; `subject` is what it shows (from its title), or null for a neutral piece. */
 export function promoPicture(
   w: number,
   h: number,
   title: string,
   caption: string,
   seed: string,
+  subject: Shape | null,
 ): string {
   const rng = createRng(seed);
   const [from, to] = rng.pick(SWATCHES);
   const c = coloursFor(rng);
   const id = `g${rng.int(0, 1e9)}`;
+  const shape = subject ?? rng.pick(NEUTRAL_SHAPES);
+  const layout = promoLayout(w, h, title, caption, shape);
+  const box = layout.drawBox;
   let body = `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`;
   body += rect(0, 0, w, h, `url(#${id})`);
-  body += `<circle cx="${w * 0.78}" cy="${h * 0.5}" r="${h * 0.46}" fill="#FFFFFF" opacity="0.45"/>`;
-  const shape = rng.pick(PROMO_SHAPES);
-  body += item(shape, w * 0.78, Math.min(w * 0.34, h * 1.1), h * 0.86, h * 0.66, c, rng);
-  const textW = w * 0.56;
-  const lines = twoLines(title, 11);
-  const size = Math.round(
-    Math.min(
-      h * (lines.length > 1 ? 0.15 : 0.19),
-      ...lines.map((l) => textW / Math.max(1, textWidth(l, 1))),
-    ),
-  );
-  const tx = Math.round(w * 0.06);
-  const captionSize = Math.round(Math.max(12, size * 0.42));
-  const blockH = lines.length * size * 1.2 + (caption ? captionSize * 1.8 : 0);
-  let y = Math.round(h / 2 - blockH / 2 + size);
+  body += `<circle cx="${Math.round(box.x + box.w / 2)}" cy="${h * 0.5}" r="${h * 0.46}" fill="#FFFFFF" opacity="0.45"/>`;
+  body += drawShape(shape, box, c, rng);
+  const { brand } = layout;
   body += text(
-    tx,
-    Math.round(h * 0.16),
-    'Lumerra家居',
-    Math.round(Math.max(12, h * 0.07)),
+    brand.x,
+    brand.y,
+    brand.text,
+    brand.size,
     tint(c.accent, -0.3),
     'font-weight="600" letter-spacing="2"',
   );
-  for (const l of lines) {
-    body += text(tx, y, l, size, '#2F2A26', 'font-weight="700"');
-    y += Math.round(size * 1.2);
-  }
-  if (caption) body += text(tx, Math.round(y + captionSize * 0.4), caption, captionSize, '#5F5750');
+  for (const l of layout.title)
+    body += text(l.x, l.y, l.text, l.size, '#2F2A26', 'font-weight="700"');
+  const cap = layout.caption;
+  if (cap) body += text(cap.x, cap.y, cap.text, cap.size, '#5F5750');
   body += rect(
-    tx,
+    brand.x,
     Math.round(h * 0.84),
-    Math.round(w * 0.16),
+    Math.round(Math.min(w * 0.16, layout.textRight - brand.x)),
     Math.max(3, Math.round(h * 0.012)),
     c.accent,
     2,
@@ -508,23 +609,29 @@ export function storeLogo(name: string, seed: string): string {
   return svgDocument(200, 200, body);
 }
 
+/** A guide's cover: the thing the title is about, in a light room, with the title over the floor. */
 export function articleCover(
   title: string,
   tag: string,
-  style: string,
-  space: string,
+  subject: Shape | null,
   seed: string,
 ): string {
   const W = 750;
   const H = 340;
+  const rng = createRng(seed);
+  const c = coloursFor(rng);
+  const shape = subject ?? rng.pick(NEUTRAL_SHAPES);
   const lines = twoLines(title, 20);
   const size = Math.round(
     Math.min(30, (W * 0.86) / Math.max(...lines.map((l) => textWidth(l, 1)))),
   );
-  const id = `s${createRng(seed).int(0, 1e9)}`;
-  const sceneH = SCENE_W * (H / W);
-  let body = `<svg x="0" y="0" width="${W}" height="${H}" viewBox="0 ${(SCENE_H - sceneH) * 0.6} ${SCENE_W} ${sceneH}">${roomSceneBody(style, space, seed)}</svg>`;
-  body += `<defs><linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0.35" stop-color="#000" stop-opacity="0"/><stop offset="1" stop-color="#000" stop-opacity="0.6"/></linearGradient></defs>`;
+  const id = `s${rng.int(0, 1e9)}`;
+  // The floor line sits above the title, so the title never covers the thing.
+  const floorY = H * 0.7;
+  let body = roomBackdrop(W, H, rng, 0.7);
+  body += plant({ x: W * 0.08, y: floorY - H * 0.4, w: W * 0.1, h: H * 0.4 }, rng);
+  body += item(shape, W * 0.62, W * 0.46, floorY, H * 0.58, c, rng);
+  body += `<defs><linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0.55" stop-color="#000" stop-opacity="0"/><stop offset="1" stop-color="#000" stop-opacity="0.55"/></linearGradient></defs>`;
   body += rect(0, 0, W, H, `url(#${id})`);
   body += rect(28, 26, textWidth(tag, 16) + 24, 30, '#FFFFFF', 15, 'opacity="0.9"');
   body += text(40, 47, tag, 16, '#5F5750');

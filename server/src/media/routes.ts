@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Db } from '../db/database';
 import type { Shape } from '../seed/catalogue-words';
-import { FLOOR_HALLS, ROOM_SPACES, ROOM_STYLES } from '../seed/catalogue-words';
+import { FLOOR_HALLS } from '../seed/catalogue-words';
 import { hashText } from '../seed/prng';
 
 import {
@@ -15,11 +15,13 @@ import {
   roomPicture,
   storeLogo,
 } from './pictures';
+import { subjectOf } from './subjects';
 
 // Pictures of the service. Generated ones depend only on their address and the
 // seeded data, so they are cached by browsers and here.
 
-const PICTURE_VERSION = 'v1';
+// Bump whenever a drawing changes, so that browsers fetch it anew.
+const PICTURE_VERSION = 'v2';
 const CACHE_LIMIT = 600;
 
 class PictureCache {
@@ -110,7 +112,8 @@ function promoSvg(db: Db, id: number): string | null {
       : row.place === 'appindex_first_ad'
         ? [800, 300]
         : [800, 500];
-  return promoPicture(w, h, row.name, row.caption, `promo:${id}`);
+  const subject = subjectOf(row.name) ?? subjectOf(row.caption);
+  return promoPicture(w, h, row.name, row.caption, `promo:${id}`, subject);
 }
 
 function articleSvg(db: Db, id: number): string | null {
@@ -121,15 +124,11 @@ function articleSvg(db: Db, id: number): string | null {
     .get(id);
   if (!row) return null;
   // Mall news shows its cover 200 high across the window, about 16:9: draw it so, uncropped.
-  if (row.catkey === 'cxhd') return promoPicture(750, 420, row.title, row.summary, `article:${id}`);
-  const h = hashText(`article:${id}`);
-  return articleCover(
-    row.title,
-    '家居百科',
-    ROOM_STYLES[h % ROOM_STYLES.length],
-    ROOM_SPACES[(h >>> 8) % ROOM_SPACES.length],
-    `article:${id}`,
-  );
+  // The picture shows what the title is about; the place in the summary is not the subject.
+  const subject = subjectOf(row.title);
+  if (row.catkey === 'cxhd')
+    return promoPicture(750, 420, row.title, row.summary, `article:${id}`, subject);
+  return articleCover(row.title, '家居百科', subject, `article:${id}`);
 }
 
 function storeRow(db: Db, id: number) {
@@ -199,7 +198,10 @@ export async function mediaRoutes(app: FastifyInstance, options: { db: Db }): Pr
               )
               .get(id)
           : undefined;
-      return topic ? promoPicture(750, 380, topic.title, topic.subtitle, `topic:${id}`) : null;
+      if (!topic) return null;
+      // Also the picture of the home banner that opens the topic page.
+      const subject = subjectOf(topic.title) ?? subjectOf(topic.subtitle);
+      return promoPicture(750, 380, topic.title, topic.subtitle, `topic:${id}`, subject);
     });
   });
 

@@ -536,14 +536,17 @@ function buildRecommend(
     id++;
   };
   const topicUrl = (t: SeedTopic) => `/m/?mod=topic&act=view&id=${t.id}`;
+  // A banner that opens a topic page shows that page's own hero picture.
+  const topicBanner = (t: SeedTopic) => ({
+    name: t.title,
+    caption: t.subtitle,
+    type: '3',
+    linkUrl: topicUrl(t),
+    img: `/media/topic/${t.id}.svg`,
+  });
 
   // Banners: web pages (type "3"), articles (type "5") and a notice with no link.
-  add('appindex_banner', {
-    name: topics[0].title,
-    caption: topics[0].subtitle,
-    type: '3',
-    linkUrl: topicUrl(topics[0]),
-  });
+  add('appindex_banner', topicBanner(topics[0]));
   // This one carries its picture only in the second picture field.
   add('appindex_banner', {
     name: events[0].title,
@@ -552,12 +555,7 @@ function buildRecommend(
     itemId: String(events[0].id),
     image: `/media/promo/${id}.svg`,
   });
-  add('appindex_banner', {
-    name: topics[2].title,
-    caption: topics[2].subtitle,
-    type: '3',
-    linkUrl: topicUrl(topics[2]),
-  });
+  add('appindex_banner', topicBanner(topics[2]));
   add('appindex_banner', { name: '每月18日 会员日', caption: '积分双倍 好礼相送', type: '4' });
   add('appindex_banner', {
     name: guides[0].title,
@@ -641,8 +639,8 @@ function buildFollows(
 ): { ids: string[]; follows: SeedFollow[] } {
   const ids: string[] = [];
   const follows: SeedFollow[] = [];
-  // Some stores are far more popular than others.
-  const weights = stores.map(() => rng.next() ** 2);
+  // Some stores are far more popular than others, yet every store has a following.
+  const weights = stores.map(() => 0.12 + 0.88 * rng.next() ** 2);
   for (let i = 0; i < SEEDED_FOLLOWERS; i++) {
     const userId = `seed${String(i + 1).padStart(4, '0')}`;
     ids.push(userId);
