@@ -11,6 +11,7 @@ const palette = {
   redDeep: '#cd2b29',
   redBright: '#e53935',
   redFollow: '#cc0000',
+  orange: '#ff8a00',
   grey20: '#333333',
   grey40: '#666666',
   grey60: '#999999',
@@ -40,6 +41,8 @@ export const colors = {
   /** Floor numbers of the brand guide. */
   stressDeep: palette.redDeep,
   destructive: palette.redBright,
+  /** A product followed, and the booking button of its page. */
+  accent: palette.orange,
   /** Prices and the chosen tab of the followed items. */
   followMark: palette.redFollow,
   statusBar: palette.grey20,

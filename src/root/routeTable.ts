@@ -17,6 +17,7 @@ import {
   UserCenterPage,
 } from '../features/account';
 import { DesignPage } from '../features/booking';
+import { CategoryPage, ProductPage, StorePage } from '../features/catalogue';
 import {
   ActivityListPage,
   BrandListPage,
@@ -36,8 +37,8 @@ export const routeTable: RouteTable = {
   search: SearchPage,
   searchResult: SearchResultPage,
   webViewPage: WebViewPage,
-  store: placeholderPage('店铺'),
-  product: placeholderPage('商品详情'),
+  store: StorePage,
+  product: ProductPage,
   roomDetail: placeholderPage('样板间'),
   d3: Mall3DPage,
   brandList: BrandListPage,
@@ -60,6 +61,6 @@ export const tabScreens: Record<HomeTab, ComponentType<TabScreenProps>> = {
   HOME: HomePage,
   ROOM: placeholderTab('样板间'),
   DESIGN: DesignPage,
-  CATEGORY: placeholderTab('商品分类'),
+  CATEGORY: CategoryPage,
   USER: UserCenterPage,
 };

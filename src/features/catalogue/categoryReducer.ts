@@ -1,3 +1,5 @@
+import { ActionTypes } from '../../constants/ActionTypes';
+
 import type { CatalogueAction, CategoryState } from './types';
 
 export const initialCategoryState: CategoryState = { isLoading: true, dataList: [] };
@@ -6,7 +8,10 @@ export function categoryReducer(
   state: CategoryState = initialCategoryState,
   action: CatalogueAction,
 ): CategoryState {
-  // The slice's actions arrive with its screens; until then it holds its initial value.
-  void action;
-  return state;
+  switch (action.type) {
+    case ActionTypes.CATEGORY.RECEIVE_DATA:
+      return { ...state, isLoading: false, dataList: action.dataList };
+    default:
+      return state;
+  }
 }

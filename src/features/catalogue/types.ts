@@ -1,29 +1,133 @@
 import type { ActionTypes } from '../../constants/ActionTypes';
+import type { RecordId } from '../../core/navigation';
 
 // The catalogue feature's slices and actions.
 
+// The category tab.
+
+/** A sub-category: a tile of the right column. */
+export interface SubCategory {
+  /** As the service sent it; the search's category filter. */
+  cate_id: RecordId;
+  cate_name: string;
+}
+
+/** A first-level category with its sub-categories (none when the service sent no list). */
+export interface CategoryEntry extends SubCategory {
+  list: SubCategory[];
+}
+
 export interface CategoryState {
+  /** The tree has not arrived yet. */
   isLoading: boolean;
-  dataList: unknown[];
+  /** The first-level categories, in the service's order. */
+  dataList: CategoryEntry[];
+}
+
+// The product page.
+
+/** A picture of the product's carousel: `img_url`, or `image_url` failing that. */
+export interface ProductPicture {
+  img_url?: string;
+  image_url?: string;
+}
+
+/** The product's details; texts as the service sent them, '' where it sent none. */
+export interface ProductGood {
+  _images: ProductPicture[];
+  goods_name: string;
+  /** The selling price. */
+  originalprice: string;
+  /** A former price; absent when the service sent no scalar. */
+  price?: string;
+  /** "1" when the price is open to negotiation. */
+  canDiscount: string;
+  store_id: RecordId;
+  store_name: string;
+  /** The store's place in the mall. */
+  address: string;
+  tel: string;
+  /** Specification names and their values, in the reply's order. */
+  ggcs: Record<string, string>;
+  /** An HTML fragment. */
+  description: string;
+}
+
+export interface ProductRecord {
+  /** The key of the follow and of the booking. */
+  id: RecordId;
+  good: ProductGood;
 }
 
 export interface ProductState {
+  /** No product has arrived yet. */
   isLoading: boolean;
-  data: Record<string, unknown> | null;
+  /** The product last fetched; never reset. */
+  data: ProductRecord | null;
+}
+
+// The store page.
+
+/** A featured showroom of a store. */
+export interface StoreRoom {
+  id: RecordId;
+  title: string;
+  img: string;
+}
+
+/** A goods item of a store; prices and the negotiable flag as texts, as the service sent them. */
+export interface StoreGoods {
+  id: RecordId;
+  img: string;
+  name: string;
+  price: string;
+  originalprice: string;
+  /** Absent when the service sent no scalar. */
+  canDiscount?: string;
+}
+
+export interface StoreRecord {
+  /** The key of the follow request. */
+  id: RecordId;
+  name: string;
+  logoImg: string;
+  /** Absent when the reply carries no count. */
+  follower_count?: number;
+  model: StoreRoom[];
+  /** Absent when the reply has no goods list: the page then has no goods section. */
+  productList?: StoreGoods[];
 }
 
 export interface StoreState {
+  /** No store has arrived yet. */
   isLoading: boolean;
-  data: Record<string, unknown> | null;
+  /** The store last fetched; never reset. */
+  data: StoreRecord | null;
 }
 
-/**
- * Every action of the feature. Until its screens arrive, any action of its
- * families, without a payload; each becomes an interface with its fields then.
- */
-export interface CatalogueAction {
-  type:
-    | (typeof ActionTypes.CATEGORY)[keyof typeof ActionTypes.CATEGORY]
-    | (typeof ActionTypes.STORE)[keyof typeof ActionTypes.STORE]
-    | (typeof ActionTypes.PRODUCT)[keyof typeof ActionTypes.PRODUCT];
+export interface ReceiveCategoryDataAction {
+  type: typeof ActionTypes.CATEGORY.RECEIVE_DATA;
+  dataList: CategoryEntry[];
 }
+
+/** Every action of the category tab. */
+export type CategoryAction = ReceiveCategoryDataAction;
+
+export interface ReceiveStoreDataAction {
+  type: typeof ActionTypes.STORE.RECEIVE_DATA;
+  data: StoreRecord;
+}
+
+/** Every action of the store page. */
+export type StoreAction = ReceiveStoreDataAction;
+
+export interface ReceiveProductDataAction {
+  type: typeof ActionTypes.PRODUCT.RECEIVE_DATA;
+  data: ProductRecord;
+}
+
+/** Every action of the product page. */
+export type ProductAction = ReceiveProductDataAction;
+
+/** Every action of the feature. */
+export type CatalogueAction = CategoryAction | ProductAction | StoreAction;

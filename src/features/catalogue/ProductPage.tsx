@@ -1,0 +1,133 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BannerSlider } from '../../components/BannerSlider';
+import { LoadStateView } from '../../components/LoadStateView';
+import { NavBar } from '../../components/NavBar';
+import { colors, fontSizes } from '../../constants/theme';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import type { RecordId, ScreenProps } from '../../core/navigation';
+import { useDeferredPush, useOnOpen } from '../../platform/afterInteractions/hooks';
+import { showAlert } from '../../platform/alert';
+import { Log } from '../../services/log';
+import { Util } from '../../services/Util';
+import { requireLogin, toggleCollect } from '../account';
+import { BookingForm, type BookingRequest } from '../booking';
+
+import { getDataById } from './productActions';
+import { productDialUrl } from './productCall';
+import { ProductDescription } from './ProductDescription';
+import { ProductFooter } from './ProductFooter';
+import { ProductPrices } from './ProductPrices';
+import { ProductSpecs } from './ProductSpecs';
+import type { ProductGood, ProductRecord } from './types';
+
+const CAROUSEL_HEIGHT = 400;
+
+/** The products followed or unfollowed on this opening, by id; each tap flips its product. */
+type CollectMarks = Readonly<Record<string, boolean>>;
+
+/** What the booking form books for a product: a sample viewing of it. */
+function productBooking(id: RecordId): BookingRequest {
+  return { bookType: 'appkangyan', where: 'app', type: 1, typeId: id };
+}
+
+/**
+ * "商品详情": pictures, prices, specifications and description of one product,
+ * with its store, following, a sample viewing booking and a call. Until its own
+ * reply comes it shows the product last fetched, and every action of the
+ * footer is for the product on screen.
+ */
+export function ProductPage({ navigator, passProps }: ScreenProps<'product'>) {
+  const dispatch = useAppDispatch();
+  const { isLoading, data } = useAppSelector((state) => state.product);
+  const { logined, userinfo } = useAppSelector((state) => state.user);
+  const push = useDeferredPush(navigator);
+  const [collectMarks, setCollectMarks] = useState<CollectMarks>({});
+  // The request is taken when the form opens, so a reply landing meanwhile cannot change it.
+  const [booking, setBooking] = useState<BookingRequest | null>(null);
+
+  useOnOpen(() => void dispatch(getDataById(passProps.id)));
+
+  // The page does not ask whether the product is followed: each opening starts at "收藏".
+  const isCollect = data !== null && collectMarks[String(data.id)] === true;
+
+  const _onBack = () => navigator.pop();
+
+  const toStore = (good: ProductGood) =>
+    push({ name: 'store', passProps: { id: good.store_id, title: good.store_name } });
+
+  const doCollect = (product: ProductRecord) => {
+    const signedIn = logined && userinfo !== null;
+    if (!requireLogin(signedIn, navigator) || !userinfo) return;
+    const key = String(product.id);
+    // Flipped at once and never turned back: the reply does not say which state results.
+    setCollectMarks((marks) => ({ ...marks, [key]: marks[key] !== true }));
+    void dispatch(toggleCollect(userinfo.user_id, product.id));
+  };
+
+  const toCall = (good: ProductGood) => {
+    try {
+      const { tel } = good;
+      showAlert('电话咨询', '是否拨打电话: ' + tel, [
+        { text: '拨打', onPress: () => Util.link(productDialUrl(tel)) },
+        { text: '取消', style: 'cancel' },
+      ]);
+    } catch (error) {
+      Log.warn('电话咨询异常', error);
+    }
+  };
+
+  const closeModal = () => setBooking(null);
+
+  const _renderInfo = (good: ProductGood) => (
+    <View style={styles.info}>
+      <Text style={styles.name}>{good.goods_name}</Text>
+      <ProductPrices good={good} />
+      <Text style={styles.store}>{good.store_name + ': ' + good.address}</Text>
+    </View>
+  );
+
+  const _renderContent = (product: ProductRecord) => {
+    const { good } = product;
+    return (
+      <>
+        <ScrollView style={styles.scroll}>
+          <BannerSlider dataSource={good._images} containerStyle={styles.carousel} />
+          {_renderInfo(good)}
+          <View style={styles.separator} />
+          <ProductSpecs ggcs={good.ggcs} />
+          <View style={styles.separator} />
+          <ProductDescription html={good.description} />
+        </ScrollView>
+        <ProductFooter
+          isCollect={isCollect}
+          toStore={() => toStore(good)}
+          doCollect={() => doCollect(product)}
+          toBook={() => setBooking(productBooking(product.id))}
+          toCall={() => toCall(good)}
+        />
+      </>
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <NavBar navs={{ Left: { backIcon: true, onPress: _onBack }, Center: { text: '商品详情' } }} />
+      {isLoading || data === null ? <LoadStateView /> : _renderContent(data)}
+      {booking && <BookingForm config={booking} callback={closeModal} />}
+    </View>
+  );
+}
+
+export default ProductPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  scroll: { flex: 1 },
+  carousel: { height: CAROUSEL_HEIGHT },
+  info: { padding: 10, backgroundColor: colors.background },
+  name: { fontSize: fontSizes.large, color: colors.text },
+  store: { fontSize: fontSizes.caption, color: colors.textLight, marginTop: 8 },
+  separator: { height: 10, backgroundColor: colors.backgroundMuted },
+});

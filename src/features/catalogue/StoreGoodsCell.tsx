@@ -1,0 +1,71 @@
+import React, { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ImageCaptionButton } from '../../components/ImageCaptionButton';
+import { AppConfig } from '../../constants/AppConfig';
+import { colors, fontSizes } from '../../constants/theme';
+
+import { storePriceOf } from './storePrice';
+import type { StoreGoods } from './types';
+
+/** Two cells a row with a little room around them. */
+const CELL = AppConfig.window.width / 2 - 9;
+
+export interface StoreGoodsCellProps {
+  item: StoreGoods;
+  toProduct: (item: StoreGoods) => void;
+}
+
+/** A goods item of the store: picture, name and the price line. */
+export const StoreGoodsCell = memo(function StoreGoodsCell({
+  item,
+  toProduct,
+}: StoreGoodsCellProps) {
+  const { price, struckPrice } = storePriceOf(item);
+  return (
+    <ImageCaptionButton
+      source={item.img}
+      onPress={() => toProduct(item)}
+      accessibilityLabel={item.name || '商品'}
+      style={styles.cell}
+      imageStyle={styles.picture}
+    >
+      <View style={styles.details}>
+        <Text style={styles.name} numberOfLines={1}>
+          {item.name}
+        </Text>
+        <View style={styles.prices}>
+          {price !== null && <Text style={styles.price}>{'¥' + price}</Text>}
+          {struckPrice !== null && <Text style={styles.struck}>{'¥' + struckPrice}</Text>}
+        </View>
+      </View>
+    </ImageCaptionButton>
+  );
+});
+
+export default StoreGoodsCell;
+
+const styles = StyleSheet.create({
+  // A fixed cell, not a share of the row.
+  cell: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    width: CELL,
+    height: CELL + 50,
+    marginLeft: 6,
+    marginBottom: 6,
+    justifyContent: 'flex-start',
+  },
+  picture: { width: CELL, height: CELL, borderRadius: 0 },
+  details: { width: CELL, paddingHorizontal: 5, paddingTop: 5 },
+  name: { fontSize: fontSizes.caption, color: colors.text },
+  prices: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 3 },
+  price: { fontSize: fontSizes.body, color: colors.stress },
+  struck: {
+    marginLeft: 5,
+    fontSize: fontSizes.tiny,
+    color: colors.textFaint,
+    textDecorationLine: 'line-through',
+  },
+});

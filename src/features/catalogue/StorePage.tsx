@@ -1,0 +1,94 @@
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { GridList } from '../../components/GridList';
+import { LoadStateView } from '../../components/LoadStateView';
+import { NavBar } from '../../components/NavBar';
+import { colors } from '../../constants/theme';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import type { RecordId, ScreenProps } from '../../core/navigation';
+import { useDeferredPush, useOnOpen } from '../../platform/afterInteractions/hooks';
+import { requireLogin } from '../account';
+
+import { getDataById, toggleFollow } from './storeActions';
+import { StoreGoodsCell } from './StoreGoodsCell';
+import { StoreHeader } from './StoreHeader';
+import { StoreRoomStrip } from './StoreRoomStrip';
+import { StoreSectionHeading } from './StoreSectionHeading';
+import type { StoreGoods, StoreRecord } from './types';
+
+const keyOfRow = (row: StoreGoods[], index: number) =>
+  (row[0] === undefined ? '' : String(row[0].id)) + ':' + index;
+
+/** A brand store: header with the follow button, its showrooms, its goods. */
+export function StorePage({ navigator, passProps }: ScreenProps<'store'>) {
+  const { id, title = '' } = passProps;
+  const { isLoading, data } = useAppSelector((state) => state.store);
+  const user = useAppSelector((state) => state.user);
+  const dispatch = useAppDispatch();
+  const push = useDeferredPush(navigator);
+  // The page never asks whether the user follows the store: each opening starts unfollowed.
+  const [isFollow, setIsFollow] = useState(false);
+
+  useOnOpen(() => dispatch(getDataById(id)));
+
+  const _onBack = () => navigator.pop();
+
+  const doFollow = () => {
+    const userId = user.userinfo?.user_id;
+    if (!requireLogin(user.logined && userId !== undefined, navigator)) return;
+    if (userId === undefined || !data) return;
+    // Flipped at once and left so, whatever the service answers.
+    setIsFollow((followed) => !followed);
+    void dispatch(toggleFollow(userId, data.id));
+  };
+
+  const toRoomDetail = useCallback(
+    (roomId: RecordId, roomTitle = '') =>
+      push({ name: 'roomDetail', passProps: { id: roomId, title: roomTitle } }),
+    [push],
+  );
+  const toProduct = useCallback(
+    (item: StoreGoods) => push({ name: 'product', passProps: { id: item.id } }),
+    [push],
+  );
+
+  const _renderItem = (item: StoreGoods) => <StoreGoodsCell item={item} toProduct={toProduct} />;
+
+  const _renderHeader = (store: StoreRecord) => (
+    <View>
+      <StoreHeader store={store} isFollow={isFollow} doFollow={doFollow} />
+      {store.model.length > 0 && <StoreRoomStrip rooms={store.model} toRoomDetail={toRoomDetail} />}
+      {store.productList && <StoreSectionHeading text="——————  商品列表  ——————" />}
+    </View>
+  );
+
+  const _renderContent = () => {
+    if (isLoading || !data) return <LoadStateView />;
+    // One list for the whole page: the header and the showrooms ride above the goods rows.
+    return (
+      <GridList<StoreGoods>
+        style={styles.list}
+        items={data.productList ?? []}
+        itemsPerRow={2}
+        renderItem={_renderItem}
+        keyExtractor={keyOfRow}
+        ListHeaderComponent={_renderHeader(data)}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <NavBar navs={{ Left: { backIcon: true, onPress: _onBack }, Center: { text: title } }} />
+      {_renderContent()}
+    </View>
+  );
+}
+
+export default StorePage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  list: { flex: 1, backgroundColor: colors.background },
+});

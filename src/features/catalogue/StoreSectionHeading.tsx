@@ -1,0 +1,24 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { colors, fontSizes } from '../../constants/theme';
+
+/** The centred line above a section of the store page. */
+export function StoreSectionHeading({ text }: { text: string }) {
+  return (
+    <Text style={styles.heading} accessibilityRole="header">
+      {text}
+    </Text>
+  );
+}
+
+export default StoreSectionHeading;
+
+const styles = StyleSheet.create({
+  heading: {
+    paddingVertical: 12,
+    textAlign: 'center',
+    fontSize: fontSizes.body,
+    color: colors.textFaint,
+  },
+});

@@ -1,0 +1,158 @@
+import type { Thunk } from '../../../core/types';
+import { createTestStore, ok, refused, setupService, type Reply } from '../../../test';
+import { receiveCategoryData } from '../categoryActions';
+import { getDataById, receiveStoreData, toggleFollow } from '../storeActions';
+import { storePriceOf } from '../storePrice';
+import { initialStoreState, storeReducer } from '../storeReducer';
+import type { StoreGoods, StoreRecord } from '../types';
+
+import { FOLLOW_ACT, ROOM, SOFA, STORE_ACT, storeReply } from './storeFixture';
+
+const service = setupService();
+afterEach(() => jest.restoreAllMocks());
+
+const TOKEN = 'TestToken0123456789abcde';
+
+async function run(act: string, reply: Reply, thunk: Thunk<Promise<void>>) {
+  service.answer(act, reply);
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const app = createTestStore();
+  const before = app.getState();
+  await app.dispatch(thunk);
+  return { before, state: app.getState(), warn };
+}
+
+const queryOf = (act: string) => Object.fromEntries(service.requestsOf(act)[0]?.query ?? []);
+
+describe('store getDataById', () => {
+  it('asks for the store with debug and the token, in that order', async () => {
+    await run(STORE_ACT, ok(storeReply()), getDataById(7));
+    expect([...(service.requestsOf(STORE_ACT)[0]?.query.keys() ?? [])]).toEqual([
+      'mod',
+      'act',
+      'id',
+      'debug',
+      'sign',
+    ]);
+    expect(queryOf(STORE_ACT)).toMatchObject({ mod: 'storeapi', id: '7', debug: '1', sign: TOKEN });
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<StoreRecord>, (keyof StoreRecord)[]]>([
+    [
+      'a whole store',
+      {},
+      { id: '7', name: '顾家家居', follower_count: 128, model: [ROOM], productList: [SOFA] },
+      [],
+    ],
+    ['a count sent as text', { follower_count: '12' }, { follower_count: 12 }, []],
+    ['no count', { follower_count: undefined }, {}, ['follower_count']],
+    ['a count that is no number', { follower_count: '很多' }, {}, ['follower_count']],
+    [
+      'no showrooms, no goods list',
+      { model: null, productList: undefined },
+      { model: [] },
+      ['productList'],
+    ],
+    ['a goods list that is no list', { productList: 'none' }, {}, ['productList']],
+    [
+      'loose goods fields',
+      { productList: [{ id: 5, price: 99, originalprice: null, canDiscount: 0 }, 'x'] },
+      {
+        productList: [
+          { id: 5, img: '', name: '', price: '99', originalprice: '', canDiscount: '0' },
+        ],
+      },
+      [],
+    ],
+  ])('keeps %s, every field safe to draw', async (_case, fields, expected, absent) => {
+    const { state } = await run(STORE_ACT, ok(storeReply(fields)), getDataById('7'));
+    expect(state.store.isLoading).toBe(false);
+    expect(state.store.data).toMatchObject(expected);
+    for (const key of absent) expect(state.store.data?.[key]).toBeUndefined();
+  });
+
+  it.each<[string, Reply, string | null, boolean]>([
+    ['a refusal with a message', refused('店铺不存在'), '店铺不存在', false],
+    ['a refusal without one', refused(''), null, false],
+    ['a store that is no record', ok([storeReply()]), null, true],
+    ['an HTML error page', { html: '<h1>502</h1>' }, null, true],
+    ['a dropped connection', 'drop', null, true],
+  ])('leaves the slice as it was on %s', async (_case, reply, toastText, warns) => {
+    const { state, before, warn } = await run(STORE_ACT, reply, getDataById('7'));
+    expect(state.store).toBe(before.store);
+    expect(state.toast.text).toBe(toastText ?? before.toast.text);
+    if (warns) {
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(warn.mock.calls[0]?.[0]).toMatch(/^Fetch store data has an error: ./);
+    } else {
+      expect(warn).not.toHaveBeenCalled();
+    }
+  });
+});
+
+describe('store toggleFollow', () => {
+  it('flips a store follow of the user and toasts what the service says', async () => {
+    const { state } = await run(
+      FOLLOW_ACT,
+      ok({ is_follow: 1 }, '关注成功'),
+      toggleFollow('u42', 7),
+    );
+    expect([...(service.requestsOf(FOLLOW_ACT)[0]?.query.entries() ?? [])]).toEqual([
+      ['mod', 'memberapi'],
+      ['act', 'operate_like'],
+      ['operate_type', '1'],
+      ['type', '7'],
+      ['user_id', 'u42'],
+      ['type_id', '7'],
+      ['sign', TOKEN],
+    ]);
+    expect(state.toast.text).toBe('关注成功');
+  });
+
+  it.each<[string, Reply, string | null, boolean]>([
+    ['a refusal with a message', refused('请先登录'), '请先登录', false],
+    ['a refusal without one', refused(''), null, false],
+    ['a dropped connection', 'drop', null, true],
+  ])('on %s leaves the store as it was', async (_case, reply, toastText, warns) => {
+    const { state, before, warn } = await run(FOLLOW_ACT, reply, toggleFollow('u42', 7));
+    expect(state.store).toBe(before.store);
+    expect(state.toast.text).toBe(toastText ?? before.toast.text);
+    if (warns) expect(warn.mock.calls[0]?.[0]).toMatch(/^Follow store has an error: ./);
+    else expect(warn).not.toHaveBeenCalled();
+  });
+});
+
+describe('storeReducer', () => {
+  it('takes each store whole, never resets, and leaves other actions alone', () => {
+    const first = storeReducer(initialStoreState, receiveStoreData({ ...storeReply(), model: [] }));
+    const second = storeReducer(
+      first,
+      receiveStoreData({ id: '8', name: '芝华仕', logoImg: '', model: [] }),
+    );
+    expect(first.isLoading).toBe(false);
+    expect(second).toEqual({
+      isLoading: false,
+      data: { id: '8', name: '芝华仕', logoImg: '', model: [] },
+    });
+    expect(storeReducer(second, receiveCategoryData([]))).toBe(second);
+  });
+});
+
+describe('storePriceOf', () => {
+  const item = (fields: Partial<StoreGoods>): StoreGoods => ({ ...SOFA, ...fields });
+
+  it.each<[string, Partial<StoreGoods>, string | null, string | null]>([
+    ['580.50 over 499, not negotiable', {}, '580', '499'],
+    ['negotiable', { canDiscount: '1' }, '580', null],
+    ['a former price above the price', { originalprice: '650' }, '580', null],
+    ['equal prices', { originalprice: '580.50' }, '580', null],
+    ['the flag as an empty text', { canDiscount: '' }, '580', '499'],
+    ['no flag at all', { canDiscount: undefined }, '580', null],
+    ['compared as numbers, not texts', { price: '1200', originalprice: '999' }, '1200', '999'],
+    ['no former price', { originalprice: '' }, '580', null],
+    ['no price', { price: '' }, null, null],
+    ['a whole price', { price: '600', originalprice: '499.99' }, '600', '499'],
+  ])('%s', (_case, fields, price, struckPrice) => {
+    expect(storePriceOf(item(fields))).toEqual({ price, struckPrice });
+  });
+});

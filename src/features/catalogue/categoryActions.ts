@@ -1,0 +1,24 @@
+import { ActionTypes } from '../../constants/ActionTypes';
+import { AppConfig } from '../../constants/AppConfig';
+import { callService } from '../../core/serviceCall';
+import type { Thunk } from '../../core/types';
+import { toUrl } from '../../services/Util';
+
+import { categoryTree } from './replies';
+import type { CategoryEntry, ReceiveCategoryDataAction } from './types';
+
+export function receiveCategoryData(dataList: CategoryEntry[]): ReceiveCategoryDataAction {
+  return { type: ActionTypes.CATEGORY.RECEIVE_DATA, dataList };
+}
+
+/** Fetches the two-level category tree. */
+export function fetchData(): Thunk<Promise<void>> {
+  const url = toUrl(AppConfig.api.PRODUCT_CATEGORY, { sign: AppConfig.api.ACCESS_TOKEN });
+  return (dispatch) =>
+    callService(dispatch, {
+      url,
+      data: categoryTree,
+      warning: 'Fetch product category data has an error: ',
+      onData: (dataList) => dispatch(receiveCategoryData(dataList)),
+    });
+}
