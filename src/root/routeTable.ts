@@ -25,21 +25,19 @@ import {
   Mall3DPage,
   WikiListPage,
 } from '../features/home';
+import { RoomDetailPage, RoomPage } from '../features/rooms';
 import { SearchPage, SearchResultPage } from '../features/search';
-
-import { placeholderPage, placeholderTab } from './PlaceholderPage';
 
 export type RouteTable = { [N in RouteName]: ComponentType<ScreenProps<N>> };
 
-// Every route the app pushes, by name. A page that has not been built yet shows a
-// placeholder with a way back.
+// Every route the app pushes, by name.
 export const routeTable: RouteTable = {
   search: SearchPage,
   searchResult: SearchResultPage,
   webViewPage: WebViewPage,
   store: StorePage,
   product: ProductPage,
-  roomDetail: placeholderPage('样板间'),
+  roomDetail: RoomDetailPage,
   d3: Mall3DPage,
   brandList: BrandListPage,
   wiki: WikiListPage,
@@ -59,7 +57,7 @@ export const routeTable: RouteTable = {
 // The five main screens, one per tab.
 export const tabScreens: Record<HomeTab, ComponentType<TabScreenProps>> = {
   HOME: HomePage,
-  ROOM: placeholderTab('样板间'),
+  ROOM: RoomPage,
   DESIGN: DesignPage,
   CATEGORY: CategoryPage,
   USER: UserCenterPage,

@@ -1,4 +1,7 @@
-// What the rooms feature offers the rest of the app.
+// What the rooms feature offers the rest of the app: its two slices, the
+// showroom tab and the showroom gallery.
 export { roomReducer } from './roomReducer';
 export { roomDetailReducer } from './roomDetailReducer';
+export { RoomPage } from './RoomPage';
+export { RoomDetailPage } from './RoomDetailPage';
 export type * from './types';

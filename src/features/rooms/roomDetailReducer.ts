@@ -1,12 +1,18 @@
+import { ActionTypes } from '../../constants/ActionTypes';
+
 import type { RoomsAction, RoomDetailState } from './types';
 
 export const initialRoomDetailState: RoomDetailState = { isLoading: true, dataList: [] };
 
+// Never reset: a newly opened gallery shows the last one until its own reply comes.
 export function roomDetailReducer(
   state: RoomDetailState = initialRoomDetailState,
   action: RoomsAction,
 ): RoomDetailState {
-  // The slice's actions arrive with its screens; until then it holds its initial value.
-  void action;
-  return state;
+  switch (action.type) {
+    case ActionTypes.ROOM.GET_GALLERY:
+      return { ...state, isLoading: action.isLoading, dataList: action.dataList };
+    default:
+      return state;
+  }
 }

@@ -1,28 +1,135 @@
 import type { ActionTypes } from '../../constants/ActionTypes';
+import type { RecordId } from '../../core/navigation';
 
-// The rooms feature's slices and actions.
+// The rooms feature's records, slices and actions. Replies reach the slices only
+// through the schemas of replies.ts.
+
+/** A showroom of the list. */
+export interface RoomItem {
+  id: RecordId;
+  title: string;
+  img: string;
+}
+
+/** A value of a filter, as the service lists it. */
+export interface RoomFilterValue {
+  key: string;
+  label: string;
+}
+
+/** What a filter is set to: a listed value, or all (no key, the filter's own label). */
+export interface RoomFilterChoice {
+  key: string | null;
+  label: string;
+}
+
+/** The two filters of the list: by decoration style, by room type. */
+export type RoomFilterName = 'byStyle' | 'bySpace';
+
+export interface RoomFilter {
+  /** Null means all. */
+  currentKey: string | null;
+  /** The text on the filter's button. */
+  currentLabel: string;
+  dataset: RoomFilterValue[];
+}
+
+export interface RoomConditions {
+  byStyle: RoomFilter;
+  bySpace: RoomFilter;
+}
 
 export interface RoomState {
+  /** The list loads from scratch: the loading view shows, the filter bar does not. */
   isLoading: boolean;
+  /** The last page received was not page 1. */
   isLoadMore: boolean;
+  /** A value panel is open. */
   showSortTypeView: boolean;
+  /** The last page received. */
   page: number;
-  condition: {
-    byStyle: { currentKey: string | null; currentLabel: string; dataset: unknown[] };
-    bySpace: { currentKey: string | null; currentLabel: string; dataset: unknown[] };
-  };
-  dataList: unknown[];
+  condition: RoomConditions;
+  dataList: RoomItem[];
+}
+
+/** One page of the showroom list; the page number when the service said which one it is. */
+export interface RoomPageData {
+  modelData: RoomItem[];
+  page?: number;
+}
+
+/** The values of both filters. */
+export interface RoomFilterValues {
+  styleData: RoomFilterValue[];
+  spaceData: RoomFilterValue[];
+}
+
+/** One picture of a showroom's gallery, with what it shows and where that stands. */
+export interface GallerySlide {
+  id: RecordId;
+  img: string;
+  title: string;
+  brand_name: string;
+  floor_name: string;
+  address: string;
 }
 
 export interface RoomDetailState {
+  /** No gallery has arrived since the app started. */
   isLoading: boolean;
-  dataList: unknown[];
+  /** The slides of the showroom last fetched. */
+  dataList: GallerySlide[];
 }
 
-/**
- * Every action of the feature. Until its screens arrive, any action of its
- * families, without a payload; each becomes an interface with its fields then.
- */
-export interface RoomsAction {
-  type: (typeof ActionTypes.ROOM)[keyof typeof ActionTypes.ROOM];
+export interface ReceiveRoomDataAction {
+  type: typeof ActionTypes.ROOM.RECEIVE_DATA;
+  dataList: RoomItem[];
+  page: number;
+  isLoadMore: boolean;
 }
+
+export interface ReceiveConditionsAction {
+  type: typeof ActionTypes.ROOM.RECEIVE_CONDITIONS;
+  condition: {
+    byStyle: { dataset: RoomFilterValue[] };
+    bySpace: { dataset: RoomFilterValue[] };
+  };
+}
+
+export interface ChangeSortViewStatusAction {
+  type: typeof ActionTypes.ROOM.CHANGE_SORT_VIEW_STATUS;
+}
+
+export interface RoomFilterSelection {
+  by: RoomFilterName;
+  type: RoomFilterChoice;
+}
+
+export interface SelectSortTypeAction {
+  type: typeof ActionTypes.ROOM.SELECT_SORT_TYPE;
+  select: RoomFilterSelection;
+}
+
+export interface ToggleLoadingStateAction {
+  type: typeof ActionTypes.ROOM.TOGGLE_LOADING_STATE;
+}
+
+export interface ResetRoomListStateAction {
+  type: typeof ActionTypes.ROOM.RESET_ROOM_LIST_STATE;
+}
+
+export interface GetGalleryAction {
+  type: typeof ActionTypes.ROOM.GET_GALLERY;
+  isLoading: false;
+  dataList: GallerySlide[];
+}
+
+/** Every action of the rooms feature. */
+export type RoomsAction =
+  | ReceiveRoomDataAction
+  | ReceiveConditionsAction
+  | ChangeSortViewStatusAction
+  | SelectSortTypeAction
+  | ToggleLoadingStateAction
+  | ResetRoomListStateAction
+  | GetGalleryAction;

@@ -1,0 +1,57 @@
+import React from 'react';
+import { Animated, StyleSheet, Text } from 'react-native';
+
+import { Touchable } from '../../components/Touchable';
+import { AppConfig } from '../../constants/AppConfig';
+import { fontSizes } from '../../constants/theme';
+
+export interface FilterButtonProps {
+  label: string;
+  /** 0 the caret points right, 1 down. */
+  angle: Animated.Value;
+  /** Its panel is the one open. */
+  open: boolean;
+  onPress: () => void;
+  /** Names the caret for tests; it has no text of its own. */
+  caretTestID?: string;
+}
+
+const STRESS = AppConfig.theme.TEXT_COLOR_STRESS;
+const LIGHT = AppConfig.theme.TEXT_COLOR_LIGHT;
+
+/** A filter's button: its label, then a caret that turns down while its panel is open. */
+export function FilterButton({ label, angle, open, onPress, caretTestID }: FilterButtonProps) {
+  const color = open ? STRESS : LIGHT;
+  const rotate = angle.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] });
+  return (
+    <Touchable
+      style={styles.button}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ expanded: open }}
+    >
+      <Text style={[styles.label, { color }]} numberOfLines={1}>
+        {label}
+      </Text>
+      <Animated.Image
+        testID={caretTestID}
+        source={require('../../images/angle_right.png')}
+        style={[styles.caret, { tintColor: color, transform: [{ rotate }] }]}
+      />
+    </Touchable>
+  );
+}
+
+export default FilterButton;
+
+const styles = StyleSheet.create({
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontSize: fontSizes.body },
+  caret: { width: 12, height: 12, marginLeft: 5 },
+});

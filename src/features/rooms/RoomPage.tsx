@@ -1,0 +1,199 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { LoadStateView } from '../../components/LoadStateView';
+import { NavBar, useNavHeight } from '../../components/NavBar';
+import { Touchable } from '../../components/Touchable';
+import { colors } from '../../constants/theme';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import type { TabScreenProps } from '../../core/navigation';
+import { useDeferred, useDeferredPush, useOnOpen } from '../../platform/afterInteractions/hooks';
+
+import {
+  changeSortViewStatus,
+  fetchDataList,
+  fetchSortTypes,
+  resetState,
+  selectSortType,
+  toggleLoadingState,
+} from './actions';
+import { FilterButton } from './FilterButton';
+import { FilterPanel } from './FilterPanel';
+import { FILTERS, keysWith, type RoomKeys } from './filters';
+import { RoomGrid } from './RoomGrid';
+import type { RoomFilterChoice, RoomFilterName, RoomItem } from './types';
+import { usePanelMotion } from './usePanelMotion';
+
+export const FILTER_BAR_HEIGHT = 50;
+/** The pause between emptying the list and asking for the new selection's first page. */
+export const RELOAD_DELAY_MS = 100;
+const COVER_LABEL = '收起筛选';
+
+/** "样板间": the showrooms by style and room type, in two columns of pictures. */
+export function RoomPage({ navigator }: TabScreenProps) {
+  const { isLoading, isLoadMore, showSortTypeView, page, condition, dataList } = useAppSelector(
+    (state) => state.room,
+  );
+  const dispatch = useAppDispatch();
+  const push = useDeferredPush(navigator);
+  const defer = useDeferred();
+  // The open panel's top edge lies here, right under the filter bar.
+  const panelLine = useNavHeight() + FILTER_BAR_HEIGHT;
+  const motion = usePanelMotion();
+  // Unset until a filter button is first tapped, then kept.
+  const [openFilter, setOpenFilter] = useState<RoomFilterName | null>(null);
+  const reloadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useOnOpen(() => {
+    void dispatch(fetchDataList());
+    void dispatch(fetchSortTypes());
+  });
+
+  useEffect(
+    () => () => {
+      if (reloadTimer.current) clearTimeout(reloadTimer.current);
+      reloadTimer.current = null;
+      dispatch(resetState());
+    },
+    [dispatch],
+  );
+
+  const loadPage = useCallback(
+    (next: number) =>
+      dispatch(fetchDataList(condition.bySpace.currentKey, condition.byStyle.currentKey, next)),
+    [dispatch, condition.bySpace.currentKey, condition.byStyle.currentKey],
+  );
+
+  const toRoomDetail = useCallback(
+    (room: RoomItem) => push({ name: 'roomDetail', passProps: { id: room.id, title: room.title } }),
+    [push],
+  );
+
+  /** Empties the list, then asks for the first page of the selection. */
+  const _fetchData = ({ spaceKey, styleKey }: RoomKeys) =>
+    defer(() => {
+      dispatch(toggleLoadingState());
+      if (reloadTimer.current) clearTimeout(reloadTimer.current);
+      reloadTimer.current = setTimeout(() => {
+        reloadTimer.current = null;
+        void dispatch(fetchDataList(spaceKey, styleKey, 1));
+      }, RELOAD_DELAY_MS);
+    });
+
+  const toggleWithAnimation = (by: RoomFilterName) => {
+    // Another filter's panel is open: the panel moves over, and stays open.
+    if (showSortTypeView && openFilter !== null && openFilter !== by) {
+      motion.switchFilter(openFilter, by);
+      setOpenFilter(by);
+      return;
+    }
+    setOpenFilter(by);
+    motion.animatedSequence(by, showSortTypeView);
+    dispatch(changeSortViewStatus());
+  };
+
+  const packUp = () => {
+    motion.packUp();
+    dispatch(changeSortViewStatus());
+  };
+
+  const _onChoose = (choice: RoomFilterChoice) => {
+    if (openFilter === null) return;
+    motion.animatedSequence(openFilter, showSortTypeView);
+    dispatch(changeSortViewStatus());
+    dispatch(selectSortType(openFilter, choice));
+    _fetchData(keysWith(condition, openFilter, choice));
+  };
+
+  // Hidden, not removed, while the list loads: a caret taken off the screen
+  // would stop its turn, and with it the slide of the closing panel.
+  const _renderFilterBar = () => (
+    <View style={[styles.filterBar, isLoading && styles.hidden]}>
+      {FILTERS.map((by) => (
+        <FilterButton
+          key={by}
+          label={condition[by].currentLabel}
+          angle={motion.values.angle[by]}
+          open={showSortTypeView && openFilter === by}
+          onPress={() => toggleWithAnimation(by)}
+          caretTestID={'caret-' + by}
+        />
+      ))}
+    </View>
+  );
+
+  const _renderContent = () => {
+    if (isLoading) return <LoadStateView />;
+    return (
+      <RoomGrid
+        rooms={dataList}
+        page={page}
+        isLoadMore={isLoadMore}
+        loadPage={loadPage}
+        onPressRoom={toRoomDetail}
+      />
+    );
+  };
+
+  // The cover and the panel lie over the list from the panel line down; the
+  // layer clips the closed panel, and lets taps through where nothing is drawn.
+  const _renderPanelLayer = () => (
+    <View style={[styles.layer, { top: panelLine }]}>
+      {showSortTypeView ? (
+        <Animated.View style={[styles.fill, { opacity: motion.values.coverViewOpacity }]}>
+          <Touchable
+            style={styles.cover}
+            pressedOpacity={1}
+            onPress={packUp}
+            accessibilityRole="button"
+            accessibilityLabel={COVER_LABEL}
+          />
+        </Animated.View>
+      ) : null}
+      {openFilter !== null ? (
+        <FilterPanel
+          by={openFilter}
+          filter={condition[openFilter]}
+          open={showSortTypeView}
+          sortTypeViewY={motion.values.sortTypeViewY}
+          onChoose={_onChoose}
+        />
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <NavBar navs={{ Center: { text: '样板间' } }} />
+      {_renderFilterBar()}
+      <View style={styles.body}>{_renderContent()}</View>
+      {_renderPanelLayer()}
+    </View>
+  );
+}
+
+export default RoomPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  filterBar: {
+    height: FILTER_BAR_HEIGHT,
+    flexDirection: 'row',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.separator,
+    backgroundColor: colors.background,
+  },
+  hidden: { display: 'none' },
+  // Bounds the list's height, so paging measures what is on screen.
+  body: { flex: 1 },
+  layer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    overflow: 'hidden',
+    pointerEvents: 'box-none',
+  },
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  cover: { flex: 1, backgroundColor: colors.veil },
+});

@@ -1,0 +1,43 @@
+import type { RoomConditions, RoomFilterChoice, RoomFilterName } from './types';
+
+// The two filters of the showroom list and what the service is asked with.
+
+/** The filters in the order of the filter bar. */
+export const FILTERS: readonly RoomFilterName[] = ['byStyle', 'bySpace'];
+
+/** Each filter's button text while it is set to all. */
+export const DEFAULT_LABELS: Readonly<Record<RoomFilterName, string>> = {
+  byStyle: '按风格查看',
+  bySpace: '按空间查看',
+};
+
+/** "All" of a filter: no key, and the button shows the filter's own label again. */
+export function allOf(by: RoomFilterName): RoomFilterChoice {
+  return { key: null, label: DEFAULT_LABELS[by] };
+}
+
+export function otherFilter(by: RoomFilterName): RoomFilterName {
+  return by === 'byStyle' ? 'bySpace' : 'byStyle';
+}
+
+/** The list's `attrs`: the space key, a comma, the style key; an unset key is empty. */
+export function roomAttrs(spaceKey: string | null, styleKey: string | null): string {
+  return (spaceKey ?? '') + ',' + (styleKey ?? '');
+}
+
+export interface RoomKeys {
+  spaceKey: string | null;
+  styleKey: string | null;
+}
+
+/** The keys the list is asked with once `choice` is made on filter `by`. */
+export function keysWith(
+  condition: RoomConditions,
+  by: RoomFilterName,
+  choice: RoomFilterChoice,
+): RoomKeys {
+  return {
+    spaceKey: by === 'bySpace' ? choice.key : condition.bySpace.currentKey,
+    styleKey: by === 'byStyle' ? choice.key : condition.byStyle.currentKey,
+  };
+}
