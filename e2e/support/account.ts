@@ -89,8 +89,8 @@ export async function nextSignIn(page: Page, act: string): Promise<Session> {
   };
 }
 
-/** On the code sign-in page: asks for a code, types it and signs in. */
-export async function signInByCode(
+/** On the code sign-in page: asks for a code, types it and signs in, wherever that leads. */
+export async function signInOnCodePage(
   page: Page,
   request: APIRequestContext,
   mobile: string,
@@ -101,7 +101,16 @@ export async function signInByCode(
   await field(page, '请输入验证码').fill(await smsCode(request, mobile));
   const session = nextSignIn(page, 'mobilefastlogin');
   await button(page, '登 录').click();
-  const signedIn = await session;
+  return session;
+}
+
+/** On the code sign-in page opened from the user centre: signs in and comes back to it. */
+export async function signInByCode(
+  page: Page,
+  request: APIRequestContext,
+  mobile: string,
+): Promise<Session> {
+  const signedIn = await signInOnCodePage(page, request, mobile);
   await expectSignedIn(page, mobile);
   return signedIn;
 }

@@ -56,6 +56,7 @@ export function SubmitButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (isText ? String(children) : undefined)}
       accessibilityState={{ disabled, busy: disabled }}
+      aria-busy={disabled}
     >
       {disabled ? (
         <Image source={busyPicture} style={styles.busy} accessibilityLabel="提交中" />

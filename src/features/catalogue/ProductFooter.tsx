@@ -74,7 +74,6 @@ const styles = StyleSheet.create({
   iconButton: { flex: 1, height: FOOTER_HEIGHT },
   icon: { width: 20, height: 20, borderRadius: 0 },
   caption: { fontSize: fontSizes.small, marginVertical: 2 },
-  // The theme has no orange: its brightest red stands in for it.
   followed: { color: colors.accent },
   unfollowed: { color: colors.textFaint },
   followedIcon: { tintColor: colors.accent },

@@ -54,6 +54,7 @@ export const StoreHeader = memo(function StoreHeader({
           accessibilityRole="button"
           accessibilityLabel={label}
           accessibilityState={{ selected: isFollow }}
+          aria-selected={isFollow}
           onPress={doFollow}
           style={[styles.button, isFollow ? styles.followed : styles.unfollowed]}
         >

@@ -30,6 +30,7 @@ export function FilterButton({ label, angle, open, onPress, caretTestID }: Filte
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ expanded: open }}
+      aria-expanded={open}
     >
       <Text style={[styles.label, { color }]} numberOfLines={1}>
         {label}

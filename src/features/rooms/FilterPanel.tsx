@@ -50,6 +50,7 @@ export function FilterPanel({ by, filter, open, sortTypeViewY, onChoose }: Filte
       accessibilityRole="button"
       accessibilityLabel={wide ? ALL_TEXT : choice.label}
       accessibilityState={{ selected: marked }}
+      aria-selected={marked}
     >
       <Text style={[styles.text, marked && styles.markedText]} numberOfLines={1}>
         {wide ? ALL_TEXT : choice.label}
