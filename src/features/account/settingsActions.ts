@@ -3,7 +3,9 @@ import { Image } from 'expo-image';
 import AppConfig from '../../constants/AppConfig';
 import { toast } from '../../core/actions';
 import type { Thunk } from '../../core/types';
-import { checkForUpdate, sync } from '../../core/updateSync';
+import { checkForUpdate, installUpdateNow } from '../../core/updateSync';
+import { showAlert } from '../../platform/alert';
+import { SyncStatus } from '../../platform/updates';
 import { Log } from '../../services/log';
 
 /** How long the clear-cache confirmation waits at least. */
@@ -38,23 +40,44 @@ export function clearCache(): Thunk<Promise<void>> {
   };
 }
 
+/** What the user is asked when a newer release is found. */
+export const NEWER_RELEASE = {
+  title: '发现新版本',
+  message: '新版本已发布，是否立即更新？更新完成后应用将自动重启。',
+  install: '立即更新',
+  later: '以后再说',
+} as const;
+
+/** Downloads the newer release and restarts into it; a failure is said in a toast. */
+function installNow(): Thunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(toast('正在下载新版本，完成后将自动重启'));
+    const status = await installUpdateNow();
+    if (status === SyncStatus.UNKNOWN_ERROR) dispatch(toast('更新失败，请稍后再试'));
+  };
+}
+
 /**
  * Asks the update service for a newer release of the production deployment.
- * A failed check says nothing; a newer release is fetched by the sync, which
- * runs on Wi-Fi only.
+ * None: says so. A newer one: offers to install it now (a restart) or later,
+ * when the Wi-Fi sync brings it anyway. A failed check says nothing.
  */
 export function checkUpdate(): Thunk<Promise<void>> {
   return async (dispatch) => {
+    let isAvailable: boolean;
     try {
-      const { isAvailable } = await checkForUpdate(AppConfig.updateDeployment.PRODUCTION);
-      if (!isAvailable) {
-        dispatch(toast('当前已是最新版本'));
-        return;
-      }
-      dispatch(toast('发现新版本，将在连接 Wi-Fi 时自动更新'));
-      sync();
+      ({ isAvailable } = await checkForUpdate(AppConfig.updateDeployment.PRODUCTION));
     } catch (error: unknown) {
       Log.warn('Check for update has an error: ' + String(error));
+      return;
     }
+    if (!isAvailable) {
+      dispatch(toast('当前已是最新版本'));
+      return;
+    }
+    showAlert(NEWER_RELEASE.title, NEWER_RELEASE.message, [
+      { text: NEWER_RELEASE.later, style: 'cancel' },
+      { text: NEWER_RELEASE.install, onPress: () => void dispatch(installNow()) },
+    ]);
   };
 }

@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React from 'react';
-import { Linking } from 'react-native';
+import { Alert, Linking } from 'react-native';
 
 import type { AppAction, AppState } from '../../../core/types';
 import * as updates from '../../../core/updateSync';
+import type { AlertButton } from '../../../platform/alert';
+import { SyncStatus } from '../../../platform/updates';
 import {
   advance,
   initialState,
@@ -129,20 +131,67 @@ describe('SettingsPage', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('activity gone'));
   });
 
-  it.each([
-    ['none is newer', () => Promise.resolve({ isAvailable: false }), ['当前已是最新版本'], 0],
-    ['a newer one waits', () => Promise.resolve({ isAvailable: true }), [expect.any(String)], 1],
-    ['the check fails', () => Promise.reject(new Error('offline')), [], 0],
-  ])('checks for an update of production when %s', async (_case, answer, shown, syncs) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const check = jest.spyOn(updates, 'checkForUpdate').mockImplementation(answer);
-    const sync = jest.spyOn(updates, 'sync').mockImplementation(() => {});
-    const { actions } = openSettings();
-    fireEvent.press(cell('当前版本'));
-    await settle();
-    expect(check).toHaveBeenCalledWith('prod_key_0123456789abcdefghijklmnopqr');
-    expect(toasts(actions)).toEqual(shown);
-    expect(sync).toHaveBeenCalledTimes(syncs);
+  describe('the update check', () => {
+    const PRODUCTION = 'prod_key_0123456789abcdefghijklmnopqr';
+    let alert: jest.SpyInstance;
+    let install: jest.SpyInstance;
+    beforeEach(() => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+      install = jest
+        .spyOn(updates, 'installUpdateNow')
+        .mockResolvedValue(SyncStatus.UPDATE_INSTALLED);
+    });
+
+    function checkAnswers(answer: () => Promise<updates.UpdateCheck>) {
+      const check = jest.spyOn(updates, 'checkForUpdate').mockImplementation(answer);
+      const view = openSettings();
+      fireEvent.press(cell('当前版本'));
+      return { ...view, check };
+    }
+
+    /** The buttons of the last dialog, by their text. */
+    function dialogButtons(): Map<string, () => void> {
+      const buttons: AlertButton[] = alert.mock.calls.at(-1)?.[2] ?? [];
+      return new Map(buttons.map((b) => [b.text, () => act(() => b.onPress?.())]));
+    }
+
+    it.each([
+      ['none is newer', () => Promise.resolve({ isAvailable: false }), ['当前已是最新版本']],
+      ['the check fails', () => Promise.reject(new Error('offline')), []],
+    ])('asks about production and, when %s, shows no dialog', async (_case, answer, shown) => {
+      const { actions, check } = checkAnswers(answer);
+      await settle();
+      expect(check).toHaveBeenCalledWith(PRODUCTION);
+      expect(toasts(actions)).toEqual(shown);
+      expect(alert).not.toHaveBeenCalled();
+    });
+
+    it('offers a newer release to install now or later', async () => {
+      const { actions } = checkAnswers(() => Promise.resolve({ isAvailable: true }));
+      await settle();
+      expect(alert).toHaveBeenCalledWith('发现新版本', expect.any(String), expect.any(Array));
+      expect([...dialogButtons().keys()]).toEqual(['以后再说', '立即更新']);
+      expect(toasts(actions)).toEqual([]);
+
+      dialogButtons().get('以后再说')?.();
+      await settle();
+      expect(install).not.toHaveBeenCalled();
+
+      dialogButtons().get('立即更新')?.();
+      await settle();
+      expect(install).toHaveBeenCalledTimes(1);
+      expect(toasts(actions)).toEqual(['正在下载新版本，完成后将自动重启']);
+    });
+
+    it('says so when installing now fails', async () => {
+      install.mockResolvedValue(SyncStatus.UNKNOWN_ERROR);
+      const { actions } = checkAnswers(() => Promise.resolve({ isAvailable: true }));
+      await settle();
+      dialogButtons().get('立即更新')?.();
+      await settle();
+      expect(toasts(actions)).toEqual(['正在下载新版本，完成后将自动重启', '更新失败，请稍后再试']);
+    });
   });
 
   it('answers "none is newer" from the update service as it stands', async () => {
