@@ -41,9 +41,35 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       name: 'Lumerra家居',
       favicon: './src/images/logo.png',
     },
-    updates: { enabled: true, checkAutomatically: 'NEVER' },
+    updates: {
+      enabled: true,
+      // The app asks for releases itself, on Wi-Fi only (src/core/updateSync.ts).
+      checkAutomatically: 'NEVER',
+      // A build follows one deployment: its key is the channel the update
+      // service serves it from. Production unless LUMERRA_UPDATE_DEPLOYMENT=staging.
+      requestHeaders: {
+        'expo-channel-name':
+          collectEnv(__dirname).LUMERRA_UPDATE_DEPLOYMENT === 'staging'
+            ? result.settings.updateKeyStaging
+            : result.settings.updateKeyProduction,
+      },
+    },
     runtimeVersion: { policy: 'appVersion' },
-    plugins: ['expo-updates', './plugins/withMainComponentName'],
+    plugins: [
+      [
+        'expo-image-picker',
+        {
+          cameraPermission: 'Lumerra家居需要使用相机，以便拍摄头像',
+          photosPermission: 'Lumerra家居需要访问相册，以便选择头像',
+          // Avatars are still pictures: no sound is ever recorded.
+          microphonePermission: false,
+        },
+      ],
+      'expo-image',
+      'expo-updates',
+      './plugins/withMainComponentName',
+      './plugins/withLinkQueries',
+    ],
     extra: { lumerra: result.settings },
   };
   const paths: string[] = pathSettings(result.settings);

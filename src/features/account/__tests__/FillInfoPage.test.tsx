@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, TextInput, type AlertButton } from 'react-native';
+import { Alert, Platform, TextInput, type AlertButton } from 'react-native';
 
 import { pickAvatar } from '../../../platform/imagePicker';
 import {
@@ -20,6 +20,12 @@ import { FillInfoPage } from '../FillInfoPage';
 import { GenderDialog } from '../GenderDialog';
 
 jest.mock('../../../platform/imagePicker', () => ({ pickAvatar: jest.fn() }));
+
+// iOS picks the gender in a sheet that stays open; Android and the web in a
+// dialog that a choice closes. The suite runs under each platform's preset.
+const onIos = Platform.OS === 'ios';
+const onIosIt = onIos ? it : it.skip;
+const elsewhereIt = onIos ? it.skip : it;
 
 const service = setupService();
 withFakeTime();
@@ -125,14 +131,20 @@ describe('FillInfoPage', () => {
     const { getState, unmount } = openProfile();
     fireEvent.press(screen.getByRole('button', { name: '性别' }));
     fireEvent.press(screen.getByRole('radio', { name: '女' }));
-    // The sheet stays open on a choice; the cell shows it.
-    expect(screen.getByRole('radio', { name: '女' })).toBeSelected();
-    expect(screen.getAllByText('女')).toHaveLength(2);
+    if (onIos) {
+      // The sheet stays open on a choice; the cell shows it.
+      expect(screen.getByRole('radio', { name: '女' })).toBeSelected();
+      expect(screen.getAllByText('女')).toHaveLength(2);
+    } else {
+      // The dialog closes on a choice; the cell shows it.
+      expect(screen.queryByRole('radio')).toBeNull();
+      expect(screen.getByText('女')).toBeOnTheScreen();
+    }
     unmount();
     expect(getState().user.userinfo?.gender).toBe(1);
   });
 
-  it('closes the sheet on a tap above it, not on one over it', () => {
+  onIosIt('closes the sheet on a tap above it, not on one over it', () => {
     openProfile();
     fireEvent.press(screen.getByRole('button', { name: '性别' }));
     const veil = screen.getByRole('button', { name: '关闭' });
@@ -140,6 +152,14 @@ describe('FillInfoPage', () => {
     expect(screen.getByRole('radio', { name: '保密' })).toBeOnTheScreen();
     fireEvent.press(veil, { nativeEvent: { pageY: 100 } });
     expect(screen.queryByRole('radio', { name: '保密' })).toBeNull();
+  });
+
+  elsewhereIt('closes the dialog on a tap beside it, keeping the gender', () => {
+    openProfile();
+    fireEvent.press(screen.getByRole('button', { name: '性别' }));
+    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(screen.getByText('男')).toBeOnTheScreen();
   });
 });
 

@@ -21,6 +21,18 @@ describe('the notice that stands in for a system toast', () => {
   });
 });
 
+// Android's ToastAndroid reads its constants from the native module at load, and
+// no preset has that module: a stand-in, so the Android preset can load it too.
+jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 48, BOTTOM: 80, CENTER: 17 }),
+    show: jest.fn(),
+    showWithGravity: jest.fn(),
+    showWithGravityAndOffset: jest.fn(),
+  },
+}));
+
 describe('on Android', () => {
   it("uses the system's short toast and draws nothing of its own", () => {
     jest.isolateModules(() => {
