@@ -17,7 +17,8 @@ export type RecordId = string | number;
  */
 export interface RouteValues {
   search: object;
-  searchResult: object;
+  /** `q` only when opened from a link: the host then runs that search for the page. */
+  searchResult: { passProps?: { q: string } };
   webViewPage: WebPageValues;
   store: { passProps: { id: RecordId; title?: string } };
   product: { passProps: { id: RecordId } };

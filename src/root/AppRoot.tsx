@@ -1,6 +1,9 @@
 import React, { useState } from 'react';
 import { Provider } from 'react-redux';
 
+import AppConfig from '../constants/AppConfig';
+import { PhoneFrame } from '../platform/phoneFrame';
+
 import { createAppStore } from './createAppStore';
 import { LaunchScreen } from './LaunchScreen';
 import { NavigationHost } from './NavigationHost';
@@ -10,13 +13,16 @@ export const appStore = createAppStore();
 
 export function AppRoot() {
   const [isShowLaunch, setShowLaunch] = useState(true);
-  if (isShowLaunch) {
-    return <LaunchScreen onAnimEnd={() => setShowLaunch(false)} />;
-  }
   return (
-    <Provider store={appStore}>
-      <NavigationHost />
-    </Provider>
+    <PhoneFrame width={AppConfig.window.width} backgroundUri={AppConfig.theme.APP_MAIN_BG_IMAGE}>
+      {isShowLaunch ? (
+        <LaunchScreen onAnimEnd={() => setShowLaunch(false)} />
+      ) : (
+        <Provider store={appStore}>
+          <NavigationHost />
+        </Provider>
+      )}
+    </PhoneFrame>
   );
 }
 

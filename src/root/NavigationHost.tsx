@@ -1,7 +1,7 @@
 import {
   DefaultTheme,
+  createNavigationContainerRef,
   NavigationContainer,
-  useNavigationContainerRef,
   type ParamListBase,
   type Theme,
 } from '@react-navigation/native';
@@ -14,6 +14,8 @@ import {
   SafeAreaProvider,
   useSafeAreaInsets,
 } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
+import type { Store } from 'redux';
 
 import AppConfig from '../constants/AppConfig';
 import { colors } from '../constants/theme';
@@ -23,6 +25,7 @@ import {
   type BackButtonListener,
 } from '../core/BackButtonContext';
 import type { RouteName } from '../core/navigation';
+import type { AppState } from '../core/types';
 import { AlertHost } from '../platform/alert';
 import { SystemToastHost } from '../platform/systemToast';
 
@@ -30,6 +33,7 @@ import { CUSTOM, ROOT } from './host/stackParams';
 import { CustomScreen, RootScreen, stackScreen } from './host/stackScreens';
 import { ToastFeed } from './host/ToastFeed';
 import { useHostStart } from './host/useHostStart';
+import { createLinking } from './linking';
 import { routeTable } from './routeTable';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -45,14 +49,32 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, background: colors.transparent, card: colors.transparent },
 };
 
+// The browser tab keeps the app's name, not the route's.
+const APP_TITLE = 'Lumerra家居';
+const documentTitle = { formatter: () => APP_TITLE };
+
 const screenOptions = {
   headerShown: false,
   animation: Platform.OS === 'android' ? 'slide_from_bottom' : 'slide_from_right',
   contentStyle: { backgroundColor: colors.transparent },
 } as const;
 
+const useAppStore = useStore.withTypes<Store<AppState>>();
+
+// The one stack of the app, which links also read outside of drawing.
+const navRef = createNavigationContainerRef<ParamListBase>();
+
 function HostBody() {
-  const navRef = useNavigationContainerRef<ParamListBase>();
+  const store = useAppStore();
+  // The results page's address carries the text of the search under way.
+  const linking = useMemo(
+    () =>
+      createLinking({
+        searchText: () => store.getState().search.searchText,
+        currentRoutes: () => (navRef.isReady() ? navRef.getRootState()?.routes : undefined),
+      }),
+    [store],
+  );
   const insets = useSafeAreaInsets();
   const listeners = useRef<BackButtonListener[]>([]);
 
@@ -86,7 +108,12 @@ function HostBody() {
           <View style={[styles.statusBand, { height: insets.top }]} />
         ) : null}
         <View style={styles.stack}>
-          <NavigationContainer ref={navRef} theme={theme}>
+          <NavigationContainer
+            ref={navRef}
+            theme={theme}
+            linking={linking}
+            documentTitle={documentTitle}
+          >
             <Stack.Navigator initialRouteName={ROOT} screenOptions={screenOptions}>
               <Stack.Screen name={ROOT} component={RootScreen} />
               {stackScreens.map(({ name, component }) => (

@@ -12,3 +12,5 @@ export const subscribeBackPress: BackHandlerApi['subscribeBackPress'] = (handler
 export const exitApp: BackHandlerApi['exitApp'] = () => {
   BackHandler.exitApp();
 };
+
+export const canExitApp: BackHandlerApi['canExitApp'] = true;

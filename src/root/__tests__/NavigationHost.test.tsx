@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AppState, Pressable, Text, View, type AppStateStatus } from 'react-native';
+import { AppState, Linking, Pressable, Text, View, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { useBackButtonListener } from '../../core/BackButtonContext';
@@ -13,7 +13,7 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-const mockBack: { handler?: () => boolean } = {};
+const mockBack: { handler?: () => boolean; canExit: boolean } = { canExit: true };
 jest.mock('../../platform/backHandler', () => ({
   subscribeBackPress: (handler: () => boolean) => {
     mockBack.handler = handler;
@@ -22,6 +22,9 @@ jest.mock('../../platform/backHandler', () => ({
     };
   },
   exitApp: jest.fn(),
+  get canExitApp() {
+    return mockBack.canExit;
+  },
 }));
 jest.mock('../../platform/systemToast', () => ({
   showSystemToast: jest.fn(),
@@ -101,9 +104,13 @@ function MockCustomPage({ navigator, passProps }: CustomScreenProps) {
   );
 }
 
+function MockProductPage({ navigator, passProps }: ScreenProps<'product'>) {
+  return <Text>{`product ${passProps.id} of ${navigator.getCurrentRoutes().length}`}</Text>;
+}
+
 // The host is tested with screens of its own, not the app's.
 jest.mock('../routeTable', () => ({
-  routeTable: { webViewPage: MockTestPage },
+  routeTable: { webViewPage: MockTestPage, product: MockProductPage },
   tabScreens: {
     HOME: MockTestHome,
     ROOM: MockOtherTab,
@@ -140,6 +147,9 @@ const pressBack = () => {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockBack.canExit = true;
+  // The app is opened without a link unless a test says otherwise.
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
   asked.length = 0;
   for (const key of Object.keys(answers)) delete answers[key];
 });
@@ -205,6 +215,60 @@ describe('NavigationHost', () => {
     pressBack();
     expect(asked).toEqual([]);
     expect(showSystemToast).toHaveBeenCalledWith('再按一次退出APP');
+  });
+
+  describe('opened by a link', () => {
+    // What the system hands the app's (latest) URL listener when a link is opened.
+    const openLink = (url: string) =>
+      act(async () => {
+        const calls = jest.mocked(Linking.addEventListener).mock.calls;
+        const [, listener] = calls.filter(([type]) => type === 'url').at(-1) ?? [];
+        listener?.({ url });
+      });
+
+    it('shows the linked page over the tab bar, and back leads to the tab bar', async () => {
+      jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('lumerra://product/123');
+      renderHost();
+      expect(await screen.findByText('product 123 of 2')).toBeOnTheScreen();
+      expect(pressBack()).toBe(true);
+      expect(await screen.findByText('home tab')).toBeOnTheScreen();
+      expect(screen.queryByText(/^product/)).toBeNull();
+    });
+
+    it('pushes a link that comes while the app runs over the page on top, as a tap would', async () => {
+      await openPage();
+      await openLink('lumerra://product/9');
+      expect(await screen.findByText('product 9 of 3')).toBeOnTheScreen();
+      expect(pressBack()).toBe(true);
+      expect(await screen.findByText('page A page at http://x.test/p')).toBeOnTheScreen();
+
+      // A link to nothing pops to the tab bar.
+      await openLink('lumerra://nowhere');
+      expect(await screen.findByText('home tab')).toBeOnTheScreen();
+      expect(screen.queryByText('page A page at http://x.test/p')).toBeNull();
+    });
+
+    it.each(['lumerra://product/%3Cscript%3E', 'lumerra://checkout', 'lumerra://product'])(
+      'shows the tab bar for the ill-formed link %s',
+      async (url) => {
+        jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+        renderHost();
+        expect(await screen.findByText('home tab')).toBeOnTheScreen();
+        expect(screen.queryByText(/^product/)).toBeNull();
+      },
+    );
+  });
+
+  it('where the app cannot be left, back on the tab bar does nothing, and a page still pops', async () => {
+    mockBack.canExit = false;
+    await openPage();
+    expect(pressBack()).toBe(true);
+    expect(screen.getByText('home tab')).toBeOnTheScreen();
+    expect(pressBack()).toBe(true);
+    expect(pressBack()).toBe(true);
+    expect(showSystemToast).not.toHaveBeenCalled();
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(screen.getByText('home tab')).toBeOnTheScreen();
   });
 
   describe('on the tab bar', () => {

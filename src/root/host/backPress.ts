@@ -10,11 +10,13 @@ export interface BackPressDeps {
   now: () => number;
   showExitNotice: (text: string) => void;
   exit: () => void;
+  /** False where there is nothing to leave to (the web): on the tab bar the press then does nothing. */
+  canExit: boolean;
 }
 
 /**
  * The hardware back key: the screens' listeners, last added first; then a pop;
- * on the tab bar a second press within the window leaves the app.
+ * on the tab bar a second press within the window leaves the app, where an app can be left.
  */
 export function createBackPressHandler(deps: BackPressDeps): () => boolean {
   let extTimestamp: number | undefined;
@@ -24,6 +26,7 @@ export function createBackPressHandler(deps: BackPressDeps): () => boolean {
       if (listeners[i]?.()) return true;
     }
     if (deps.popIfPossible()) return true;
+    if (!deps.canExit) return true;
     const now = deps.now();
     if (extTimestamp !== undefined && now - extTimestamp <= EXIT_CONFIRM_WINDOW_MS) {
       deps.exit();

@@ -9,7 +9,9 @@ import { MainTabBar } from '../MainTabBar';
 import { routeTable } from '../routeTable';
 
 import { createNavigator } from './createNavigator';
+import { SlideIn } from './SlideIn';
 import { entryOf } from './stackParams';
+import { useLinkedSearch } from './useLinkedSearch';
 
 export type StackScreenProps = NativeStackScreenProps<ParamListBase>;
 
@@ -38,6 +40,15 @@ function renderScreen(Screen: ComponentType<object>, props: object): ReactElemen
   return createElement(Screen, props);
 }
 
+/** A pushed page: slides in where the platform does not, paused while covered. */
+function PushedPage({ children }: { children: React.ReactNode }) {
+  return (
+    <SlideIn>
+      <ActiveWhileFocused>{children}</ActiveWhileFocused>
+    </SlideIn>
+  );
+}
+
 /** The stack screen of route `name`: its screen gets `navigator` and its entry's values. */
 export function stackScreen<N extends RouteName>(name: N): ComponentType<StackScreenProps> {
   const Screen: ComponentType<ScreenProps<N>> = routeTable[name];
@@ -45,10 +56,16 @@ export function stackScreen<N extends RouteName>(name: N): ComponentType<StackSc
     const navigator = useNavigator(navigation);
     const values = valuesOf<N>(route.params);
     const props: ScreenProps<N> = { ...values, navigator, name };
-    return <ActiveWhileFocused>{renderScreen(Screen, props)}</ActiveWhileFocused>;
+    return <PushedPage>{renderScreen(Screen, props)}</PushedPage>;
   }
-  StackScreen.displayName = `StackScreen(${name})`;
-  return StackScreen;
+  function SearchResultScreen(props: StackScreenProps) {
+    useLinkedSearch(props.route.params);
+    return <StackScreen {...props} />;
+  }
+  const screen: ComponentType<StackScreenProps> =
+    name === 'searchResult' ? SearchResultScreen : StackScreen;
+  screen.displayName = `StackScreen(${name})`;
+  return screen;
 }
 
 export function RootScreen({ navigation }: StackScreenProps) {
@@ -71,7 +88,7 @@ export function CustomScreen({ navigation, route }: StackScreenProps) {
   } = entryOf(route.name, route.params && { ...route.params });
   if (!Screen) return null;
   return (
-    <ActiveWhileFocused>
+    <PushedPage>
       <Screen
         navigator={navigator}
         passProps={passProps}
@@ -79,6 +96,6 @@ export function CustomScreen({ navigation, route }: StackScreenProps) {
         url={url}
         pageScript={pageScript}
       />
-    </ActiveWhileFocused>
+    </PushedPage>
   );
 }

@@ -8,7 +8,7 @@ import { useAppDispatch } from '../../core/hooks';
 import { sync } from '../../core/updateSync';
 import { getCacheUser } from '../../features/account';
 import { runAfterInteractions } from '../../platform/afterInteractions';
-import { exitApp, subscribeBackPress } from '../../platform/backHandler';
+import { canExitApp, exitApp, subscribeBackPress } from '../../platform/backHandler';
 import { showSystemToast } from '../../platform/systemToast';
 
 import { createBackPressHandler } from './backPress';
@@ -38,6 +38,7 @@ export function useHostStart(
         now: () => Date.now(),
         showExitNotice: showSystemToast,
         exit: exitApp,
+        canExit: canExitApp,
       }),
     );
     sync();

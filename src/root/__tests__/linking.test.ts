@@ -1,0 +1,197 @@
+import {
+  actionFromState,
+  createLinking,
+  formatLink,
+  parseLink,
+  pathFromState,
+  stateFromPath,
+} from '../linking';
+
+describe('parseLink', () => {
+  test.each([
+    ['/product/123', { name: 'product', passProps: { id: 123 } }],
+    ['product/123', { name: 'product', passProps: { id: 123 } }],
+    ['lumerra://product/123', { name: 'product', passProps: { id: 123 } }],
+    ['/store/45', { name: 'store', passProps: { id: 45 } }],
+    ['/room/7', { name: 'roomDetail', passProps: { id: 7 } }],
+    [
+      '/room/7?title=%E5%AE%A2%E5%8E%85',
+      { name: 'roomDetail', passProps: { id: 7, title: '客厅' } },
+    ],
+    ['/store/45?title=<i>x</i>', { name: 'store', passProps: { id: 45, title: '<i>x</i>' } }],
+    ['/store/45?title=%01', { name: 'store', passProps: { id: 45 } }],
+    ['/product/1?title=x', { name: 'product', passProps: { id: 1 } }],
+    ['/room/abc-7_x', { name: 'roomDetail', passProps: { id: 'abc-7_x' } }],
+    // Beyond what a number holds exactly, the id stays text.
+    [
+      '/product/12345678901234567890',
+      { name: 'product', passProps: { id: '12345678901234567890' } },
+    ],
+    ['/search?q=%E6%B2%99%E5%8F%91', { name: 'searchResult', passProps: { q: '沙发' } }],
+    ['/search?q=沙发&from=ad', { name: 'searchResult', passProps: { q: '沙发' } }],
+    ['/search?q=<b>', { name: 'searchResult', passProps: { q: '<b>' } }],
+    ['/search', { name: 'search' }],
+    ['/brands', { name: 'brandList' }],
+    ['/wiki/', { name: 'wiki' }],
+    ['/activity#top', { name: 'activity' }],
+    ['/mall-3d', { name: 'd3' }],
+    ['lumerra://mall3d', { name: 'd3' }],
+    ['/login', { name: 'loginPhone' }],
+    ['/login/account', { name: 'loginAccount' }],
+    ['/password/reset', { name: 'resetPassword' }],
+    ['/follows', { name: 'myCare' }],
+    ['/about', { name: 'about' }],
+  ])('%s opens %j', (link, route) => {
+    expect(parseLink(link)).toEqual(route);
+  });
+
+  test.each([
+    ['the root', '/'],
+    ['an unknown route', '/checkout/1'],
+    ['a route name that is no address', '/roomDetail/7'],
+    ['a missing id', '/product'],
+    ['an empty id', '/product/'],
+    ['an id with more after it', '/product/1/2'],
+    ['a plain page with more after it', '/wiki/1'],
+    ['markup in the id', '/product/%3Cscript%3E'],
+    ['a quote in the id', "/store/1'%20or%201=1"],
+    ['a path in the id', '/product/..%2F..%2Fetc'],
+    ['an id too long', `/product/${'1'.repeat(41)}`],
+    ['a broken escape', '/product/%E0%A4%A'],
+    ['a script link', 'javascript:alert(1)'],
+    ['a script link after the scheme', 'lumerra://javascript:alert(1)'],
+    ['another site', 'https://evil.test/product/1'],
+    ['an empty search', '/search?q='],
+    ['a blank search', '/search?q=%20%20'],
+    ['a search with control characters', '/search?q=a%00b'],
+    ['a search too long', `/search?q=${'长'.repeat(51)}`],
+    ['a capitalised route', '/Product/1'],
+  ])('%s opens nothing', (_, link) => {
+    expect(parseLink(link)).toBeNull();
+  });
+});
+
+describe('formatLink', () => {
+  test.each([
+    [{ name: 'product', params: { name: 'product', passProps: { id: 123 } } }, '/product/123'],
+    [
+      { name: 'store', params: { passProps: { id: '45', title: '某店' } } },
+      '/store/45?title=%E6%9F%90%E5%BA%97',
+    ],
+    [
+      { name: 'roomDetail', params: { passProps: { id: 7, title: '客厅' } } },
+      '/room/7?title=%E5%AE%A2%E5%8E%85',
+    ],
+    [{ name: 'roomDetail', params: { passProps: { id: 7 } } }, '/room/7'],
+    [
+      { name: 'searchResult', params: { passProps: { q: '沙发' } } },
+      '/search?q=%E6%B2%99%E5%8F%91',
+    ],
+    [{ name: 'd3' }, '/mall-3d'],
+    [{ name: 'loginAccount' }, '/login/account'],
+    [{ name: 'product', params: { passProps: {} } }, null],
+    [{ name: 'webViewPage', params: { title: 'A', url: 'http://x.test' } }, null],
+    [{ name: 'custom', params: { componentKey: 'c1' } }, null],
+  ])('%j is at %s', (entry, path) => {
+    expect(formatLink(entry)).toBe(path);
+  });
+
+  test('a results page pushed in the app takes the text of the search under way', () => {
+    expect(formatLink({ name: 'searchResult', params: { name: 'searchResult' } }, '床')).toBe(
+      '/search?q=%E5%BA%8A',
+    );
+    expect(formatLink({ name: 'searchResult' }, null)).toBe('/search');
+  });
+
+  test.each([
+    '/product/123',
+    '/store/abc',
+    '/room/7?title=%E5%AE%A2%E5%8E%85',
+    '/search?q=%E6%B2%99%E5%8F%91',
+    '/login/account',
+  ])('%s reads back as the same address', (path) => {
+    const route = parseLink(path);
+    if (!route) throw new Error(`${path} opened nothing`);
+    expect(formatLink({ name: route.name, params: route })).toBe(path);
+  });
+});
+
+describe('stateFromPath', () => {
+  test('a linked page lies over the root entry, with its values where a push puts them', () => {
+    expect(stateFromPath('/product/123')).toEqual({
+      index: 1,
+      routes: [
+        { name: 'main' },
+        { name: 'product', params: { name: 'product', passProps: { id: 123 } } },
+      ],
+    });
+  });
+
+  test.each(['/', '/nowhere', '/product/%3Cscript%3E', 'javascript:alert(1)', ''])(
+    '%j is the root entry alone (the home tab)',
+    (path) => {
+      expect(stateFromPath(path)).toEqual({ index: 0, routes: [{ name: 'main' }] });
+    },
+  );
+});
+
+describe('pathFromState', () => {
+  const main = { name: 'main' };
+  const wiki = { name: 'wiki', params: { name: 'wiki' } };
+  const article = { name: 'webViewPage', params: { title: 'A', url: 'http://x.test/a' } };
+  const product = { name: 'product', params: { passProps: { id: 9 } } };
+
+  test.each([
+    ['the root', { index: 0, routes: [main] }, '/'],
+    ['the top page', { index: 2, routes: [main, wiki, product] }, '/product/9'],
+    ['the focused page, not one above it', { index: 1, routes: [main, wiki, product] }, '/wiki'],
+    ['the page under a web page', { index: 2, routes: [main, wiki, article] }, '/wiki'],
+    ['the root under a web page', { index: 1, routes: [main, article] }, '/'],
+    ['the top page when no index is given', { routes: [main, product] }, '/product/9'],
+  ])('%s gives the address', (_, state, path) => {
+    expect(pathFromState(state)).toBe(path);
+  });
+
+  test('the container reads the search text when it formats', () => {
+    let text: string | null = '沙发';
+    const linking = createLinking({ searchText: () => text, currentRoutes: () => undefined });
+    const state = { index: 1, routes: [main, { name: 'searchResult' }] };
+    const format = linking.getPathFromState;
+    if (!format) throw new Error('No formatting.');
+    expect(format(state, undefined)).toBe('/search?q=%E6%B2%99%E5%8F%91');
+    text = '床';
+    expect(format(state, undefined)).toBe('/search?q=%E5%BA%8A');
+    expect(linking.prefixes).toEqual(['lumerra://']);
+  });
+});
+
+describe('actionFromState', () => {
+  const current = [
+    { key: 'main-1', name: 'main' },
+    { key: 'product-1', name: 'product', params: { name: 'product', passProps: { id: 1 } } },
+  ];
+
+  test('a link in a running app puts its page on top, keeping every entry below', () => {
+    expect(actionFromState(stateFromPath('/product/2'), current)).toEqual({
+      type: 'RESET',
+      payload: {
+        index: 2,
+        routes: [
+          ...current,
+          { name: 'product', params: { name: 'product', passProps: { id: 2 } } },
+        ],
+      },
+    });
+  });
+
+  test('a link to nothing pops to the tab bar, which stays as it is', () => {
+    expect(actionFromState(stateFromPath('/nowhere'), current)).toEqual({
+      type: 'RESET',
+      payload: { index: 0, routes: [{ key: 'main-1', name: 'main', params: undefined }] },
+    });
+  });
+
+  test('before the stack is there the link makes the stack', () => {
+    expect(actionFromState(stateFromPath('/product/2'), undefined)).toBeUndefined();
+  });
+});
