@@ -5,12 +5,12 @@ import {
   Pressable,
   StyleSheet,
   View,
-  useWindowDimensions,
   type GestureResponderEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import AppConfig from '../constants/AppConfig';
 import { colors, USE_NATIVE_DRIVER } from '../constants/theme';
 
 export interface BackdropProps {
@@ -37,7 +37,8 @@ export function Backdrop({
   blurStyle,
   children,
 }: BackdropProps) {
-  const window = useWindowDimensions();
+  // The app's window found at start: on a wide screen, the column the app is drawn in.
+  const window = AppConfig.window;
   const [opacity] = useState(() => new Animated.Value(0.2));
 
   useEffect(() => {

@@ -1,5 +1,7 @@
 import { Dimensions } from 'react-native';
 
+import { appWindowOf } from '../platform/phoneFrame';
+
 import { readBuildSettings } from './settings';
 import { colors, sizes } from './theme';
 
@@ -8,7 +10,8 @@ const SERVICE = settings.serviceUrl;
 const MOBILE_SITE = settings.mobileSiteUrl;
 
 // Read once at load: screens size pictures and web pages from the size found at start.
-const { width, height } = Dimensions.get('window');
+// On a wide browser window that is the phone-wide column the app is drawn in.
+const { width, height } = appWindowOf(Dimensions.get('window'));
 
 function mall3dPage(site: string): string {
   return site.replace(/\/+$/, '') + '/index.php/Home/Index/app';

@@ -36,7 +36,11 @@ export const StoreGoodsCell = memo(function StoreGoodsCell({
         </Text>
         <View style={styles.prices}>
           {price !== null && <Text style={styles.price}>{'¥' + price}</Text>}
-          {struckPrice !== null && <Text style={styles.struck}>{'¥' + struckPrice}</Text>}
+          {struckPrice !== null && (
+            <Text style={styles.struck} numberOfLines={1} ellipsizeMode="tail">
+              {'¥' + struckPrice}
+            </Text>
+          )}
         </View>
       </View>
     </ImageCaptionButton>
@@ -61,8 +65,11 @@ const styles = StyleSheet.create({
   details: { width: CELL, paddingHorizontal: 5, paddingTop: 5 },
   name: { fontSize: fontSizes.caption, color: colors.text },
   prices: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 3 },
-  price: { fontSize: fontSizes.body, color: colors.stress },
+  price: { flexShrink: 0, fontSize: fontSizes.body, color: colors.stress },
+  // On a narrow cell the struck price gives way, cut with an ellipsis.
   struck: {
+    flexShrink: 1,
+    minWidth: 0,
     marginLeft: 5,
     fontSize: fontSizes.tiny,
     color: colors.textFaint,

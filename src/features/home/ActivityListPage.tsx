@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import AppConfig from '../../constants/AppConfig';
 import { colors } from '../../constants/theme';
 import type { ScreenProps } from '../../core/navigation';
 import { Icon } from '../../platform/icons';
@@ -36,7 +37,9 @@ export default ActivityListPage;
 const styles = StyleSheet.create({
   row: { margin: 10 },
   picture: {
-    height: 200,
+    // The covers are made for a card 355 × 200 (a 375 wide phone): other widths keep
+    // that shape, so their titles are never cut at the sides.
+    height: Math.round(((AppConfig.window.width - 20) * 200) / 355),
     borderRadius: 8,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.hairline,

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 import { BannerSlider } from '../../components/BannerSlider';
 import { LoadStateView } from '../../components/LoadStateView';
 import { HOME_TABS } from '../../constants/ActionTypes';
+import AppConfig from '../../constants/AppConfig';
 import { colors } from '../../constants/theme';
 import { switchTab } from '../../core/actions';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
@@ -186,5 +187,6 @@ export default HomePage;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { flex: 1, backgroundColor: colors.backgroundMuted },
-  banner: { height: 190 },
+  // The banner art is made for 375 × 190: other widths keep its proportions, so none of it is cut.
+  banner: { height: Math.round((AppConfig.window.width * 190) / 375) },
 });

@@ -50,7 +50,11 @@ const ProductCard = memo(function ProductCard({ item, onPress }: ProductCardProp
       </Text>
       <View style={styles.prices}>
         {price !== null && <Text style={styles.price}>{'¥' + price}</Text>}
-        {formerPrice !== null && <Text style={styles.former}>{'¥' + formerPrice}</Text>}
+        {formerPrice !== null && (
+          <Text style={styles.former} numberOfLines={1} ellipsizeMode="tail">
+            {'¥' + formerPrice}
+          </Text>
+        )}
       </View>
     </Touchable>
   );
@@ -64,8 +68,11 @@ const styles = StyleSheet.create({
   card: { height: 160, marginLeft: 15, overflow: 'hidden' },
   name: { marginTop: 5, fontSize: fontSizes.caption, color: colors.text },
   prices: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 3 },
-  price: { fontSize: fontSizes.body, color: colors.stress },
+  price: { flexShrink: 0, fontSize: fontSizes.body, color: colors.stress },
+  // On a narrow card the former price gives way, cut with an ellipsis.
   former: {
+    flexShrink: 1,
+    minWidth: 0,
     marginLeft: 5,
     fontSize: fontSizes.tiny,
     color: colors.textLight,

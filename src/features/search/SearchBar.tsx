@@ -1,21 +1,17 @@
 import React from 'react';
-import {
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-  type TextInputProps,
-} from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useBarMetrics } from '../../components/NavBar';
 import { Touchable } from '../../components/Touchable';
+import AppConfig from '../../constants/AppConfig';
 import { colors, fontSizes, sizes } from '../../constants/theme';
 import { Icon } from '../../platform/icons';
 
 import { SEARCH_PLACEHOLDER } from './searchText';
 
 const SIDE_WIDTH = 50;
+// The app's width found at start, like every other bar: a resize never splits the layout.
+const INPUT_WIDTH = Math.max(0, AppConfig.window.width - 2 * SIDE_WIDTH);
 
 export interface SearchBarProps extends Omit<TextInputProps, 'value' | 'onChangeText'> {
   backAction: () => void;
@@ -35,7 +31,6 @@ export function SearchBar({
 }: SearchBarProps) {
   // On iOS the bar also covers the status bar.
   const top = useBarMetrics().topPad;
-  const { width } = useWindowDimensions();
   return (
     <View style={[styles.bar, { height: sizes.barHeight + top, paddingTop: top }]}>
       <Touchable
@@ -62,7 +57,7 @@ export function SearchBar({
           value={value ?? ''}
           onChangeText={onChangeText}
           onSubmitEditing={searchAction}
-          style={[styles.input, { width: Math.max(0, width - 2 * SIDE_WIDTH) }, style]}
+          style={[styles.input, style]}
         />
       </View>
       <Touchable
@@ -99,6 +94,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   input: {
+    width: INPUT_WIDTH,
     height: 35,
     paddingVertical: 0,
     paddingHorizontal: 10,
