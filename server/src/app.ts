@@ -21,7 +21,7 @@ import { notFoundPage, sendPage } from './pages/layout';
 import { mall3dRoutes } from './pages/mall3d';
 import { mobileSiteRoutes } from './pages/mobile';
 import { hasWebBuild, registerWebApp } from './pages/webapp';
-import { SmsCodes } from './services/codes';
+import { SmsCodes, type SmsLimits } from './services/codes';
 import { LoginGuard } from './services/login-guard';
 
 export interface ServerOptions {
@@ -32,6 +32,8 @@ export interface ServerOptions {
   logger?: boolean | object;
   /** Clock in ms since the epoch; tests move it to expire codes. */
   now?: () => number;
+  /** Daily SMS limits (codes and wrong tries per number and per caller). */
+  smsLimits?: SmsLimits;
 }
 
 // The avatar upload is the largest body: a picture of a few hundred KB in Base64.
@@ -62,6 +64,23 @@ function bodyErrorMessage(error: FastifyError): string {
   return '请求数据格式错误';
 }
 
+/**
+ * Addresses the router cannot decode (`/api/%ZZ`) get our own answers, not
+ * Fastify's error shape, whose message would also repeat the address, token and all.
+ */
+function badAddress(error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
+  const status = error.code === 'FST_ERR_MAX_PARAM_LENGTH' ? 414 : 400;
+  if (request.url.startsWith('/api')) {
+    void reply
+      .code(status)
+      .header('Access-Control-Allow-Origin', '*')
+      .type('application/json; charset=utf-8')
+      .send({ error: ErrorCode.BAD_PARAM, message: '请求地址格式错误' });
+    return;
+  }
+  void reply.code(status).type('text/plain; charset=utf-8').send('Bad Request');
+}
+
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const now = options.now ?? Date.now;
   const webRoot = options.webRoot ?? path.resolve(__dirname, '../../dist');
@@ -70,6 +89,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     logController: new RequestLog(),
     bodyLimit: BODY_LIMIT,
     routerOptions: { maxParamLength: 200 },
+    frameworkErrors: badAddress,
   });
 
   const db = openDatabase(options.dataDir, now());
@@ -77,10 +97,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     db.close();
   });
 
-  const codes = new SmsCodes(now, (mobile, code, purpose) => {
-    // No SMS gateway here: the log stands in for the text message.
-    app.log.info({ sms: { mobile, code, purpose } }, `SMS code for ${mobile}: ${code}`);
-  });
+  const codes = new SmsCodes(
+    now,
+    (mobile, code, purpose) => {
+      // No SMS gateway here: the log stands in for the text message.
+      app.log.info({ sms: { mobile, code, purpose } }, `SMS code for ${mobile}: ${code}`);
+    },
+    options.smsLimits,
+  );
   const services: Services = { db, now, codes, loginGuard: new LoginGuard(now) };
   const faults = options.dev ? new FaultBoard() : null;
 

@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import { Writable } from 'node:stream';
 
 import { CODE_TTL_MS, RESEND_INTERVAL_MS } from '../services/codes';
@@ -191,6 +192,52 @@ describe('signing in and registering', () => {
     expect((await loginByAccount(`lm${mobile}`, 'rightpass')).body.error).not.toBe(0);
   });
 
+  test('registering checks the code before it tells that a number is registered', async () => {
+    const mobile = newPhone();
+    await sendCode(mobile, 'default');
+    await loginByPhone(mobile, codeFromLog(mobile), 'rightpass');
+    expect((await loginByPhone(mobile, '1234', 'otherpass')).body.message).toBe('请先获取验证码');
+    s.clock.advance(RESEND_INTERVAL_MS);
+    await sendCode(mobile);
+    const code = codeFromLog(mobile);
+    const made = code === '0000' ? '1111' : '0000';
+    expect((await loginByPhone(mobile, made, 'otherpass')).body.message).toBe('验证码错误');
+    expect((await loginByPhone(mobile, code, 'otherpass')).body.message).toBe(
+      '该手机号已注册，请直接登录',
+    );
+  });
+
+  test('a password sign-in hashes once whether the name is unknown, has no password or has one', async () => {
+    const withPassword = newPhone();
+    await sendCode(withPassword, 'default');
+    await loginByPhone(withPassword, codeFromLog(withPassword), 'rightpass');
+    const smsOnly = newPhone();
+    await signIn(smsOnly);
+    await loginByAccount('warm-up-name', 'x'.repeat(6));
+    const scrypt = jest.spyOn(crypto, 'scrypt');
+    try {
+      for (const name of ['nobody-here', smsOnly, withPassword]) {
+        scrypt.mockClear();
+        expect((await loginByAccount(name, 'wrongpass')).body.message).toBe('账号或密码错误');
+        expect(scrypt).toHaveBeenCalledTimes(1);
+      }
+    } finally {
+      scrypt.mockRestore();
+    }
+  });
+
+  test('a number gets ten codes a day', async () => {
+    const mobile = newPhone();
+    for (let i = 0; i < 10; i++) {
+      expect((await sendCode(mobile)).body.error).toBe(0);
+      s.clock.advance(RESEND_INTERVAL_MS);
+    }
+    expect((await sendCode(mobile)).body).toEqual({
+      error: 1,
+      message: '今日获取验证码次数已达上限，请明天再试',
+    });
+  });
+
   test('an account made by SMS sign-in has no password to sign in with', async () => {
     const mobile = newPhone();
     await signIn(mobile);
@@ -267,6 +314,32 @@ describe('profile calls', () => {
     expect(pic.status).toBe(200);
     expect(pic.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await pic.arrayBuffer()).equals(png)).toBe(true);
+  });
+
+  const pngHeader = (width: number, height: number) => {
+    const b = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+      'base64',
+    );
+    b.writeUInt32BE(width, 16);
+    b.writeUInt32BE(height, 20);
+    return b;
+  };
+
+  test.each([
+    ['declares 60000×60000 pixels', pngHeader(60000, 60000), '头像图片尺寸不能超过4096×4096像素'],
+    ['declares 4097 pixels across', pngHeader(4097, 10), '头像图片尺寸不能超过4096×4096像素'],
+    ['declares no pixels', pngHeader(0, 0), '头像图片已损坏，请重新选择'],
+    ['stops inside its header', pngHeader(1, 1).subarray(0, 18), '头像图片已损坏，请重新选择'],
+  ])('a PNG avatar that %s is refused', async (_what, bytes, message) => {
+    const record = await signIn();
+    const res = await profile({
+      uact: 'portrait',
+      user_id: record.userinfo.user_id,
+      filename: 'a.png',
+      data: bytes.toString('base64'),
+    });
+    expect(res.body).toEqual({ error: 1, message });
   });
 
   test.each([

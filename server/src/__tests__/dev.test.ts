@@ -1,3 +1,5 @@
+import http from 'node:http';
+
 import { CODE_TTL_MS } from '../services/codes';
 
 import { call, makeServer, type TestServer } from './helpers';
@@ -128,6 +130,26 @@ describe('development mode', () => {
     await post(s, { endpoint: 'HOME', kind: 'html500', count: 5 });
     await fetch(`${s.base}/__dev/faults`, { method: 'DELETE' });
     expect((await home(s)).status).toBe(200);
+  });
+
+  test.each([
+    ['rebound.example:8080', 403],
+    ['127.0.0.1.evil.example', 403],
+    ['localhost:8081', 404],
+    ['[::1]', 404],
+  ])('a request naming Host %s is answered %i', async (host, status) => {
+    const got = await new Promise<number>((resolve, reject) => {
+      const req = http.get(
+        `${s.base}/__dev/sms-code?mobile=13900000077`,
+        { headers: { host } },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        },
+      );
+      req.on('error', reject);
+    });
+    expect(got).toBe(status);
   });
 
   test.each([

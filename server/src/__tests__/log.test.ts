@@ -1,3 +1,4 @@
+import http from 'node:http';
 import { Writable } from 'node:stream';
 
 import { buildServer } from '../app';
@@ -32,6 +33,19 @@ async function serverLoggingAt(level: 'info' | 'debug') {
 }
 
 const ERROR = 50;
+
+/** Sends a request target as written: fetch would drop a fragment and tidy the rest. */
+function rawGet(base: string, target: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(`${base}/`, { path: target }, (res) => {
+      let body = '';
+      res.on('data', (chunk) => (body += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
 
 describe('the service log', () => {
   test.each([
@@ -70,4 +84,24 @@ describe('the service log', () => {
       }
     },
   );
+
+  test('keeps the token out whatever shape the request target takes', async () => {
+    const { app, base, lines } = await serverLoggingAt('debug');
+    try {
+      for (const target of [
+        `/api/#mod=goodsapi&act=goods_cat_list&sign=${TOKEN}`,
+        `/api/?mod=goodsapi&act=goods_cat_list&sign[]=${TOKEN}&password[]=Pa55wordXyz`,
+        `/api/%ZZ?mod=goodsapi&act=goods_cat_list&sign=${TOKEN}`,
+        `/boom?SIGN=${TOKEN}`,
+      ]) {
+        await rawGet(base, target);
+      }
+      expect(lines.filter((l) => l.msg.startsWith('GET ')).length).toBeGreaterThanOrEqual(3);
+      const text = JSON.stringify(lines);
+      expect(text).not.toContain(TOKEN);
+      expect(text).not.toContain('Pa55wordXyz');
+    } finally {
+      await app.close();
+    }
+  });
 });

@@ -113,6 +113,16 @@ describe('routing and envelopes', () => {
     expect(res.body.error).not.toBe(0);
   });
 
+  test.each(['/api/%ZZ', '/api/index.php/%E0%A4%A'])(
+    'a malformed address %s answers the envelope',
+    async (path) => {
+      const res = await fetch(`${s.base}${path}?mod=goodsapi&act=goods_cat_list&sign=${TOKEN}`);
+      expect(res.status).toBe(400);
+      expect(res.headers.get('content-type')).toMatch(/^application\/json/);
+      expect(JSON.parse(await res.text())).toEqual({ error: 1001, message: '请求地址格式错误' });
+    },
+  );
+
   test('repeated parameters are ill-typed, not a crash', async () => {
     const res = await fetch(`${s.base}/api/?mod=storeapi&act=good&id=1&id=2&sign=${TOKEN}`);
     expect(JSON.parse(await res.text())).toEqual({ error: 1001, message: '参数格式错误：id' });

@@ -1,6 +1,8 @@
+import * as fc from 'fast-check';
+
 import { parseConditions } from '../api/recommend';
 import { parseAttrs } from '../api/rooms';
-import { isLoopback } from '../dev/routes';
+import { isLoopback, isLoopbackHost } from '../dev/routes';
 import { redactUrl } from '../http/redact';
 import { ASPECT } from '../media/draw';
 import { promoLayout, twoLines, textWidth, type PromoLayout } from '../media/pictures';
@@ -84,8 +86,37 @@ describe('small parsers', () => {
     ['/api/?sms_code=1234&user_id=u1#x', '/api/?sms_code=[redacted]&user_id=[redacted]#x'],
     ['/api/?%73ign=SECRET', '/api/?%73ign=[redacted]'],
     ['/media/a.svg', '/media/a.svg'],
+    ['/api/#mod=a&sign=SECRET', '/api/#mod=a&sign=[redacted]'],
+    ['/api/?sign[]=SECRET&password[x]=p', '/api/?sign[]=[redacted]&password[x]=[redacted]'],
+    ['/api/?SIGN=SECRET&%2573ign=SECRET', '/api/?SIGN=[redacted]&%2573ign=[redacted]'],
+    ['/api/?a=1;sign=SECRET', '/api/?a=1;sign=[redacted]'],
+    ['/api/sign=SECRET?x=%ZZ', '/api/sign=[redacted]?x=%ZZ'],
+    ['/api/?sign%3DSECRET', '/api/?sign=[redacted]'],
   ])('redactUrl(%s)', (url, out) => {
     expect(redactUrl(url)).toBe(out);
+  });
+
+  test('redactUrl hides a secret value whatever the shape of the target around it', () => {
+    const secretName = fc
+      .tuple(
+        fc.constantFrom('sign', 'password', 'mobile_code', 'sms_code', 'user_id'),
+        fc.constantFrom('', '[]', '[0]', '[a][b]'),
+        fc.boolean(),
+      )
+      .map(([name, suffix, upper]) => (upper ? name.toUpperCase() : name) + suffix);
+    const piece = fc.stringMatching(/^[a-z0-9=%_]{0,8}$/);
+    fc.assert(
+      fc.property(
+        fc.array(piece, { maxLength: 4 }),
+        fc.constantFrom('?', '&', '#', ';', '/'),
+        secretName,
+        fc.array(piece, { maxLength: 4 }),
+        (before, separator, name, after) => {
+          const url = `/api${before.map((p) => `&${p}`).join('')}${separator}${name}=Tk9Secret${after.map((p) => `&${p}`).join('')}`;
+          expect(redactUrl(url)).not.toContain('Tk9Secret');
+        },
+      ),
+    );
   });
 
   test.each([
@@ -115,6 +146,21 @@ describe('small parsers', () => {
     [undefined, false],
   ])('isLoopback(%p) is %p', (address, loop) => {
     expect(isLoopback(address)).toBe(loop);
+  });
+
+  test.each([
+    ['127.0.0.1:8080', true],
+    ['localhost', true],
+    ['LOCALHOST:19006', true],
+    ['[::1]:8080', true],
+    ['evil.example:8080', false],
+    ['localhost.evil.example', false],
+    ['127.0.0.1.nip.io', false],
+    ['127.0.0.2', false],
+    ['', false],
+    [undefined, false],
+  ])('isLoopbackHost(%p) is %p', (host, loop) => {
+    expect(isLoopbackHost(host)).toBe(loop);
   });
 
   test('picture titles wrap into two lines that fit, cut with … when too long', () => {

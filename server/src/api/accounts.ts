@@ -3,7 +3,8 @@ import { randomBytes } from 'node:crypto';
 import { ok, refuse } from '../http/envelope';
 import { mobile, type Params } from '../http/params';
 import { codeRefusal } from '../services/codes';
-import { hashPassword, verifyPassword } from '../services/passwords';
+import { imageSize } from '../services/image-size';
+import { hashPassword, spendVerifyTime, verifyPassword } from '../services/passwords';
 import {
   createUser,
   findUserByAccount,
@@ -59,7 +60,7 @@ function sendAccountCode(ctx: ApiContext) {
   if (type === 'default' && findUserByPhone(ctx.services.db, phone)?.password_hash) {
     refuse('该手机号已注册，请直接登录');
   }
-  ctx.services.codes.send(phone, 'account');
+  ctx.services.codes.send(phone, 'account', ctx.caller);
   return ok(
     { mobile: maskPhone(phone), expire: 300 },
     `验证码已发送至${maskPhone(phone)}，5分钟内有效`,
@@ -72,11 +73,12 @@ async function loginByPhone(ctx: ApiContext) {
   const code = typedCode(ctx.params, 'mobile_code');
   const registering = ctx.params.optText('password', { max: 64 }) !== undefined;
   const newPassword = registering ? password(ctx.params) : null;
+  // The code first: without it, nobody may learn whether the number has an account.
+  const check = codes.check(phone, 'account', code, ctx.caller);
+  if (check !== 'ok') throw codeRefusal(check);
+
   const existing = findUserByPhone(db, phone);
   if (registering && existing?.password_hash) refuse('该手机号已注册，请直接登录');
-
-  const check = codes.check(phone, 'account', code);
-  if (check !== 'ok') throw codeRefusal(check);
 
   const hash = newPassword === null ? null : await hashPassword(newPassword);
   let user: UserRow;
@@ -102,7 +104,10 @@ async function loginByAccount(ctx: ApiContext) {
   // The phone number and the user name of one account share one count of tries.
   const guardKey = user ? `user:${user.id}` : `name:${account}`;
   if (!loginGuard.attempt(guardKey)) refuse('密码错误次数过多，请15分钟后再试');
-  const good = user?.password_hash ? await verifyPassword(typed, user.password_hash) : false;
+  // An unknown name costs the same hashing time, so timing does not tell which names exist.
+  const good = user?.password_hash
+    ? await verifyPassword(typed, user.password_hash)
+    : await spendVerifyTime(typed);
   if (!user || !good) refuse('账号或密码错误');
   loginGuard.succeed(guardKey);
   const updated = updateUser(db, user.id, { login_type: 'account' }, now());
@@ -130,6 +135,8 @@ const IMAGE_KINDS: { mime: string; ext: string; test: (b: Buffer) => boolean }[]
 ];
 
 export const MAX_AVATAR_BYTES = 2 * 1024 * 1024;
+/** Largest width or height of an avatar, in pixels. */
+export const MAX_AVATAR_SIDE = 4096;
 
 /** Decodes Base64 picture data (with or without a data: prefix) and names its kind. */
 export function decodeAvatar(data: string): { bytes: Buffer; mime: string; ext: string } {
@@ -139,6 +146,11 @@ export function decodeAvatar(data: string): { bytes: Buffer; mime: string; ext: 
   if (bytes.length > MAX_AVATAR_BYTES) refuse('头像图片不能超过2MB');
   const kind = IMAGE_KINDS.find((k) => k.test(bytes));
   if (!kind) refuse('头像仅支持JPG、PNG、GIF或WebP图片');
+  const size = imageSize(kind.ext, bytes);
+  if (!size || size.width < 1 || size.height < 1) refuse('头像图片已损坏，请重新选择');
+  if (size.width > MAX_AVATAR_SIDE || size.height > MAX_AVATAR_SIDE) {
+    refuse(`头像图片尺寸不能超过${MAX_AVATAR_SIDE}×${MAX_AVATAR_SIDE}像素`);
+  }
   return { bytes, mime: kind.mime, ext: kind.ext };
 }
 

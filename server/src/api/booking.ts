@@ -61,7 +61,7 @@ function sendBookingCode(ctx: ApiContext) {
   const phone = mobile(ctx.params);
   ctx.params.optText('type', { max: 20 });
   bookedConfig(ctx);
-  ctx.services.codes.send(phone, 'booking');
+  ctx.services.codes.send(phone, 'booking', ctx.caller);
   return ok(
     { mobile: maskPhone(phone), expire: 300 },
     `验证码已发送至${maskPhone(phone)}，请注意查收`,
@@ -75,7 +75,9 @@ function reserve(ctx: ApiContext) {
   const from = ctx.params.optText('from', SHORT_TEXT) ?? '';
   const weizhi = ctx.params.optText('weizhi', SHORT_TEXT) ?? '';
   const typesId = ctx.params.optText('types_id', SHORT_TEXT) ?? '';
-  const check = /^\d{4}$/.test(code) ? ctx.services.codes.check(phone, 'booking', code) : 'wrong';
+  const check = /^\d{4}$/.test(code)
+    ? ctx.services.codes.check(phone, 'booking', code, ctx.caller)
+    : 'wrong';
   if (check !== 'ok') throw codeRefusal(check);
   const { db, now } = ctx.services;
   const result = db

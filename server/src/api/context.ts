@@ -44,6 +44,8 @@ export interface Services {
 export interface ApiContext {
   params: Params;
   origin: string;
+  /** The caller's address, for the daily SMS limits. */
+  caller: string;
   services: Services;
   log: FastifyBaseLogger;
 }

@@ -125,6 +125,7 @@ export async function apiRoutes(app: FastifyInstance, options: ApiOptions): Prom
       const envelope = await endpoint.handle({
         params: new Params(raw),
         origin: originOf(request),
+        caller: request.ip,
         services,
         log: request.log,
       });

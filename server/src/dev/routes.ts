@@ -6,12 +6,21 @@ import type { SmsCodes } from '../services/codes';
 import { parseFaultRequest, type FaultBoard } from './faults';
 
 // Development endpoints for the end-to-end tests: read back SMS codes and
-// inject faults. Registered only in development mode, answered only to loopback callers.
+// inject faults. Registered only in development mode, answered only to loopback callers
+// that name a loopback host.
 
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
 
 export function isLoopback(address: string | undefined): boolean {
   return address !== undefined && LOOPBACK.test(address);
+}
+
+// A page on another site can point its own name at 127.0.0.1 (DNS rebinding) and
+// then read these endpoints from the browser; its requests still carry its name.
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;
+
+export function isLoopbackHost(host: string | undefined): boolean {
+  return host !== undefined && LOOPBACK_HOST.test(host);
 }
 
 export async function devRoutes(
@@ -22,7 +31,7 @@ export async function devRoutes(
 
   app.addHook('onRequest', async (request, reply) => {
     reply.header('Cache-Control', 'no-store');
-    if (!isLoopback(request.socket.remoteAddress)) {
+    if (!isLoopback(request.socket.remoteAddress) || !isLoopbackHost(request.headers.host)) {
       return reply.code(403).send({ error: 'development endpoints answer loopback callers only' });
     }
   });

@@ -29,3 +29,12 @@ export async function verifyPassword(password: string, stored: string): Promise<
   const key = await derive(password, salt, n, r, p);
   return key.length === expected.length && timingSafeEqual(key, expected);
 }
+
+let dummyHash: Promise<string> | undefined;
+
+/** Runs one verification against a throw-away hash and answers false. */
+export async function spendVerifyTime(password: string): Promise<boolean> {
+  dummyHash ??= hashPassword('not-a-password');
+  await verifyPassword(password, await dummyHash);
+  return false;
+}
