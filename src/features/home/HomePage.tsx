@@ -1,4 +1,12 @@
-import React, { useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { BannerSlider } from '../../components/BannerSlider';
@@ -9,11 +17,12 @@ import { colors } from '../../constants/theme';
 import { switchTab } from '../../core/actions';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { Navigator, TabScreenProps } from '../../core/navigation';
+import type { AppDispatch } from '../../core/types';
 import { useDeferred, useDeferredPush, useOnOpen } from '../../platform/afterInteractions/hooks';
 
 import { AdvertSlot, type AdvertSlotName } from './AdvertSlot';
 import { BrandGrid } from './BrandGrid';
-import { fetchDataList } from './homeActions';
+import { FEED_RETRY_WAITS_MS, fetchDataList } from './homeActions';
 import { HomeHeader } from './HomeHeader';
 import { HomeMenu } from './HomeMenu';
 import { webpageRouteOf } from './links';
@@ -121,6 +130,61 @@ function useStablePush(navigator: Navigator) {
   return useDeferredPush(stable);
 }
 
+/**
+ * Asks for the feed, and again by itself after a failed round trip, with
+ * growing waits, so a passing network fault does not leave the tab dead. The
+ * waits stop when the screen closes.
+ */
+function feedLoader(dispatch: AppDispatch) {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let open = true;
+  const cancel = () => {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+  };
+  const load = (attempt: number): Promise<void> => {
+    cancel();
+    return dispatch(fetchDataList(() => retryAfter(attempt)));
+  };
+  const retryAfter = (attempt: number) => {
+    const wait = FEED_RETRY_WAITS_MS[attempt];
+    if (!open || wait === undefined) return;
+    timer = setTimeout(() => {
+      timer = null;
+      void load(attempt + 1);
+    }, wait);
+  };
+  return {
+    load: () => load(0),
+    isOpen: () => open,
+    open: () => {
+      open = true;
+    },
+    close: () => {
+      open = false;
+      cancel();
+    },
+  };
+}
+
+function useHomeFeed() {
+  const dispatch = useAppDispatch();
+  const loader = useMemo(() => feedLoader(dispatch), [dispatch]);
+  const [refreshing, setRefreshing] = useState(false);
+  useEffect(() => {
+    loader.open();
+    return loader.close;
+  }, [loader]);
+  useOnOpen(() => void loader.load());
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void loader.load().then(() => {
+      if (loader.isOpen()) setRefreshing(false);
+    });
+  }, [loader]);
+  return { refreshing, onRefresh };
+}
+
 /** The home tab: the curated feed, and every way on from it. */
 export function HomePage({ navigator }: TabScreenProps) {
   const home = useAppSelector((state) => state.home);
@@ -128,7 +192,7 @@ export function HomePage({ navigator }: TabScreenProps) {
   const push = useStablePush(navigator);
   const defer = useDeferred();
 
-  useOnOpen(() => dispatch(fetchDataList()));
+  const { refreshing, onRefresh } = useHomeFeed();
 
   const ways = useMemo<HomeWays>(
     () => ({
@@ -165,10 +229,13 @@ export function HomePage({ navigator }: TabScreenProps) {
     if (home.isLoading) return <LoadStateView />;
     return (
       <FlatList
+        testID="homeFeed"
         style={styles.content}
         data={sections}
         keyExtractor={keyOfSection}
         renderItem={renderSection}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
         showsVerticalScrollIndicator={false}
       />
     );

@@ -32,8 +32,8 @@ export function receiveHomeData(lists: HomeLists): ReceiveHomeDataAction {
   return { type: ActionTypes.HOME.RECEIVE_DATA, ...lists };
 }
 
-/** Fetches the whole home feed in one request. */
-export function fetchDataList(): Thunk<Promise<void>> {
+/** Fetches the whole home feed in one request; `onFailure` hears of a failed round trip (not of a refusal). */
+export function fetchDataList(onFailure?: () => void): Thunk<Promise<void>> {
   const url = toUrl(AppConfig.api.HOME, { conditions: HOME_PLACE_CODES.join(';') });
   return (dispatch) =>
     callService(dispatch, {
@@ -41,5 +41,9 @@ export function fetchDataList(): Thunk<Promise<void>> {
       data: homeFeed,
       warning: 'Fetch home data has an error: ',
       onData: (lists) => dispatch(receiveHomeData(lists)),
+      onFailure: () => onFailure?.(),
     });
 }
+
+/** The waits before asking again after a failed feed: growing, and then the feed waits for a pull. */
+export const FEED_RETRY_WAITS_MS = [2000, 4000, 8000] as const;

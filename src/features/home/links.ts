@@ -1,5 +1,7 @@
 import { AppConfig } from '../../constants/AppConfig';
 import type { NamedRoute } from '../../core/navigation';
+import { webAddressOf } from '../../platform/webview/types';
+import { Log } from '../../services/log';
 
 import type { ArticleItem, RecommendItem } from './types';
 
@@ -11,8 +13,7 @@ export function articleUrlOf(id: string): string {
 }
 
 // Feed links come from the service and open inside the app: web pages only,
-// never javascript:, data: or file: addresses.
-const WEB_PAGE = /^https?:\/\//i;
+// never javascript:, data: or file: addresses; `//host/x` is read as https.
 
 /**
  * Where a banner or news entry leads, by its `type`: "3" its web page (marked
@@ -21,9 +22,15 @@ const WEB_PAGE = /^https?:\/\//i;
 export function webpageRouteOf(item: RecommendItem): WebPageRoute | null {
   const title = item.name ?? '';
   switch (item.type) {
-    case '3':
-      if (!item.link_url || !WEB_PAGE.test(item.link_url.trim())) return null;
-      return { name: 'webViewPage', title, url: item.link_url + '#app' };
+    case '3': {
+      if (!item.link_url) return null;
+      const page = webAddressOf(item.link_url);
+      if (page === null) {
+        Log.warn('Refused feed link: ' + item.link_url);
+        return null;
+      }
+      return { name: 'webViewPage', title, url: page + '#app' };
+    }
     case '5':
       if (!item.item_id) return null;
       return { name: 'webViewPage', title, url: articleUrlOf(item.item_id) };

@@ -8,10 +8,15 @@ export interface LinkingApi {
 // a message or the app store are handed on (never javascript:, file:, intent: ...).
 const OPENABLE_SCHEMES = ['http:', 'https:', 'tel:', 'mailto:', 'sms:', 'itms-apps:', 'market:'];
 
+// A call carries a phone number and nothing else: no parameters, no ";ext", no "#".
+const PHONE_CALL = /^tel:\+?[0-9][0-9 ()\-.]*$/i;
+
 export function isOpenableUrl(url: string): boolean {
-  const scheme = /^([a-z][a-z0-9+.-]*:)/i.exec(url.trim());
-  const found = scheme?.[1];
-  return found !== undefined && OPENABLE_SCHEMES.includes(found.toLowerCase());
+  const trimmed = url.trim();
+  const scheme = /^([a-z][a-z0-9+.-]*:)/i.exec(trimmed);
+  const found = scheme?.[1]?.toLowerCase();
+  if (found === 'tel:') return PHONE_CALL.test(trimmed);
+  return found !== undefined && OPENABLE_SCHEMES.includes(found);
 }
 
 export function refusedUrlError(url: string): Error {

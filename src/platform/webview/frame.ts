@@ -1,3 +1,5 @@
+import { webAddressOf } from './types';
+
 // Helpers of the web build's iframe web view, kept apart from the component so
 // that they can be checked without a browser.
 
@@ -78,5 +80,24 @@ export function countLoad(count: HistoryCount): HistoryCount {
  * of our own origin would run as the app itself.
  */
 export function isWebAddress(url: string): boolean {
-  return /^https?:\/\//i.test(url.trim());
+  return webAddressOf(url) !== null;
+}
+
+/**
+ * The frame's sandbox: no page may raise modals or pop-ups over the app, nor
+ * navigate the app itself. An HTML text gets scripts only, so it runs at an
+ * opaque origin and cannot reach the app. A web page keeps its own origin (the
+ * operator's pages need their cookies and storage); for another origin that
+ * grants nothing over the app, and our own origin's pages need it anyway to be
+ * read after each load and run the page script.
+ */
+export function sandboxOf(kind: 'html' | 'ownOrigin' | 'otherOrigin'): string {
+  switch (kind) {
+    case 'html':
+      return 'allow-scripts';
+    case 'ownOrigin':
+      return 'allow-scripts allow-forms allow-same-origin';
+    case 'otherOrigin':
+      return 'allow-scripts allow-forms allow-same-origin';
+  }
 }

@@ -1,4 +1,4 @@
-import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { Platform } from 'react-native';
 import { WebView } from 'react-native-webview';
 
@@ -7,6 +7,8 @@ import {
   isInitialLoad,
   type AppWebViewComponent,
   type AppWebViewHandle,
+  type WebSource,
+  webAddressOf,
 } from './types';
 
 export type {
@@ -16,6 +18,13 @@ export type {
   WebNavigationState,
   WebSource,
 } from './types';
+
+/** Only web pages load; a protocol-relative address is read as https. Null refuses the source. */
+function loadableSource(source: WebSource): WebSource | null {
+  if ('html' in source) return source;
+  const uri = webAddressOf(source.uri);
+  return uri === null ? null : { uri };
+}
 
 // The injected script must end in a value, or Android reports an error.
 function asInjected(script: string | undefined): string | undefined {
@@ -41,14 +50,24 @@ export const AppWebView: AppWebViewComponent = forwardRef<
   ref,
 ) {
   const view = useRef<WebView>(null);
+  const loadable = loadableSource(source);
+  const refused = loadable === null;
+  const latestOnError = useRef(onError);
+  useEffect(() => {
+    latestOnError.current = onError;
+  });
+  useEffect(() => {
+    if (refused) latestOnError.current?.();
+  }, [refused]);
   useImperativeHandle(ref, () => ({
     goBack: () => view.current?.goBack(),
     reload: () => view.current?.reload(),
   }));
+  if (loadable === null) return null;
   return (
     <WebView
       ref={view}
-      source={source}
+      source={loadable}
       style={style}
       javaScriptEnabled
       domStorageEnabled
@@ -70,7 +89,7 @@ export const AppWebView: AppWebViewComponent = forwardRef<
           ? (request) =>
               // Frames inside the page and the page's own first load are not ours to stop.
               request.isTopFrame === false ||
-              isInitialLoad(request.url, source) ||
+              isInitialLoad(request.url, loadable) ||
               onShouldStartLoad(request.url)
           : undefined
       }

@@ -17,6 +17,7 @@ import {
   isWebAddress,
   navigationStatus,
   readableDocument,
+  sandboxOf,
   srcdocWith,
 } from './frame';
 import {
@@ -25,6 +26,7 @@ import {
   type AppWebViewComponent,
   type AppWebViewHandle,
   type AppWebViewProps,
+  webAddressOf,
 } from './types';
 
 export type {
@@ -63,7 +65,9 @@ export const AppWebView: AppWebViewComponent = forwardRef<AppWebViewHandle, AppW
     const [generation, setGeneration] = useState(0);
 
     const html = 'html' in source ? source.html : undefined;
-    const uri = 'uri' in source ? source.uri : undefined;
+    const given = 'uri' in source ? source.uri : undefined;
+    // A protocol-relative address is read as https, not as a path of the app's origin.
+    const uri = given === undefined ? undefined : (webAddressOf(given) ?? given);
     const ownOrigin = uri !== undefined && isSameOrigin(uri, window.location.href);
     const refused = uri !== undefined && !isWebAddress(uri);
     const allowed = uri === undefined || (!refused && props.onShouldStartLoad?.(uri) !== false);
@@ -163,7 +167,7 @@ export const AppWebView: AppWebViewComponent = forwardRef<AppWebViewHandle, AppW
             onLoad={onLoad}
             {...(html !== undefined
               ? { srcDoc: srcdocWith(html, props.injectedScript), sandbox: 'allow-scripts' }
-              : { src: uri })}
+              : { src: uri, sandbox: sandboxOf(ownOrigin ? 'ownOrigin' : 'otherOrigin') })}
           />
         ) : null}
       </View>

@@ -50,6 +50,19 @@ export function isErrorStatus(status: number | undefined): boolean {
   return typeof status === 'number' && status >= 400;
 }
 
+const WEB_PAGE = /^https?:\/\//i;
+
+/**
+ * The web page an address names, or null for anything else (javascript:, data:,
+ * file:, a bare path). A protocol-relative `//host/x` names a host, not a path
+ * of the app's own origin: it is read as https.
+ */
+export function webAddressOf(url: string): string | null {
+  const trimmed = url.trim();
+  if (trimmed.startsWith('//')) return 'https:' + trimmed;
+  return WEB_PAGE.test(trimmed) ? trimmed : null;
+}
+
 /** The address the view was given, or the blank page an HTML text is shown in. */
 export function isInitialLoad(url: string, source: WebSource): boolean {
   if ('html' in source) return url === 'about:blank' || url.startsWith('data:');

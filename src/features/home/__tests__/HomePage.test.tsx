@@ -6,6 +6,7 @@ import { switchTab } from '../../../core/actions';
 import type { Navigator } from '../../../core/navigation';
 import {
   advance,
+  heldReply,
   ok,
   recordingNavigator,
   renderWithStore,
@@ -206,5 +207,88 @@ describe('HomePage', () => {
     await advance(1);
     expect(next.pushed()).toEqual([{ name: 'product', passProps: { id: '501' } }]);
     expect(first.calls).toEqual([]);
+  });
+
+  describe('after a failed request', () => {
+    const LOADING = '正在加载中...';
+    const feedAsked = () => service.requestsOf('get_recommend_list').length;
+
+    /** The service drops the first `drops` requests, then answers the feed. */
+    function dropThenAnswer(drops: number) {
+      let asked = 0;
+      service.answer('get_recommend_list', () => (++asked <= drops ? 'drop' : ok(FULL_FEED)));
+    }
+
+    async function openFailing(drops: number) {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      dropThenAnswer(drops);
+      const view = renderWithStore(<HomePage navigator={recordingNavigator().navigator} />);
+      await advance(1);
+      await settle();
+      return view;
+    }
+
+    it('keeps the loading view and asks again after 2 s, then 4 s, until the feed comes', async () => {
+      await openFailing(2);
+      expect(feedAsked()).toBe(1);
+      expect(screen.getByText(LOADING)).toBeTruthy();
+      await advance(1999);
+      expect(feedAsked()).toBe(1);
+      await advance(1);
+      await settle();
+      expect(feedAsked()).toBe(2);
+      expect(screen.getByText(LOADING)).toBeTruthy();
+      await advance(4000);
+      await settle();
+      expect(feedAsked()).toBe(3);
+      expect(screen.queryByText(LOADING)).toBeNull();
+      expect(screen.getByRole('button', { name: '夏季大促' })).toBeTruthy();
+      await advance(60_000);
+      expect(feedAsked()).toBe(3);
+    });
+
+    it('gives up after three more tries (2 s, 4 s, 8 s)', async () => {
+      await openFailing(Infinity);
+      for (const wait of [2000, 4000, 8000]) {
+        await advance(wait);
+        await settle();
+      }
+      expect(feedAsked()).toBe(4);
+      await advance(120_000);
+      expect(feedAsked()).toBe(4);
+      expect(screen.getByText(LOADING)).toBeTruthy();
+    });
+
+    it('stops asking once the screen closes', async () => {
+      const { unmount } = await openFailing(Infinity);
+      unmount();
+      await advance(60_000);
+      expect(feedAsked()).toBe(1);
+    });
+
+    it('does not ask again after a refusal, which is an answer', async () => {
+      service.answer('get_recommend_list', { error: 1, message: '' });
+      renderWithStore(<HomePage navigator={recordingNavigator().navigator} />);
+      await advance(1);
+      await settle();
+      await advance(60_000);
+      expect(feedAsked()).toBe(1);
+    });
+  });
+
+  it('asks for the feed again on a pull to refresh, showing the spinner meanwhile', async () => {
+    await openHome(FULL_FEED);
+    const refreshed = heldReply();
+    service.answer('get_recommend_list', refreshed.reply);
+    const list = screen.getByTestId('homeFeed');
+    expect(list.props.refreshing).toBe(false);
+    fireEvent(list, 'refresh');
+    await settle();
+    expect(service.requestsOf('get_recommend_list')).toHaveLength(2);
+    expect(screen.getByTestId('homeFeed').props.refreshing).toBe(true);
+    refreshed.release(ok(feedOf({ appindex_rmgg: [{ name: '周年庆', type: 5, item_id: 58 }] })));
+    await settle();
+    expect(screen.getByTestId('homeFeed').props.refreshing).toBe(false);
+    expect(screen.getByRole('button', { name: '周年庆' })).toBeTruthy();
   });
 });

@@ -29,11 +29,31 @@ describe('webpageRouteOf', () => {
     ['nowhere for type "4"', { type: '4', link_url: 'http://x.test/' }, null],
     ['nowhere without a type', { link_url: 'http://x.test/' }, null],
     ['nowhere for a web page without a link', { type: '3', name: 'c' }, null],
-    ['nowhere for a script address', { type: '3', link_url: 'javascript:alert(1)' }, null],
-    ['nowhere for a data address', { type: '3', link_url: 'data:text/html,<b>x</b>' }, null],
+    [
+      'a protocol-relative link as the https page it names',
+      { type: '3', name: 'd', link_url: '//partner.test/x?a=1' },
+      { name: 'webViewPage', title: 'd', url: 'https://partner.test/x?a=1#app' },
+    ],
     ['nowhere for an article without an id', { type: '5', name: 'c', item_id: '' }, null],
   ])('leads to %s', (_case, item, route) => {
     expect(webpageRouteOf(item)).toEqual(route);
+  });
+});
+
+describe('a feed link that is no web page', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    ' JavaScript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///data/data/com.lumerra/shared_prefs',
+    '/m/relative',
+    'intent://scan/#Intent;end',
+  ])('%p opens nothing and is logged as refused', (link_url) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(webpageRouteOf({ type: '3', name: 'x', link_url })).toBeNull();
+    expect(warn).toHaveBeenCalledWith('Refused feed link: ' + link_url);
   });
 });
 

@@ -43,3 +43,18 @@ test('only the page itself asks before leaving for another address', () => {
   expect(ask({ url: 'http://x.test/', isTopFrame: true })).toBe(false);
   expect(onShouldStartLoad).toHaveBeenCalledTimes(1);
 });
+
+test.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/hosts'])(
+  '%p is not loaded but reported as a failed load',
+  (uri) => {
+    const onError = jest.fn();
+    render(<AppWebView source={{ uri }} onError={onError} accessibilityLabel="页面" />);
+    expect(screen.queryByLabelText('页面')).toBeNull();
+    expect(onError).toHaveBeenCalledTimes(1);
+  },
+);
+
+test('a protocol-relative address loads as https', () => {
+  render(<AppWebView source={{ uri: '//partner.test/x' }} accessibilityLabel="页面" />);
+  expect(screen.getByLabelText('页面').props.source).toEqual({ uri: 'https://partner.test/x' });
+});

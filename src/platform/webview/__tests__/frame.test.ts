@@ -3,10 +3,11 @@ import {
   freshCount,
   isSameOrigin,
   isWebAddress,
+  sandboxOf,
   srcdocWith,
   type HistoryCount,
 } from '../frame';
-import { isInitialLoad } from '../types';
+import { isInitialLoad, webAddressOf } from '../types';
 
 type Step = 'load' | 'back' | 'reload';
 
@@ -62,7 +63,34 @@ test.each([
   ['javascript:alert(document.cookie)', false],
   [' javascript:alert(1)', false],
   ['data:text/html,<script>1</script>', false],
+  ['file:///etc/passwd', false],
   ['/m/relative', false],
+  ['//partner.test/x', true],
 ])('only web pages go into the frame: %p is %p', (url, ok) => {
   expect(isWebAddress(url)).toBe(ok);
+});
+
+test.each([
+  ['//partner.test/x?a=1', 'https://partner.test/x?a=1'],
+  [' http://service.test/m/ ', 'http://service.test/m/'],
+  ['javascript://%0Aalert(1)', null],
+])('%p loads as %p', (url, loaded) => {
+  expect(webAddressOf(url)).toBe(loaded);
+});
+
+test.each(['html', 'ownOrigin', 'otherOrigin'] as const)(
+  'a frame for %s runs scripts but raises no modal, pop-up or top navigation',
+  (kind) => {
+    const rights = sandboxOf(kind).split(' ');
+    expect(rights).toContain('allow-scripts');
+    for (const right of ['allow-modals', 'allow-popups', 'allow-top-navigation']) {
+      expect(rights).not.toContain(right);
+    }
+  },
+);
+
+test('web pages keep their own origin; an HTML text keeps neither it nor forms', () => {
+  expect(sandboxOf('ownOrigin')).toBe('allow-scripts allow-forms allow-same-origin');
+  expect(sandboxOf('otherOrigin')).toBe('allow-scripts allow-forms allow-same-origin');
+  expect(sandboxOf('html')).toBe('allow-scripts');
 });

@@ -1,0 +1,95 @@
+import { http, HttpResponse } from 'msw';
+import { Alert } from 'react-native';
+
+import type { Thunk } from '../../core/types';
+import {
+  changePassword,
+  loginByAccount,
+  loginByPhone,
+  register,
+} from '../../features/account/actions';
+import { sendBookCode, sendValidcode, submitBook } from '../../features/booking/actions';
+import { selectKeyword } from '../../features/search/actions';
+import { createTestStore, refused, setupService, withFakeTime } from '../../test';
+
+const service = setupService();
+withFakeTime();
+afterEach(() => {
+  service.server.resetHandlers();
+  jest.restoreAllMocks();
+});
+
+// The test settings' access token, and what the shopper typed.
+const TOKEN = 'TestToken0123456789abcde';
+const PASSWORD = 'Secret#Pass9';
+const CODE = '918273';
+const SECRETS = [TOKEN, PASSWORD, CODE];
+
+const noop = () => {};
+
+const CALLS: [string, () => Thunk<Promise<void>>][] = [
+  ['sign-in by code', () => loginByPhone('13800138000', CODE)],
+  ['sign-in by password', () => loginByAccount('lumerra', PASSWORD)],
+  ['registration', () => register('13800138000', PASSWORD, CODE)],
+  ['password change', () => changePassword('7', '1', PASSWORD)],
+  ['sign-in code request', () => sendValidcode('13800138000')],
+  ['booking code request', () => sendBookCode('13800138000', 'sms_rserve', '3', '1', noop)],
+  ['booking', () => submitBook('13800138000', CODE, '3', '1', 'app', 'home', '2', noop, noop)],
+  ['search', () => selectKeyword('沙发')],
+];
+
+type Failure = 'drop' | 'html' | 'refusal' | 'undecodable';
+
+// Gateways echo what they were asked: the HTML page and the odd data carry the
+// request's address (token, password, code), so a line quoting the reply leaks.
+const FAILURES: [string, Failure][] = [
+  ['a dropped connection', 'drop'],
+  ['an HTML page', 'html'],
+  ['a refusal', 'refusal'],
+  ['data that does not decode', 'undecodable'],
+];
+
+/** Every request of the service, whatever the endpoint, fails the same way; returns their count. */
+function failEverything(failure: Failure): () => number {
+  let asked = 0;
+  const respond = ({ request }: { request: Request }) => {
+    asked += 1;
+    switch (failure) {
+      case 'drop':
+        return HttpResponse.error();
+      case 'html':
+        return new HttpResponse(`<html><body>502 Bad Gateway: ${request.url}</body></html>`, {
+          status: 500,
+          headers: { 'Content-Type': 'text/html' },
+        });
+      case 'refusal':
+        return HttpResponse.json(refused('服务繁忙'));
+      case 'undecodable':
+        return HttpResponse.json({ error: 0, message: '', data: request.url });
+    }
+  };
+  service.server.use(http.get(/.*/, respond), http.post(/.*/, respond));
+  return () => asked;
+}
+
+describe.each(FAILURES)('on %s', (_failure, failure) => {
+  test.each(CALLS)('the %s shows and logs no secret', async (_call, thunk) => {
+    const asked = failEverything(failure);
+    const spies = [
+      jest.spyOn(console, 'log').mockImplementation(noop),
+      jest.spyOn(console, 'warn').mockImplementation(noop),
+      jest.spyOn(console, 'error').mockImplementation(noop),
+      jest.spyOn(Alert, 'alert').mockImplementation(noop),
+    ];
+    const store = createTestStore();
+    await store.dispatch(thunk());
+
+    const written = JSON.stringify([
+      spies.map((spy) => spy.mock.calls.map((args) => args.map(String))),
+      store.getState().toast,
+      store.actions,
+    ]);
+    expect(asked()).toBe(1);
+    for (const secret of SECRETS) expect(written).not.toContain(secret);
+  });
+});
