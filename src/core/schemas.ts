@@ -25,6 +25,12 @@ export const count = v.fallback(
   undefined,
 );
 
+/** A page number: a whole number from 1 (as `count` reads it); 0, a negative or anything else as absent, so the page asked for counts. */
+export const pageNumber = v.pipe(
+  count,
+  v.transform((page) => (page !== undefined && page >= 1 ? page : undefined)),
+);
+
 /** An id as the service sent it (number or text); anything else as the empty text. */
 export const id = v.fallback(v.union([v.string(), v.number()]), '');
 

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { count, isRecord, list, optionalText, text } from '../../core/schemas';
+import { isRecord, list, optionalText, pageNumber, text } from '../../core/schemas';
 
 import type {
   ArticleItem,
@@ -117,5 +117,5 @@ export const articleItem: v.GenericSchema<unknown, ArticleItem> = v.object({
 /** One page of an article list; its number may come as text, or not at all. */
 export const articleList: v.GenericSchema<unknown, ArticleListData> = v.object({
   list: v.optional(list(articleItem), []),
-  page: count,
+  page: pageNumber,
 });

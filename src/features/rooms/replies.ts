@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { count, id, list, text } from '../../core/schemas';
+import { id, list, pageNumber, text } from '../../core/schemas';
 
 import type {
   GallerySlide,
@@ -21,7 +21,7 @@ export const roomItem: v.GenericSchema<unknown, RoomItem> = v.object({
 /** One page of showrooms; its number may come as text, or not at all. */
 export const roomPage: v.GenericSchema<unknown, RoomPageData> = v.object({
   modelData: list(roomItem),
-  page: count,
+  page: pageNumber,
 });
 
 export const roomFilterValue: v.GenericSchema<unknown, RoomFilterValue> = v.object({
