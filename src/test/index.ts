@@ -3,4 +3,4 @@ export { recordingNavigator, type NavigatorCall } from './navigator';
 export { renderWithStore } from './render';
 export { heldReply, ok, refused, setupService, SERVICE_URL, type Reply } from './service';
 export { createTestStore, initialState, type TestStore } from './store';
-export { advance, settle, useFakeTime, withFakeTime } from './time';
+export { advance, settle, withFakeTime } from './time';

@@ -29,6 +29,3 @@ export async function settle(turns = 10): Promise<void> {
     }
   });
 }
-
-// The first name of withFakeTime, until every suite uses the new one.
-export const useFakeTime = withFakeTime;

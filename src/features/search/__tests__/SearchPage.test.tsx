@@ -10,7 +10,7 @@ import {
   renderWithStore,
   settle,
   setupService,
-  useFakeTime,
+  withFakeTime,
 } from '../../../test';
 import { SearchPage } from '../SearchPage';
 
@@ -52,7 +52,7 @@ async function runSearch() {
 }
 
 describe('SearchPage', () => {
-  useFakeTime();
+  withFakeTime();
 
   it('shows the hot keywords and the history newest first, and clears the history', async () => {
     const { getState } = await openSearchPage(['旧的', '新的']);

@@ -10,7 +10,7 @@ import {
   renderWithStore,
   settle,
   setupService,
-  useFakeTime,
+  withFakeTime,
 } from '../../../test';
 import { selectKeyword, setupSearchText } from '../actions';
 import { SearchResultPage } from '../SearchResultPage';
@@ -56,7 +56,7 @@ async function nextPageWait() {
 }
 
 describe('SearchResultPage', () => {
-  useFakeTime();
+  withFakeTime();
 
   it('shows "努力查询中..." until a page arrives, then rows with their price, badge and address', async () => {
     service.answer(
