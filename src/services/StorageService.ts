@@ -26,17 +26,18 @@ export const StorageService = {
     }
   },
 
-  async getItem<T = unknown>(key: string): Promise<T | null> {
+  /** The stored value as it decodes; callers read its shape themselves. */
+  async getItem(key: string): Promise<unknown> {
     try {
-      return decode(await AsyncStorage.getItem(key)) as T | null;
+      return decode(await AsyncStorage.getItem(key));
     } catch (error) {
       Log.warn('Get cached ' + key + ' has an error: ' + String(error));
       return null;
     }
   },
 
-  removeItem(key: string, ...rest: unknown[]): Promise<void> {
-    return (AsyncStorage.removeItem as (k: string, ...r: unknown[]) => Promise<void>)(key, ...rest);
+  removeItem(...args: Parameters<typeof AsyncStorage.removeItem>): Promise<void> {
+    return AsyncStorage.removeItem(...args);
   },
 
   async multiGet(keys: readonly string[]): Promise<[string, unknown][]> {

@@ -54,6 +54,12 @@ export function splitArray<T>(list: readonly T[]): { array1: T[]; array2: T[] } 
   return { array1, array2 };
 }
 
-export const Util = { toUrl, isEmpty, isCellphone, isEmail, link, splitArray };
+/** The dialler's address of a number as people write it ("021-6287 5510"): its digits, and a leading "+" if it has one. */
+export function dialUrl(phone: string): string {
+  const plus = phone.trim().startsWith('+') ? '+' : '';
+  return 'tel:' + plus + phone.replace(/\D/g, '');
+}
+
+export const Util = { toUrl, isEmpty, isCellphone, isEmail, link, splitArray, dialUrl };
 
 export default Util;

@@ -7,14 +7,14 @@ import type { ScreenProps } from '../../core/navigation';
 import { Util } from '../../services/Util';
 
 import { ABOUT } from './aboutContent';
-import { CONTACT_LINES, dialUrl, type ContactLine } from './contacts';
+import { CONTACT_LINES, type ContactLine } from './contacts';
 import { DocumentText } from './DocumentText';
 import { TextPage } from './TextPage';
 
 /** "关于我们": who runs the mall, and its phone lines, each opening the dialler. */
 export function AboutPage({ navigator }: ScreenProps<'about'>) {
   const _onBack = () => navigator.pop();
-  const toDial = (line: ContactLine) => Util.link(dialUrl(line.phone));
+  const toDial = (line: ContactLine) => Util.link(Util.dialUrl(line.phone));
 
   const _renderContact = (line: ContactLine) => (
     <Touchable

@@ -19,9 +19,3 @@ export const CONTACT_LINES: readonly ContactLine[] = [
   MERCHANT_SERVICE,
   DESIGNER_SERVICE,
 ];
-
-/** The dialler's address of a number as people write it: its digits, and a leading "+" if it has one. */
-export function dialUrl(phone: string): string {
-  const plus = phone.trim().startsWith('+') ? '+' : '';
-  return 'tel:' + plus + phone.replace(/\D/g, '');
-}

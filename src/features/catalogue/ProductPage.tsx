@@ -15,7 +15,6 @@ import { requireLogin, toggleCollect } from '../account';
 import { BookingForm, type BookingRequest } from '../booking';
 
 import { getDataById } from './productActions';
-import { productDialUrl } from './productCall';
 import { ProductDescription } from './ProductDescription';
 import { ProductFooter } from './ProductFooter';
 import { ProductPrices } from './ProductPrices';
@@ -70,7 +69,7 @@ export function ProductPage({ navigator, passProps }: ScreenProps<'product'>) {
     try {
       const { tel } = good;
       showAlert('电话咨询', '是否拨打电话: ' + tel, [
-        { text: '拨打', onPress: () => Util.link(productDialUrl(tel)) },
+        { text: '拨打', onPress: () => Util.link(Util.dialUrl(tel)) },
         { text: '取消', style: 'cancel' },
       ]);
     } catch (error) {

@@ -59,7 +59,7 @@ export function receiveGallery(dataList: GallerySlide[]): GetGalleryAction {
 }
 
 /**
- * Fetches one page of showrooms of a space and a style (null or empty: any).
+ * Fetches one page of showrooms of a space and a style (null or empty: every one).
  * A reply that does not say its page is the one asked for.
  */
 export function fetchDataList(

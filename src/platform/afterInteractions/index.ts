@@ -13,7 +13,7 @@ type IdleScheduler = {
 const IDLE_TIMEOUT_MS = 500;
 
 export function runAfterInteractions(task: () => void): InteractionHandle {
-  const scheduler = globalThis as IdleScheduler;
+  const scheduler: IdleScheduler = globalThis;
   if (typeof scheduler.requestIdleCallback === 'function') {
     const id = scheduler.requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
     return { cancel: () => scheduler.cancelIdleCallback?.(id) };

@@ -25,7 +25,7 @@ export function currentGlyphName(family: IconFamily, name: string): string {
 }
 
 export function isIconFamily(text: string): text is IconFamily {
-  return (ICON_FAMILIES as readonly string[]).includes(text);
+  return ICON_FAMILIES.some((family) => family === text);
 }
 
 /** "Family||glyph"; a missing family, or one the app does not ship, draws from FontAwesome. */

@@ -30,7 +30,7 @@ export function srcdocWith(html: string, script?: string): string {
 /** The status of the document's own request, where the browser tells it. */
 export function navigationStatus(win: Window): number | undefined {
   const [entry] = win.performance?.getEntriesByType?.('navigation') ?? [];
-  const status = (entry as { responseStatus?: unknown } | undefined)?.responseStatus;
+  const status = entry && 'responseStatus' in entry ? entry.responseStatus : undefined;
   return typeof status === 'number' && status > 0 ? status : undefined;
 }
 

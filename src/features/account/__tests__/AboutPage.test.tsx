@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
+import { dialUrl } from '../../../services/Util';
 import { recordingNavigator, renderWithStore, settle, withFakeTime } from '../../../test';
 import { AboutPage } from '../AboutPage';
-import { dialUrl } from '../contacts';
 
 withFakeTime();
 afterEach(() => jest.restoreAllMocks());

@@ -3,9 +3,9 @@ import vm from 'vm';
 import * as v from 'valibot';
 
 import { ActionTypes } from '../../../constants/ActionTypes';
+import { dialUrl as productDialUrl } from '../../../services/Util';
 import { createTestStore, ok, refused, setupService, type Reply } from '../../../test';
 import { getDataById, receiveProductData } from '../productActions';
-import { productDialUrl } from '../productCall';
 import { descriptionPage, pictureWidthScript } from '../productDescription';
 import { formerPriceOf } from '../productPriceRule';
 import { initialProductState, productReducer } from '../productReducer';
