@@ -167,10 +167,15 @@ test.describe('the web build at any window size', () => {
 
     // The search page's bar is as wide as the column found at start, like the home header.
     await button(page, '搜索Lumerra热卖商品').click();
-    const field = await page.getByLabel('请输入商品关键字').boundingBox();
-    // Its field fills the column but for the back and search buttons, 50 each.
-    expect(field?.width).toBeCloseTo(COLUMN - 100, 0);
-    expect(field?.x).toBeCloseTo((800 - COLUMN) / 2 + 50, 0);
+    // Its field fills the column but for the back and search buttons, 50 each. The page slides
+    // in from the right, so the box is read until the slide has settled.
+    const field = page.getByLabel('请输入商品关键字');
+    await expect
+      .poll(async () => {
+        const box = await field.boundingBox();
+        return box && { x: Math.round(box.x), width: Math.round(box.width) };
+      })
+      .toEqual({ x: (800 - COLUMN) / 2 + 50, width: COLUMN - 100 });
     await attachShot(page, testInfo, 'search after resizing to 800');
   });
 });
