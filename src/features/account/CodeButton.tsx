@@ -26,7 +26,8 @@ export interface CodeButtonProps {
  */
 export function CodeButton({ mobile, smsType, canSend }: CodeButtonProps) {
   const dispatch = useAppDispatch();
-  const { showText, disabledValidButton } = useAppSelector((state) => state.user);
+  const showText = useAppSelector((state) => state.user.showText);
+  const disabledValidButton = useAppSelector((state) => state.user.disabledValidButton);
   const timer = useCountdown({
     onTick: (secondsLeft) => dispatch(countdown(secondsLeft)),
     onEnd: () => dispatch(ableValidButton()),

@@ -17,7 +17,8 @@ type Row = 'password' | 'confirmation';
 /** Sets a new password for the user the recovery has just signed in. */
 export function ResetPasswordPage({ navigator }: ScreenProps<'resetPassword'>) {
   const dispatch = useAppDispatch();
-  const { userinfo, logintype } = useAppSelector((state) => state.user);
+  const userinfo = useAppSelector((state) => state.user.userinfo);
+  const logintype = useAppSelector((state) => state.user.logintype);
   const { rowRef, passes } = useFormRows<Row>();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');

@@ -40,7 +40,8 @@ function productBooking(id: RecordId): BookingRequest {
 export function ProductPage({ navigator, passProps }: ScreenProps<'product'>) {
   const dispatch = useAppDispatch();
   const { isLoading, data } = useAppSelector((state) => state.product);
-  const { logined, userinfo } = useAppSelector((state) => state.user);
+  const logined = useAppSelector((state) => state.user.logined);
+  const userinfo = useAppSelector((state) => state.user.userinfo);
   const push = useDeferredPush(navigator);
   const [collectMarks, setCollectMarks] = useState<CollectMarks>({});
   // The request is taken when the form opens, so a reply landing meanwhile cannot change it.

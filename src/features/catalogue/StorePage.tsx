@@ -24,7 +24,8 @@ const keyOfRow = (row: StoreGoods[], index: number) =>
 export function StorePage({ navigator, passProps }: ScreenProps<'store'>) {
   const { id, title = '' } = passProps;
   const { isLoading, data } = useAppSelector((state) => state.store);
-  const user = useAppSelector((state) => state.user);
+  const logined = useAppSelector((state) => state.user.logined);
+  const userId = useAppSelector((state) => state.user.userinfo?.user_id);
   const dispatch = useAppDispatch();
   const push = useDeferredPush(navigator);
   // The page never asks whether the user follows the store: each opening starts unfollowed.
@@ -35,8 +36,7 @@ export function StorePage({ navigator, passProps }: ScreenProps<'store'>) {
   const _onBack = () => navigator.pop();
 
   const doFollow = () => {
-    const userId = user.userinfo?.user_id;
-    if (!requireLogin(user.logined && userId !== undefined, navigator)) return;
+    if (!requireLogin(logined && userId !== undefined, navigator)) return;
     if (userId === undefined || !data) return;
     // Flipped at once and left so, whatever the service answers.
     setIsFollow((followed) => !followed);

@@ -4,7 +4,7 @@ import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../components/Touchable';
 import { colors, fontSizes } from '../../constants/theme';
 import { toast } from '../../core/actions';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useAppDispatch, useAppSelectorShallow } from '../../core/hooks';
 import type { ScreenProps } from '../../core/navigation';
 import { runAfterInteractions, type InteractionHandle } from '../../platform/afterInteractions';
 import { Icon } from '../../platform/icons';
@@ -44,7 +44,11 @@ export function buildSections(keywordsList: string[], history: string[]): Sectio
 
 export function SearchPage({ navigator }: ScreenProps<'search'>) {
   const dispatch = useAppDispatch();
-  const { searchText, keywordsList, history } = useAppSelector((state) => state.search);
+  const { searchText, keywordsList, history } = useAppSelectorShallow(({ search }) => ({
+    searchText: search.searchText,
+    keywordsList: search.keywordsList,
+    history: search.history,
+  }));
   const sections = useMemo(() => buildSections(keywordsList, history), [keywordsList, history]);
 
   // Set once this page has cleared the search text itself, on its way to the results.

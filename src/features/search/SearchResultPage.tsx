@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadStateView } from '../../components/LoadStateView';
 import { colors, fontSizes } from '../../constants/theme';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useAppDispatch, useAppSelector, useAppSelectorShallow } from '../../core/hooks';
 import type { ScreenProps } from '../../core/navigation';
 import { useDeferredPush } from '../../platform/afterInteractions/hooks';
 
@@ -19,7 +19,13 @@ export const EMPTY_TEXT = '没有找到符合条件的数据';
 export function SearchResultPage({ navigator }: ScreenProps<'searchResult'>) {
   const dispatch = useAppDispatch();
   const searchText = useAppSelector((state) => state.search.searchText);
-  const result = useAppSelector((state) => state.searchResult);
+  // The paging flag is left out: the page draws the same whichever way it points.
+  const result = useAppSelectorShallow(({ searchResult }) => ({
+    isShowResult: searchResult.isShowResult,
+    resultSet: searchResult.resultSet,
+    page: searchResult.page,
+    pageCount: searchResult.pageCount,
+  }));
   const push = useDeferredPush(navigator);
 
   const _onBack = useCallback(() => {
