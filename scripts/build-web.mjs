@@ -11,6 +11,7 @@ import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import zlib from 'node:zlib';
 
 const require = createRequire(import.meta.url);
 const { localSettings, devToken } = require('./dev-settings.js');
@@ -142,6 +143,77 @@ function swapIn(built, outDir) {
   fs.rmSync(old, { recursive: true, force: true });
 }
 
+// What the service may send compressed (server/src/pages/webapp.ts picks the
+// variant by Accept-Encoding). Pictures are compressed already.
+const COMPRESSIBLE = /\.(js|mjs|html|css|json|map|svg|ttf|otf|txt)$/i;
+const FONT = /\.(ttf|otf)$/i;
+export const PRECOMPRESS_MIN_BYTES = 1024;
+// Bump when the variants change, so that an up-to-date build gets them anew.
+const PRECOMPRESS_VERSION = 1;
+
+function listBuildFiles(dir, out = []) {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) listBuildFiles(full, out);
+    else if (entry.isFile()) out.push(full);
+  }
+  return out;
+}
+
+/** Writes `data` to `file` through a temp file, so a running service never reads half of it. */
+function writeWhole(file, data) {
+  const temp = `${file}.${process.pid}.tmp`;
+  fs.writeFileSync(temp, data);
+  fs.renameSync(temp, file);
+}
+
+/**
+ * Writes `name.gz` (gzip level 9) and `name.br` (brotli quality 11) beside every
+ * compressible file of `dir` of at least 1 KB, each only when it is smaller than
+ * the file. Returns how many files got variants and their sizes.
+ */
+export function precompress(dir) {
+  const totals = { files: 0, bytes: 0, gzip: 0, br: 0 };
+  for (const file of listBuildFiles(dir)) {
+    if (!COMPRESSIBLE.test(file)) continue;
+    const data = fs.readFileSync(file);
+    if (data.length < PRECOMPRESS_MIN_BYTES) continue;
+    const gzip = zlib.gzipSync(data, { level: 9 });
+    const br = zlib.brotliCompressSync(data, {
+      params: {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: 11,
+        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+        [zlib.constants.BROTLI_PARAM_MODE]: FONT.test(file)
+          ? zlib.constants.BROTLI_MODE_FONT
+          : zlib.constants.BROTLI_MODE_TEXT,
+      },
+    });
+    let written = false;
+    for (const [suffix, body] of [
+      ['.gz', gzip],
+      ['.br', br],
+    ]) {
+      if (body.length < data.length) {
+        writeWhole(file + suffix, body);
+        written = true;
+      } else {
+        fs.rmSync(file + suffix, { force: true });
+      }
+    }
+    if (!written) continue;
+    totals.files++;
+    totals.bytes += data.length;
+    totals.gzip += Math.min(gzip.length, data.length);
+    totals.br += Math.min(br.length, data.length);
+  }
+  return totals;
+}
+
+function writeStamp(stampFile, stamp) {
+  fs.mkdirSync(path.dirname(stampFile), { recursive: true });
+  fs.writeFileSync(stampFile, JSON.stringify(stamp) + '\n');
+}
+
 /** `file` as shown in messages: from the checkout's root when it is inside. */
 function shown(file) {
   const relative = path.relative(ROOT, file);
@@ -167,6 +239,11 @@ export async function buildWeb({
   const stamp = readStamp(stampFile);
   const built = fs.existsSync(path.join(outDir, 'index.html'));
   if (!force && built && stamp?.hash === hash && stamp?.outDir === outDir) {
+    // A build from before the compressed variants gets them in place.
+    if (stamp.precompressed !== PRECOMPRESS_VERSION) {
+      precompress(outDir);
+      writeStamp(stampFile, { ...stamp, precompressed: PRECOMPRESS_VERSION });
+    }
     log(`Web app: ${shown(outDir)}/ is up to date.`);
     return false;
   }
@@ -191,15 +268,17 @@ export async function buildWeb({
   if (stamp?.settingsHash !== settingsHash(settings)) args.push('--clear');
   try {
     await runQuietly(EXPO, args, env);
+    precompress(building);
     swapIn(building, outDir);
   } finally {
     fs.rmSync(building, { recursive: true, force: true });
   }
-  fs.mkdirSync(path.dirname(stampFile), { recursive: true });
-  fs.writeFileSync(
-    stampFile,
-    JSON.stringify({ hash, outDir, settingsHash: settingsHash(settings) }) + '\n',
-  );
+  writeStamp(stampFile, {
+    hash,
+    outDir,
+    settingsHash: settingsHash(settings),
+    precompressed: PRECOMPRESS_VERSION,
+  });
   log(`Web app: built ${shown(outDir)}/ in ${Math.round((Date.now() - started) / 1000)} s.`);
   return true;
 }

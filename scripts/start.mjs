@@ -20,7 +20,8 @@ export function portIsFree(port, host = '127.0.0.1') {
 
 /**
  * Starts `tsx server/src/main.ts` with the given service settings. `stdio` as
- * for child_process.spawn. Returns the child process.
+ * for child_process.spawn; `env` adds or overrides variables (an empty value
+ * reads as unset). Returns the child process.
  */
 export function startService({
   port,
@@ -30,6 +31,7 @@ export function startService({
   webRoot,
   dev = true,
   stdio = 'inherit',
+  env: extraEnv = {},
 }) {
   const env = {
     ...process.env,
@@ -39,6 +41,7 @@ export function startService({
     LUMERRA_ACCESS_TOKEN: token,
     LUMERRA_DEV: dev ? '1' : '0',
     LUMERRA_WEB_ROOT: webRoot,
+    ...extraEnv,
   };
   const tsx = path.join(ROOT, 'node_modules', '.bin', 'tsx');
   return spawn(tsx, [path.join(ROOT, 'server', 'src', 'main.ts')], { cwd: ROOT, env, stdio });

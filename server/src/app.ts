@@ -13,6 +13,7 @@ import { apiRoutes } from './api/routes';
 import { openDatabase } from './db/database';
 import { FaultBoard } from './dev/faults';
 import { devRoutes } from './dev/routes';
+import { registerCompression } from './http/compress';
 import { ErrorCode } from './http/envelope';
 import { redactUrl } from './http/redact';
 import { RequestLog } from './http/request-log';
@@ -92,6 +93,20 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     frameworkErrors: badAddress,
   });
 
+  // Before any route, so that every reply passes through it.
+  registerCompression(app);
+
+  // A reply still under way when the server closes (one held by a delay, one
+  // being compressed) must not keep its connection open for the keep-alive time.
+  let closing = false;
+  app.addHook('preClose', async () => {
+    closing = true;
+  });
+  app.addHook('onSend', (_request, reply, payload, done) => {
+    if (closing) reply.header('connection', 'close');
+    done(null, payload);
+  });
+
   const db = openDatabase(options.dataDir, now());
   app.addHook('onClose', async () => {
     db.close();
@@ -168,7 +183,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await app.register(mobileSiteRoutes, { prefix: '/m', db });
   await app.register(mall3dRoutes, { prefix: '/mall3d', db });
   await app.register(mediaRoutes, { prefix: '/media', db });
-  if (faults) await app.register(devRoutes, { prefix: '/__dev', codes, faults });
+  if (faults) await app.register(devRoutes, { prefix: '/__dev', codes, faults, db });
   await registerWebApp(app, webRoot);
 
   return app;

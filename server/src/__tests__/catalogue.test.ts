@@ -51,7 +51,9 @@ describe('goods search', () => {
         name: expect.any(String),
         highlights: expect.any(String),
         price: expect.stringMatching(/^\d+\.\d{2}$/),
+        originalprice: expect.stringMatching(/^\d+\.\d{2}$/),
         canDiscount: expect.stringMatching(/^[01]$/),
+        store_name: expect.stringMatching(/\S/),
         address: expect.stringContaining('Lumerra家居'),
       });
     }

@@ -96,6 +96,47 @@ describe('follows', () => {
     );
   });
 
+  test.each([
+    [1, 1004],
+    [7, 12],
+  ])(
+    'type %i: 200 toggles at once leave the flag, the rows and the list agreeing',
+    async (type, id) => {
+      const store = () => data(s, { mod: 'storeapi', act: 'index', id, debug: 1 });
+      const followersBefore = type === 7 ? (await store()).follower_count : 0;
+      const replies = await Promise.all(
+        Array.from({ length: 200 }, () => toggle(s, userId, type, id)),
+      );
+      const done = replies.filter((r) => r.body.error === 0);
+      const followed = done.length % 2 === 1;
+      // Each follow is undone by the next toggle: the replies alternate.
+      const follows = done.filter((r) => r.body.data.is_follow === 1).length;
+      expect(follows - (done.length - follows)).toBe(followed ? 1 : 0);
+
+      const db = openDatabase(s.dataDir);
+      try {
+        expect(
+          db
+            .prepare(
+              'SELECT COUNT(*) AS n FROM follows WHERE user_id = ? AND type = ? AND type_id = ?',
+            )
+            .get(userId, type, String(id)),
+        ).toEqual({ n: followed ? 1 : 0 });
+      } finally {
+        db.close();
+      }
+      const listed = (await careList(s, userId, type)).list.filter(
+        (r: any) => r.type_id === String(id),
+      );
+      expect(listed).toHaveLength(followed ? 1 : 0);
+      if (type === 7)
+        expect((await store()).follower_count).toBe(followersBefore + Number(followed));
+      // And the next toggle turns the flag over from there.
+      expect((await toggle(s, userId, type, id)).body.data.is_follow).toBe(followed ? 0 : 1);
+      await toggle(s, userId, type, id);
+    },
+  );
+
   test('an id written with leading zeros names the same item', async () => {
     expect((await toggle(s, userId, 7, '0011')).body.data).toMatchObject({
       type_id: '11',

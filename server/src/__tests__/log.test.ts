@@ -85,6 +85,47 @@ describe('the service log', () => {
     },
   );
 
+  describe('masks the token, passwords, codes and user ids whatever shape the request target takes', () => {
+    const PASSWORD = 'Pa55wordXyz';
+    const CODE = 'Code0Secret';
+    const USER = 'uSecretUser0000000000000';
+    const cat = 'mod=goodsapi&act=goods_cat_list';
+    let server: Awaited<ReturnType<typeof serverLoggingAt>>;
+    beforeAll(async () => {
+      server = await serverLoggingAt('debug');
+    });
+    afterAll(() => server.app.close());
+
+    test.each([
+      `/api/#${cat}&sign=${TOKEN}`,
+      `/api/?${cat}#sign=${TOKEN}`,
+      `/api/?${cat}&sign[]=${TOKEN}&password[]=${PASSWORD}`,
+      `/api/?${cat}&sign[0][x]=${TOKEN}&sign[=${TOKEN}`,
+      `/api/?${cat}&sign%5B%5D=${TOKEN}`,
+      `/api/?${cat}&%73ign=${TOKEN}&%2573ign=${TOKEN}&%70assword=${PASSWORD}`,
+      `/api/?${cat}&sign=wrong&sign=${TOKEN}&sign=${TOKEN}`,
+      `/api/?${cat}&SIGN=${TOKEN}&SiGn=${TOKEN}&Password=${PASSWORD}`,
+      `/api/?${cat}&+sign=${TOKEN}&%20sign%20=${TOKEN}`,
+      `/api/?${cat}&sign%3D${TOKEN}`,
+      `/api/?${cat}&&sign=${TOKEN}&`,
+      `/api/;sign=${TOKEN};password=${PASSWORD}`,
+      `/api/sign=${TOKEN}/index.php?${cat}`,
+      `/api/?mod=memberapi&act=mobilefastlogin&mobile_code=${CODE}&sms_code=${CODE}&user_id=${USER}`,
+      `/api/?sign=%${TOKEN.charCodeAt(0).toString(16)}${TOKEN.slice(1)}`,
+      `/boom?sign=${TOKEN}&password=${PASSWORD}`,
+    ])('%s', async (target) => {
+      const from = server.lines.length;
+      await rawGet(server.base, target);
+      const written = server.lines.slice(from);
+      // Logged, and so masked; an address the router cannot decode is not logged at all.
+      expect(written.some((l) => l.msg.startsWith('GET '))).toBe(true);
+      const text = JSON.stringify(written);
+      for (const secret of [TOKEN, TOKEN.slice(1), PASSWORD, CODE, USER]) {
+        expect(text).not.toContain(secret);
+      }
+    });
+  });
+
   test('keeps the token out whatever shape the request target takes', async () => {
     const { app, base, lines } = await serverLoggingAt('debug');
     try {

@@ -52,6 +52,21 @@ interface GoodsRow {
   cate_name: string;
 }
 
+type GoodsListRow = Pick<
+  GoodsRow,
+  | 'id'
+  | 'name'
+  | 'highlights'
+  | 'price_cents'
+  | 'former_cents'
+  | 'negotiable'
+  | 'store_name'
+  | 'address'
+>;
+
+const LIST_COLUMNS =
+  'g.id, g.name, g.highlights, g.price_cents, g.former_cents, g.negotiable, s.name AS store_name, s.address';
+
 export interface GoodsListItem {
   id: string;
   img: string;
@@ -130,9 +145,10 @@ function searchGoods(ctx: ApiContext) {
       .get(...binds)?.n ?? 0;
   const order = terms.length ? "ORDER BY (g.name LIKE ? ESCAPE '\\') DESC, g.id" : 'ORDER BY g.id';
   const orderBinds = terms.length ? [likePattern(terms[0])] : [];
+  // Only what a list row shows: the sort carries every selected column of every match.
   const rows = db
-    .prepare<(string | number)[], GoodsRow>(
-      `SELECT g.*, s.name AS store_name, s.address, s.tel, s.floor, c.name AS cate_name ${GOODS_FROM} ${filter} ${order} LIMIT ? OFFSET ?`,
+    .prepare<(string | number)[], GoodsListRow>(
+      `SELECT ${LIST_COLUMNS} ${GOODS_FROM} ${filter} ${order} LIMIT ? OFFSET ?`,
     )
     .all(...binds, ...orderBinds, size, (page - 1) * size);
   const list: GoodsListItem[] = rows.map((g) => ({

@@ -1,3 +1,4 @@
+import type { Db } from '../db/database';
 import { ok, Refusal, ErrorCode } from '../http/envelope';
 import { absolute } from '../http/origin';
 import type { RawParams } from '../http/params';
@@ -64,13 +65,32 @@ function toItem(row: RecommendRow, origin: string): RecommendItem {
   };
 }
 
+// The places are seeded content, written only when the database is opened: read
+// once per database, they spare the home feed sixteen queries a request.
+const placesOf = new WeakMap<Db, Map<string, RecommendRow[]>>();
+
+function placeRows(db: Db): Map<string, RecommendRow[]> {
+  let rows = placesOf.get(db);
+  if (!rows) {
+    rows = new Map();
+    const all = db
+      .prepare<[], RecommendRow & { sort: number }>('SELECT * FROM recommend ORDER BY place, sort')
+      .all();
+    for (const row of all) {
+      const list = rows.get(row.place);
+      if (list) list.push(row);
+      else rows.set(row.place, [row]);
+    }
+    placesOf.set(db, rows);
+  }
+  return rows;
+}
+
 function places(ctx: ApiContext, codes: string[]): Record<string, RecommendPlace> {
-  const stmt = ctx.services.db.prepare<[string], RecommendRow>(
-    'SELECT * FROM recommend WHERE place = ? ORDER BY sort',
-  );
+  const seeded = placeRows(ctx.services.db);
   const data: Record<string, RecommendPlace> = {};
   for (const code of codes) {
-    const rows = stmt.all(code);
+    const rows = seeded.get(code) ?? [];
     // Unknown places are left out, as the operator's service does.
     if (rows.length > 0)
       data[code] = { place_code: code, list: rows.map((r) => toItem(r, ctx.origin)) };

@@ -5,6 +5,8 @@ import Database from 'better-sqlite3';
 
 import { buildSeed, SEED, type SeedData } from '../seed/build';
 
+import { cacheStatements } from './statements';
+
 export type Db = Database.Database;
 
 export const DB_FILE = 'lumerra.sqlite';
@@ -190,5 +192,7 @@ export function openDatabase(dataDir: string, now: number = Date.now()): Db {
       db.prepare("INSERT OR REPLACE INTO meta VALUES ('seed_version', ?)").run(SEED_VERSION);
     })();
   }
+  // From here on, requests reuse one compiled statement per SQL text.
+  cacheStatements(db);
   return db;
 }

@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import type { Db } from '../db/database';
+import { statementStats } from '../db/statements';
 import { MOBILE } from '../http/params';
 import type { SmsCodes } from '../services/codes';
 
@@ -25,9 +27,9 @@ export function isLoopbackHost(host: string | undefined): boolean {
 
 export async function devRoutes(
   app: FastifyInstance,
-  options: { codes: SmsCodes; faults: FaultBoard },
+  options: { codes: SmsCodes; faults: FaultBoard; db: Db },
 ): Promise<void> {
-  const { codes, faults } = options;
+  const { codes, faults, db } = options;
 
   app.addHook('onRequest', async (request, reply) => {
     reply.header('Cache-Control', 'no-store');
@@ -46,6 +48,9 @@ export async function devRoutes(
       return reply.code(404).send({ error: 'no code was sent to this number' });
     return reply.send({ code });
   });
+
+  // For the load benchmark: a hot endpoint must not compile SQL once warmed up.
+  app.get('/stats', (_request, reply) => reply.send({ statements: statementStats(db) }));
 
   app.get('/faults', (_request, reply) => reply.send({ faults: faults.pending() }));
 

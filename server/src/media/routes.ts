@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Db } from '../db/database';
+import { etagMatches } from '../http/compress';
 import type { Shape } from '../seed/catalogue-words';
 import { FLOOR_HALLS } from '../seed/catalogue-words';
 import { hashText } from '../seed/prng';
@@ -54,7 +55,7 @@ function sendSvg(
     .header('Cache-Control', 'public, max-age=86400')
     .header('ETag', etag)
     .header('X-Content-Type-Options', 'nosniff');
-  if (request.headers['if-none-match'] === etag) return reply.code(304).send();
+  if (etagMatches(request.headers['if-none-match'], etag)) return reply.code(304).send();
   return reply.type('image/svg+xml; charset=utf-8').send(svg);
 }
 

@@ -42,7 +42,10 @@ export function staticOptions(webRoot: string): FastifyStaticOptions {
     prefix: '/',
     index: ['index.html'],
     cacheControl: false,
+    // The build holds .br and .gz files beside the others (scripts/build-web.mjs).
+    preCompressed: true,
     setHeaders(res, filePath) {
+      res.setHeader('Vary', 'Accept-Encoding');
       // Bundles carry a content hash in their names; the page itself must be fresh.
       const hashed =
         /[/\\]_expo[/\\]static[/\\]/.test(filePath) ||
