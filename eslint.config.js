@@ -110,6 +110,7 @@ module.exports = defineConfig([
                 '@expo/vector-icons/*',
                 '!@expo/vector-icons/FontAwesome',
                 '!@expo/vector-icons/Ionicons',
+                '!@expo/vector-icons/createIconSet',
               ],
               message: 'Only FontAwesome and Ionicons are bundled (src/platform/icons).',
             },

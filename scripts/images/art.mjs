@@ -1,5 +1,7 @@
 // Every picture the app ships, as SVG. Pictures are drawn in layout units
-// (`view`) and exported at `scale` times that, so they stay sharp on 3x screens.
+// (`view`) and exported at `scale` times that: small ones at 3x, so they stay
+// sharp on 3x screens; pictures as wide as the screen at twice the widest phone
+// column (430), where a third more pixels would not show but would download.
 
 import { HEART, MENU_GLYPHS, PALETTE as C, SMALL_ICONS, TAB_ICONS, strokeSvg } from './icons.mjs';
 
@@ -15,8 +17,27 @@ function svg([vw, vh], scale, body) {
   };
 }
 
-const png = (file, view, scale, body) => ({ file, format: 'png', ...svg(view, scale, body) });
-const jpg = (file, view, scale, body) => ({ file, format: 'jpeg', ...svg(view, scale, body) });
+// How each kind of picture is stored. Line icons keep every edge (lossless
+// WebP); shaded art and scenes are lossy WebP, scenes without an alpha channel;
+// the brand mark stays PNG, as the app icon and the favicon are made from it.
+const KINDS = {
+  mark: { format: 'png' },
+  line: { format: 'webp', lossless: true },
+  art: { format: 'webp', quality: 82 },
+  scene: { format: 'webp', quality: 80, opaque: true },
+};
+const kind = (name) => (file, view, scale, body) => ({
+  file,
+  ...KINDS[name],
+  ...svg(view, scale, body),
+});
+const mark = kind('mark');
+const line = kind('line');
+const art = kind('art');
+const scene = kind('scene');
+
+/** The scale that draws a picture `viewWidth` units wide over a full-width box at 2x. */
+const fullWidth = (viewWidth) => 860 / viewWidth;
 
 // ---- small line icons -------------------------------------------------------
 
@@ -26,8 +47,8 @@ function tabIcon(name, active) {
   const tint = active
     ? fills.map((d) => `<path d="${d}" fill="${C.red}" fill-opacity="0.16"/>`).join('')
     : '';
-  return png(
-    `tabicon/ic_tab_${name}${active ? '_active' : ''}.png`,
+  return line(
+    `tabicon/ic_tab_${name}${active ? '_active' : ''}.webp`,
     [24, 24],
     75 / 24,
     tint + strokeSvg(lines, { color, width: 1.7 }),
@@ -38,7 +59,7 @@ function lineIcon(file, { lines, fills }, px, color, { width = 1.7, tint = 0 } =
   const under = tint
     ? fills.map((d) => `<path d="${d}" fill="${color}" fill-opacity="${tint}"/>`).join('')
     : '';
-  return png(file, [24, 24], px / 24, under + strokeSvg(lines, { color, width }));
+  return line(file, [24, 24], px / 24, under + strokeSvg(lines, { color, width }));
 }
 
 function menuIcon(name, color) {
@@ -49,8 +70,8 @@ function menuIcon(name, color) {
     </radialGradient></defs>
     <circle cx="24" cy="24" r="24" fill="${color}"/>
     <circle cx="24" cy="24" r="24" fill="url(#g)"/>`;
-  return png(
-    `home_menu_${name}.png`,
+  return art(
+    `home_menu_${name}.webp`,
     [48, 48],
     150 / 48,
     disc + strokeSvg(MENU_GLYPHS[name], { color: '#ffffff', width: 2.4 }),
@@ -69,7 +90,7 @@ const emblem = (x, y, s) => `
     <circle cx="74" cy="18" r="5" fill="${C.amber}"/>
   </g>`;
 
-const logo = png(
+const logo = mark(
   'logo.png',
   [240, 201],
   1,
@@ -136,10 +157,10 @@ function floorLamp(x, y, s) {
   </g>`;
 }
 
-const launch = jpg(
-  'app_launch.jpg',
+const launch = scene(
+  'app_launch.webp',
   [390, 694],
-  3,
+  fullWidth(390),
   `<defs>
     <linearGradient id="wall" x1="0" y1="0" x2="0" y2="1">
       <stop offset="0" stop-color="#f7efe4"/><stop offset="1" stop-color="#efe1cf"/>
@@ -211,10 +232,10 @@ const launch = jpg(
   <path d="M214 588v-10h14v10z" fill="#fffaf3"/><path d="M228 580a4 4 0 0 1 0 6" stroke="#fffaf3" stroke-width="2" fill="none"/>`,
 );
 
-const hotBrand = png(
-  'home_hot_brand.png',
+const hotBrand = scene(
+  'home_hot_brand.webp',
   [400, 150],
-  3,
+  fullWidth(400),
   `<defs>
     <linearGradient id="bg" x1="0" y1="0" x2="1" y2="1">
       <stop offset="0" stop-color="#f9f3ea"/><stop offset="1" stop-color="#f1e5d5"/>
@@ -237,10 +258,10 @@ const hotBrand = png(
   <text x="30" y="126" font-family="${FONT}" font-size="13" letter-spacing="1.5" fill="#7a6a60">精选名品 · 楼层导购</text>`,
 );
 
-const storeHeader = jpg(
-  'store_header_bg.jpg',
+const storeHeader = scene(
+  'store_header_bg.webp',
   [390, 140],
-  3,
+  fullWidth(390),
   `<rect width="390" height="140" fill="#eee2d2"/>
   <rect y="112" width="390" height="28" fill="#d6b993"/>
   <path d="M0 40h150M0 80h150M240 40h150M240 80h150" stroke="#b98a5e" stroke-width="4"/>
@@ -253,10 +274,10 @@ const storeHeader = jpg(
   ${lounge(162, 66, 0.62)}`,
 );
 
-const userHeader = png(
-  'user_header_bg.png',
+const userHeader = scene(
+  'user_header_bg.webp',
   [390, 180],
-  3,
+  fullWidth(390),
   `<defs><linearGradient id="w" x1="0" y1="0" x2="0" y2="1">
     <stop offset="0" stop-color="#f3e6d4"/><stop offset="1" stop-color="#e8d4bb"/>
   </linearGradient></defs>
@@ -276,8 +297,8 @@ const userHeader = png(
   </g>`,
 );
 
-const portrait = png(
-  'default_user_portrait.png',
+const portrait = scene(
+  'default_user_portrait.webp',
   [100, 100],
   2,
   `<rect width="100" height="100" fill="#efe6db"/>
@@ -285,8 +306,8 @@ const portrait = png(
   <path d="M16 100c0-24 15-38 34-38s34 14 34 38z" fill="#cdb8a2"/>`,
 );
 
-const placeholder = png(
-  'waiting_img_loading.png',
+const placeholder = scene(
+  'waiting_img_loading.webp',
   [100, 100],
   3,
   `<defs><radialGradient id="p" cx="50%" cy="50%" r="70%">
@@ -307,13 +328,13 @@ export const PICTURES = [
   menuIcon('brand', C.amber),
   menuIcon('wiki', C.sage),
   menuIcon('sale', C.camel),
-  lineIcon('horn.png', SMALL_ICONS.horn, 84, C.red, { tint: 0.16 }),
-  lineIcon('bell.png', SMALL_ICONS.bell, 75, '#555555'),
+  lineIcon('horn.webp', SMALL_ICONS.horn, 84, C.red, { tint: 0.16 }),
+  lineIcon('bell.webp', SMALL_ICONS.bell, 75, '#555555'),
   hotBrand,
-  lineIcon('ic_store.png', SMALL_ICONS.store, 60, C.darkGrey),
-  png('ic_follow.png', [24, 24], 60 / 24, `<path d="${HEART}" fill="${C.orange}"/>`),
-  png('ic_follow_o.png', [24, 24], 60 / 24, strokeSvg([HEART], { color: C.grey, width: 1.8 })),
-  lineIcon('angle_right.png', SMALL_ICONS.angleRight, 48, C.darkGrey, { width: 2.2 }),
+  lineIcon('ic_store.webp', SMALL_ICONS.store, 60, C.darkGrey),
+  line('ic_follow.webp', [24, 24], 60 / 24, `<path d="${HEART}" fill="${C.orange}"/>`),
+  line('ic_follow_o.webp', [24, 24], 60 / 24, strokeSvg([HEART], { color: C.grey, width: 1.8 })),
+  lineIcon('angle_right.webp', SMALL_ICONS.angleRight, 48, C.darkGrey, { width: 2.2 }),
   storeHeader,
   userHeader,
   portrait,

@@ -1,4 +1,6 @@
-// Renders the app's pictures into src/images from the SVG sources in art.mjs.
+// Renders the app's pictures into src/images from the SVG sources in art.mjs:
+// each is drawn losslessly by Chromium, then encoded by `sharp` as its kind
+// says (WebP, or a palette PNG for the brand mark).
 //
 //   npm run images            (CHROMIUM=/path/to/chromium to use another browser)
 //
@@ -10,6 +12,7 @@ import { dirname, join, resolve } from 'node:path';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import sharp from 'sharp';
 
 import { PICTURES, SPINNER, spinnerFrame } from './art.mjs';
 
@@ -19,21 +22,34 @@ const executablePath = process.env.CHROMIUM ?? '/usr/bin/chromium';
 // gifenc is published as CommonJS.
 const { GIFEncoder } = createRequire(import.meta.url)('gifenc');
 
-async function renderPicture(page, { file, format, width, height, svg }) {
+/** The lossless screenshot `shot` stored as `picture` says. */
+function encode(shot, { format, lossless, quality, opaque }) {
+  const image = opaque ? sharp(shot).removeAlpha() : sharp(shot);
+  if (format === 'png')
+    return image.png({ palette: true, effort: 10, compressionLevel: 9 }).toBuffer();
+  if (format !== 'webp') throw new Error(`No encoding for ${format}`);
+  return image
+    .webp(lossless ? { lossless: true, effort: 6 } : { quality, effort: 6, smartSubsample: true })
+    .toBuffer();
+}
+
+async function renderPicture(page, picture) {
+  const { file, width, height, svg } = picture;
   await page.setViewportSize({ width, height });
   await page.setContent(
     `<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`,
   );
   await page.evaluate(() => document.fonts.ready);
   const shot = await page.screenshot({
-    type: format,
+    type: 'png',
     clip: { x: 0, y: 0, width, height },
-    ...(format === 'png' ? { omitBackground: true } : { quality: 88 }),
+    omitBackground: !picture.opaque,
   });
+  const encoded = await encode(shot, picture);
   const target = join(outDir, file);
   await mkdir(dirname(target), { recursive: true });
-  await writeFile(target, shot);
-  console.log(`${file}\t${width}x${height}`);
+  await writeFile(target, encoded);
+  console.log(`${file}\t${width}x${height}\t${encoded.length} B`);
 }
 
 // Rasterises an SVG to RGBA bytes through a canvas in the page.

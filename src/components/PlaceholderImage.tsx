@@ -1,7 +1,7 @@
 import { Image, ImageBackground, type ImageContentFit, type ImageProps } from 'expo-image';
 import React, { type ReactNode } from 'react';
 
-import placeholderPicture from '../images/waiting_img_loading.png';
+import placeholderPicture from '../images/waiting_img_loading.webp';
 
 /** A remote address, a picture of the app, or a source record. */
 export type Picture = string | number | { uri?: string | null } | null | undefined;

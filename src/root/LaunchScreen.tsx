@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 import AppConfig from '../constants/AppConfig';
 import { colors, fontSizes, USE_NATIVE_DRIVER } from '../constants/theme';
 
-const launchPicture = require('../images/app_launch.jpg');
+const launchPicture = require('../images/app_launch.webp');
 const logo = require('../images/logo.png');
 
 export interface LaunchScreenProps {

@@ -25,32 +25,32 @@ export const TAB_ITEMS: readonly TabItem[] = [
   {
     tab: HOME_TABS.HOME,
     title: '首页',
-    icon: require('../images/tabicon/ic_tab_home.png'),
-    selectedIcon: require('../images/tabicon/ic_tab_home_active.png'),
+    icon: require('../images/tabicon/ic_tab_home.webp'),
+    selectedIcon: require('../images/tabicon/ic_tab_home_active.webp'),
   },
   {
     tab: HOME_TABS.ROOM,
     title: '样板间',
-    icon: require('../images/tabicon/ic_tab_room.png'),
-    selectedIcon: require('../images/tabicon/ic_tab_room_active.png'),
+    icon: require('../images/tabicon/ic_tab_room.webp'),
+    selectedIcon: require('../images/tabicon/ic_tab_room_active.webp'),
   },
   {
     tab: HOME_TABS.DESIGN,
     title: '免费设计',
-    icon: require('../images/tabicon/ic_tab_design.png'),
-    selectedIcon: require('../images/tabicon/ic_tab_design_active.png'),
+    icon: require('../images/tabicon/ic_tab_design.webp'),
+    selectedIcon: require('../images/tabicon/ic_tab_design_active.webp'),
   },
   {
     tab: HOME_TABS.CATEGORY,
     title: '商品分类',
-    icon: require('../images/tabicon/ic_tab_category.png'),
-    selectedIcon: require('../images/tabicon/ic_tab_category_active.png'),
+    icon: require('../images/tabicon/ic_tab_category.webp'),
+    selectedIcon: require('../images/tabicon/ic_tab_category_active.webp'),
   },
   {
     tab: HOME_TABS.USER,
     title: '我的',
-    icon: require('../images/tabicon/ic_tab_user.png'),
-    selectedIcon: require('../images/tabicon/ic_tab_user_active.png'),
+    icon: require('../images/tabicon/ic_tab_user.webp'),
+    selectedIcon: require('../images/tabicon/ic_tab_user_active.webp'),
   },
 ];
 

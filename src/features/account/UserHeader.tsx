@@ -6,8 +6,8 @@ import { PlaceholderImage } from '../../components/PlaceholderImage';
 import { Touchable } from '../../components/Touchable';
 import AppConfig from '../../constants/AppConfig';
 import { colors, fontSizes } from '../../constants/theme';
-import defaultPortrait from '../../images/default_user_portrait.png';
-import headerPicture from '../../images/user_header_bg.png';
+import defaultPortrait from '../../images/default_user_portrait.webp';
+import headerPicture from '../../images/user_header_bg.webp';
 
 export interface UserHeaderProps {
   /** The signed-in user's avatar and number; absent while signed out. */

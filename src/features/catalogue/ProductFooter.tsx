@@ -28,7 +28,7 @@ export function ProductFooter({
   return (
     <View style={styles.footer}>
       <ImageCaptionButton
-        source={require('../../images/ic_store.png')}
+        source={require('../../images/ic_store.webp')}
         style={styles.iconButton}
         imageStyle={styles.icon}
         textStyle={styles.caption}
@@ -39,8 +39,8 @@ export function ProductFooter({
       <ImageCaptionButton
         source={
           isCollect
-            ? require('../../images/ic_follow.png')
-            : require('../../images/ic_follow_o.png')
+            ? require('../../images/ic_follow.webp')
+            : require('../../images/ic_follow_o.webp')
         }
         style={styles.iconButton}
         imageStyle={[styles.icon, followIcon]}

@@ -6,7 +6,7 @@ import { PlaceholderImage } from '../../components/PlaceholderImage';
 import { Touchable } from '../../components/Touchable';
 import { AppConfig } from '../../constants/AppConfig';
 import { colors, fontSizes } from '../../constants/theme';
-import headerPicture from '../../images/store_header_bg.jpg';
+import headerPicture from '../../images/store_header_bg.webp';
 import { Icon } from '../../platform/icons';
 
 import type { StoreRecord } from './types';

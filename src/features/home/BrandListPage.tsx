@@ -49,7 +49,7 @@ export function BrandListPage({ navigator }: ScreenProps<'brandList'>) {
       {(dataList[BRAND_BAND_PLACE]?.list ?? []).map((_, i) => (
         <View key={i} accessible accessibilityRole="image" accessibilityLabel="热门品牌">
           <ImageCaptionButton
-            source={require('../../images/home_hot_brand.png')}
+            source={require('../../images/home_hot_brand.webp')}
             style={styles.band}
             imageStyle={styles.bandPicture}
           />

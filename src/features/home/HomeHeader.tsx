@@ -55,7 +55,7 @@ export const HomeHeader = memo(function HomeHeader({ searchAction }: HomeHeaderP
         onPress={_onNotices}
         style={styles.notices}
       >
-        <Image source={require('../../images/bell.png')} style={styles.bell} />
+        <Image source={require('../../images/bell.webp')} style={styles.bell} />
       </Touchable>
     </View>
   );

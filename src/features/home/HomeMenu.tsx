@@ -20,19 +20,19 @@ export const HomeMenu = memo(function HomeMenu({
 }: HomeMenuProps) {
   return (
     <View style={styles.row}>
-      <ImageCaptionButton source={require('../../images/home_menu_3d.png')} onPress={toD3}>
+      <ImageCaptionButton source={require('../../images/home_menu_3d.webp')} onPress={toD3}>
         3D逛商场
       </ImageCaptionButton>
       <ImageCaptionButton
-        source={require('../../images/home_menu_brand.png')}
+        source={require('../../images/home_menu_brand.webp')}
         onPress={toBrandList}
       >
         热门品牌
       </ImageCaptionButton>
-      <ImageCaptionButton source={require('../../images/home_menu_wiki.png')} onPress={toWiki}>
+      <ImageCaptionButton source={require('../../images/home_menu_wiki.webp')} onPress={toWiki}>
         家居百科
       </ImageCaptionButton>
-      <ImageCaptionButton source={require('../../images/home_menu_sale.png')} onPress={toActivity}>
+      <ImageCaptionButton source={require('../../images/home_menu_sale.webp')} onPress={toActivity}>
         商场动态
       </ImageCaptionButton>
     </View>

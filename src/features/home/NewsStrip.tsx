@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Carousel } from '../../components/Carousel';
 import { Touchable } from '../../components/Touchable';
 import { colors, fontSizes } from '../../constants/theme';
-import horn from '../../images/horn.png';
+import horn from '../../images/horn.webp';
 
 import type { RecommendItem } from './types';
 

@@ -37,7 +37,7 @@ export function FilterButton({ label, angle, open, onPress, caretTestID }: Filte
       </Text>
       <Animated.Image
         testID={caretTestID}
-        source={require('../../images/angle_right.png')}
+        source={require('../../images/angle_right.webp')}
         style={[styles.caret, { tintColor: color, transform: [{ rotate }] }]}
       />
     </Touchable>

@@ -1,13 +1,22 @@
-// Each font from its own module: the package index would ship every font's glyph map.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
+// The icon fonts hold only the glyphs of glyphmap.json (scripts/fonts/subset.mjs
+// writes both): neither a whole font nor a whole glyph map is shipped.
+import createIconSet from '@expo/vector-icons/createIconSet';
 import React from 'react';
 
+import glyphMaps from './glyphmap.json';
 import { currentGlyphName } from './glyphs';
 import type { IconProps } from './types';
 
 export { currentGlyphName, ICON_FAMILIES, parseIconName, RENAMED_GLYPHS } from './glyphs';
 export type { IconFamily, IconProps, ParsedIconName } from './types';
+
+// The families keep the names the full fonts had, so a style reads the same.
+const FontAwesome = createIconSet(
+  glyphMaps.FontAwesome,
+  'FontAwesome',
+  require('../../fonts/FontAwesome.ttf'),
+);
+const Ionicons = createIconSet(glyphMaps.Ionicons, 'ionicons', require('../../fonts/Ionicons.ttf'));
 
 /** Whether `name` is a glyph of the font's map; names arrive here as text. */
 function isGlyphOf<M extends object>(glyphMap: M, name: string): name is Extract<keyof M, string> {

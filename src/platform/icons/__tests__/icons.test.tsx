@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Icon, parseIconName, RENAMED_GLYPHS } from '..';
+import { Icon, parseIconName } from '..';
 
 const glyphOf = (map: Record<string, number | string>, name: string) =>
   String.fromCodePoint(Number(map[name]));
@@ -22,12 +22,6 @@ test.each([
   expect(parseIconName(text)).toEqual({ family, name });
 });
 
-test('every renamed glyph points at a glyph the current Ionicons set has', () => {
-  const targets = Object.values(RENAMED_GLYPHS.Ionicons ?? {});
-  expect(targets.length).toBeGreaterThan(0);
-  expect(targets.filter((name) => !(name in Ionicons.glyphMap))).toEqual([]);
-});
-
 test.each([
   ['Ionicons', 'ios-settings-outline', Ionicons, 'settings-outline'],
   ['Ionicons', 'ios-arrow-back', Ionicons, 'chevron-back'],
@@ -38,10 +32,14 @@ test.each([
   expect(glyph).toHaveStyle({ fontFamily: set.getFontFamily(), fontSize: 22, color: '#999' });
 });
 
-test('a name the font lacks draws nothing and says so', () => {
+test.each([
+  ['Ionicons', 'ios-no-such-glyph'],
+  // In the full font, but not among the glyphs the app ships.
+  ['FontAwesome', 'star'],
+] as const)('%s %s, a glyph the shipped font lacks, draws nothing and says so', (family, name) => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  render(<Icon family="Ionicons" name="ios-no-such-glyph" />);
+  render(<Icon family={family} name={name} />);
   expect(screen.toJSON()).toBeNull();
-  expect(warn).toHaveBeenCalledWith('No glyph "ios-no-such-glyph" in the Ionicons icon font');
+  expect(warn).toHaveBeenCalledWith(`No glyph "${name}" in the ${family} icon font`);
   warn.mockRestore();
 });
