@@ -1,3 +1,5 @@
+// Expo's start-up effects, among them the loader of split chunks (`import()`).
+import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import { AppRoot } from './src/root/AppRoot';

@@ -259,6 +259,9 @@ export async function buildWeb({
     TMPDIR: metroTempDir(outDir),
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
+    // Drops the exports nobody imports (most of the shared packages' indexes).
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   };
   // Built beside the output and swapped in when done: a service serving the old
   // build keeps serving it meanwhile, and a failed build leaves it as it was.

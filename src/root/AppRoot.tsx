@@ -1,27 +1,22 @@
 import React, { useState } from 'react';
-import { Provider } from 'react-redux';
 
 import AppConfig from '../constants/AppConfig';
 import { PhoneFrame } from '../platform/phoneFrame';
 
-import { createAppStore } from './createAppStore';
 import { LaunchScreen } from './LaunchScreen';
-import { NavigationHost } from './NavigationHost';
+import { useMainApp, type MainAppLoader } from './useMainApp';
 
-// Created once while the app's code loads, before anything is drawn.
-export const appStore = createAppStore();
+export interface AppRootProps {
+  /** Where the app behind the launch comes from; tests hand in their own. */
+  loadMainApp?: MainAppLoader;
+}
 
-export function AppRoot() {
+export function AppRoot({ loadMainApp }: AppRootProps) {
   const [isShowLaunch, setShowLaunch] = useState(true);
+  const mainApp = useMainApp(loadMainApp);
   return (
     <PhoneFrame width={AppConfig.window.width} backgroundUri={AppConfig.theme.APP_MAIN_BG_IMAGE}>
-      {isShowLaunch ? (
-        <LaunchScreen onAnimEnd={() => setShowLaunch(false)} />
-      ) : (
-        <Provider store={appStore}>
-          <NavigationHost />
-        </Provider>
-      )}
+      {isShowLaunch ? <LaunchScreen onAnimEnd={() => setShowLaunch(false)} /> : mainApp}
     </PhoneFrame>
   );
 }

@@ -1,7 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
-import { AppRoot, appStore } from '../AppRoot';
+import { advance, withFakeTime } from '../../test';
+import { AppRoot } from '../AppRoot';
+import { appStore } from '../MainApp';
 
 jest.mock('../NavigationHost', () => ({
   NavigationHost: () => {
@@ -10,20 +13,51 @@ jest.mock('../NavigationHost', () => ({
   },
 }));
 
-describe('AppRoot', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+const LAUNCH_MS = 5200;
 
-  it('plays the whole launch without a dispatch, then shows the host over the same store', () => {
+function MainStub() {
+  return <Text>main app</Text>;
+}
+
+describe('AppRoot', () => {
+  withFakeTime();
+
+  it('plays the whole launch without a dispatch, then shows the host over the same store', async () => {
     const before = appStore.getState();
     const dispatch = jest.spyOn(appStore, 'dispatch');
     render(<AppRoot />);
-    act(() => jest.advanceTimersByTime(4900));
+    await advance(4900);
     expect(screen.queryByText('navigation host')).toBeNull();
     expect(dispatch).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(300));
+    await advance(300);
     expect(screen.getByText('navigation host')).toBeOnTheScreen();
     expect(screen.queryByText('品味生活, 尽在Lumerra家居!')).toBeNull();
     expect(appStore.getState()).toBe(before);
+  });
+
+  it('shows the app as soon as its code arrives after a launch that ended first', async () => {
+    let arrive: (module: { MainApp: typeof MainStub }) => void = () => undefined;
+    const load = () => new Promise<{ MainApp: typeof MainStub }>((resolve) => (arrive = resolve));
+    render(<AppRoot loadMainApp={load} />);
+    await advance(LAUNCH_MS);
+    expect(screen.queryByText('main app')).toBeNull();
+    await act(async () => arrive({ MainApp: MainStub }));
+    expect(screen.getByText('main app')).toBeOnTheScreen();
+  });
+
+  it('asks again for code that failed to arrive, with growing waits', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const load = jest
+      .fn<Promise<{ MainApp: typeof MainStub }>, []>()
+      .mockRejectedValueOnce(new Error('chunk fetch failed'))
+      .mockRejectedValueOnce(new Error('chunk fetch failed'))
+      .mockResolvedValue({ MainApp: MainStub });
+    render(<AppRoot loadMainApp={load} />);
+    await advance(LAUNCH_MS);
+    // Tried at once, after 1 s and after 2 more.
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('main app')).toBeOnTheScreen();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('Loading the app failed'));
+    warn.mockRestore();
   });
 });
