@@ -101,7 +101,7 @@ export function SearchPage({ navigator }: ScreenProps<'search'>) {
     <View style={styles.chips}>
       {keywords.map((keyword, index) => (
         <Touchable
-          key={index + keyword}
+          key={index + ':' + keyword}
           accessibilityRole="button"
           accessibilityLabel={keyword}
           onPress={() => pushToResultPage(keyword)}
