@@ -1,7 +1,9 @@
-import React from 'react';
+import React, { memo, useCallback } from 'react';
 import { StyleSheet, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Carousel, DEFAULT_INTERVAL_MS } from './Carousel';
+import AppConfig from '../constants/AppConfig';
+
+import { Carousel, DEFAULT_INTERVAL_MS, type CarouselPage } from './Carousel';
 import { PlaceholderImage } from './PlaceholderImage';
 import { Touchable } from './Touchable';
 
@@ -44,7 +46,7 @@ function slideLabel(record: BannerRecord, index: number): string {
 }
 
 /** A paged picture carousel that plays by itself. */
-export function BannerSlider<T extends BannerRecord>({
+function BannerSliderView<T extends BannerRecord>({
   dataSource = [],
   autoplay = true,
   autoplayTimeout = DEFAULT_INTERVAL_MS / 1000,
@@ -52,40 +54,50 @@ export function BannerSlider<T extends BannerRecord>({
   containerStyle,
   slideStyle,
 }: BannerSliderProps<T>) {
+  // One drawing function while the handler and style stay, so a turn redraws two slides only.
+  const renderSlide = useCallback(
+    (record: T, { index, width, height }: CarouselPage) => {
+      const label = slideLabel(record, index);
+      const picture = (
+        <PlaceholderImage
+          source={slidePicture(record)}
+          style={[{ width, height }, slideStyle]}
+          contentFit="fill"
+          accessible={!onSlidePress}
+          accessibilityRole="image"
+          accessibilityLabel={label}
+        />
+      );
+      if (!onSlidePress) return picture;
+      return (
+        <Touchable
+          pressedOpacity={PRESSED_SLIDE_OPACITY}
+          onPress={() => onSlidePress(record)}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+        >
+          {picture}
+        </Touchable>
+      );
+    },
+    [onSlidePress, slideStyle],
+  );
   return (
     <Carousel
       items={dataSource}
       style={[styles.container, containerStyle]}
+      // Slides are the window's width: the box is known without measuring it.
+      width={AppConfig.window.width}
       autoplay={autoplay}
       interval={autoplayTimeout * 1000}
       showMarks
-      renderPage={(record, { index, width, height }) => {
-        const label = slideLabel(record, index);
-        const picture = (
-          <PlaceholderImage
-            source={slidePicture(record)}
-            style={[{ width, height }, slideStyle]}
-            contentFit="fill"
-            accessible={!onSlidePress}
-            accessibilityRole="image"
-            accessibilityLabel={label}
-          />
-        );
-        if (!onSlidePress) return picture;
-        return (
-          <Touchable
-            pressedOpacity={PRESSED_SLIDE_OPACITY}
-            onPress={() => onSlidePress(record)}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-          >
-            {picture}
-          </Touchable>
-        );
-      }}
+      renderPage={renderSlide}
     />
   );
 }
+
+// Drawn again only for new slides or handlers, not for its screen's other changes.
+export const BannerSlider = memo(BannerSliderView) as typeof BannerSliderView;
 
 export default BannerSlider;
 

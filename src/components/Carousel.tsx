@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import React, { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -14,7 +14,7 @@ import {
 
 import AppConfig from '../constants/AppConfig';
 import { colors, USE_NATIVE_DRIVER } from '../constants/theme';
-import { useIsActive } from '../core/activity';
+import { useActivity, whileActive } from '../core/activity';
 
 /** What a page is drawn with. */
 export interface CarouselPage {
@@ -107,7 +107,6 @@ export function Carousel<T>({
   onPageChange,
   style,
 }: CarouselProps<T>) {
-  const active = useIsActive();
   const [measured, setMeasured] = useState<{ width: number; height: number } | null>(null);
   const [index, setIndex] = useState(0);
   const count = items.length;
@@ -150,6 +149,7 @@ export function Carousel<T>({
     animation.start(({ finished }) => {
       if (finished && wraps) offset.setValue(0);
       if (hold.current.move?.page === page) hold.current.move = null;
+      if (turning.current === animation) turning.current = null;
     });
   };
 
@@ -168,26 +168,43 @@ export function Carousel<T>({
     };
   });
 
-  // One wait per shown page, so a turn by hand starts the wait again.
-  const playing = active && autoplay && count > 1 && interval > 0;
+  // New data or a new size puts the ticker straight onto the page it shows.
+  const settleRef = useRef(() => {});
+  useLayoutEffect(() => {
+    settleRef.current = () => {
+      if (!latest.current.vertical) return;
+      turning.current?.stop();
+      offset.setValue(-shown.current * latest.current.pageHeight);
+    };
+  });
+  useEffect(() => settleRef.current(), [vertical, count, pageHeight]);
+
+  // The carousel follows whether its screen is shown without drawing for it, so
+  // a tab switch or a covering page redraws none of the pages. One wait per
+  // shown page, so a turn by hand starts the wait again.
+  const activity = useActivity();
+  const playing = autoplay && count > 1 && interval > 0;
   useEffect(() => {
     if (!playing) return undefined;
-    const tick = () => {
-      const delay = autoMoveDelay(hold.current, Date.now(), interval);
-      if (delay > 0) timer = setTimeout(tick, delay);
-      else turnRef.current();
-    };
-    let timer = setTimeout(tick, interval);
-    return () => clearTimeout(timer);
-  }, [playing, interval, current]);
-
-  // New data, a new size or a hidden screen puts the ticker straight onto the
-  // page it shows: a turn never runs on behind another page.
-  useEffect(() => {
-    if (!vertical) return;
-    turning.current?.stop();
-    offset.setValue(-shown.current * pageHeight);
-  }, [vertical, count, pageHeight, offset, active]);
+    return whileActive(activity, () => {
+      const tick = () => {
+        const delay = autoMoveDelay(hold.current, Date.now(), interval);
+        if (delay > 0) timer = setTimeout(tick, delay);
+        else turnRef.current();
+      };
+      let timer = setTimeout(tick, interval);
+      return () => clearTimeout(timer);
+    });
+  }, [activity, playing, interval, current]);
+  // Hidden, a ticker's turn under way goes straight onto its page: none runs on
+  // behind another page. A ticker at rest is left as it is, undrawn.
+  useEffect(
+    () =>
+      whileActive(activity, () => () => {
+        if (turning.current) settleRef.current();
+      }),
+    [activity],
+  );
 
   useEffect(() => () => turning.current?.stop(), []);
 
@@ -246,19 +263,34 @@ export function Carousel<T>({
   const size = { width: pageWidth, height: pageHeight };
   const first = items[0];
   const pages = items.map((item, place) => (
-    <View key={keyOf(item, place)} style={size}>
-      {renderPage(item, { index: place, shown: place === current, ...size })}
-    </View>
+    <CarouselPageBox
+      key={keyOf(item, place)}
+      item={item}
+      index={place}
+      shown={place === current}
+      width={pageWidth}
+      height={pageHeight}
+      renderPage={renderPage}
+    />
   ));
+  // A box of a known size needs no measuring.
+  const measures = width === undefined || (height ?? givenHeight(style)) === undefined;
 
   if (vertical) {
     return (
-      <View style={[styles.box, style]} onLayout={onLayout}>
+      <View style={[styles.box, style]} onLayout={measures ? onLayout : undefined}>
         <Animated.View style={{ transform: [{ translateY: offset }] }}>
           {pages}
           {count > 1 && first !== undefined ? (
             <View style={size} aria-hidden>
-              {renderPage(first, { index: 0, shown: false, ...size })}
+              <CarouselPageBox
+                item={first}
+                index={0}
+                shown={false}
+                width={pageWidth}
+                height={pageHeight}
+                renderPage={renderPage}
+              />
             </View>
           ) : null}
         </Animated.View>
@@ -268,7 +300,7 @@ export function Carousel<T>({
   }
 
   return (
-    <View style={[styles.box, style]} onLayout={onLayout}>
+    <View style={[styles.box, style]} onLayout={measures ? onLayout : undefined}>
       <ScrollView
         ref={scroller}
         horizontal
@@ -290,6 +322,22 @@ export function Carousel<T>({
     </View>
   );
 }
+
+interface PageBoxProps<T> {
+  item: T;
+  index: number;
+  shown: boolean;
+  width: number;
+  height: number;
+  renderPage: CarouselProps<T>['renderPage'];
+}
+
+function PageBox<T>({ item, index, shown, width, height, renderPage }: PageBoxProps<T>) {
+  return <View style={{ width, height }}>{renderPage(item, { index, shown, width, height })}</View>;
+}
+
+// A turn redraws the page it leaves and the page it shows, not the others.
+const CarouselPageBox = memo(PageBox) as typeof PageBox;
 
 /** Short bars near the bottom of a carousel, the shown page's bar lit. */
 export function PageMarks({ index, count }: { index: number; count: number }) {

@@ -14,6 +14,9 @@ import { colors, fontSizes } from '../constants/theme';
 import { PLACEHOLDER_PICTURE, PlaceholderImage, type Picture } from './PlaceholderImage';
 import { Touchable } from './Touchable';
 
+/** A button's height; a row of them is this high. */
+export const IMAGE_CAPTION_BUTTON_HEIGHT = 80;
+
 export interface ImageCaptionButtonProps {
   source: Picture;
   defaultSource?: Picture;
@@ -68,7 +71,7 @@ export default ImageCaptionButton;
 const styles = StyleSheet.create({
   box: {
     flex: 1,
-    height: 80,
+    height: IMAGE_CAPTION_BUTTON_HEIGHT,
     backgroundColor: colors.background,
     alignItems: 'center',
     justifyContent: 'center',

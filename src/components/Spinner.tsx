@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { colors, USE_NATIVE_DRIVER } from '../constants/theme';
+import { useActivity, whileActive } from '../core/activity';
 
 export type SpinnerType = 'ThreeBounce';
 
@@ -22,27 +23,32 @@ const STAGGER_MS = 160;
 /** Three dots that swell and shrink in turn. */
 export function Spinner({ size = 45, color = colors.textFaint, isVisible = true }: SpinnerProps) {
   const [scales] = useState(() => Array.from({ length: DOTS }, () => new Animated.Value(0)));
+  const activity = useActivity();
 
+  // The dots rest while the screen is hidden or covered: on the web each step
+  // of an animation is a drawing.
   useEffect(() => {
     if (!isVisible) return undefined;
-    const step = (value: Animated.Value, toValue: number) =>
-      Animated.timing(value, {
-        toValue,
-        duration: CYCLE_MS * 0.4,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: USE_NATIVE_DRIVER,
-      });
-    const loops = scales.map((value, index) =>
-      Animated.sequence([
-        Animated.delay(index * STAGGER_MS),
-        Animated.loop(
-          Animated.sequence([step(value, 1), step(value, 0), Animated.delay(CYCLE_MS * 0.2)]),
-        ),
-      ]),
-    );
-    loops.forEach((loop) => loop.start());
-    return () => loops.forEach((loop) => loop.stop());
-  }, [isVisible, scales]);
+    return whileActive(activity, () => {
+      const step = (value: Animated.Value, toValue: number) =>
+        Animated.timing(value, {
+          toValue,
+          duration: CYCLE_MS * 0.4,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: USE_NATIVE_DRIVER,
+        });
+      const loops = scales.map((value, index) =>
+        Animated.sequence([
+          Animated.delay(index * STAGGER_MS),
+          Animated.loop(
+            Animated.sequence([step(value, 1), step(value, 0), Animated.delay(CYCLE_MS * 0.2)]),
+          ),
+        ]),
+      );
+      loops.forEach((loop) => loop.start());
+      return () => loops.forEach((loop) => loop.stop());
+    });
+  }, [isVisible, scales, activity]);
 
   if (!isVisible) return null;
   const dot = size / 4;

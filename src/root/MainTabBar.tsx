@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useState } from 'react';
+import React, { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { ActivityBoundary } from '../core/activity';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import type { Navigator, TabScreenProps } from '../core/navigation';
 
+import { TabPaneBox } from './host/TabPane';
 import { tabScreens } from './routeTable';
 
 interface TabItem {
@@ -71,15 +72,34 @@ interface TabPaneProps {
 // carousels and timers while another tab is shown.
 const TabPane = memo(function TabPane({ item, selected, navigator }: TabPaneProps) {
   return (
-    <View
-      style={[StyleSheet.absoluteFill, !selected && styles.hidden]}
-      aria-hidden={!selected}
-      importantForAccessibility={selected ? 'auto' : 'no-hide-descendants'}
-    >
+    <TabPaneBox shown={selected}>
       <ActivityBoundary active={selected}>
         <TabContent tab={item.tab} navigator={navigator} />
       </ActivityBoundary>
-    </View>
+    </TabPaneBox>
+  );
+});
+
+interface TabButtonProps {
+  item: TabItem;
+  selected: boolean;
+  onSelect: (tab: HomeTab) => void;
+}
+
+// A switch redraws the two tabs whose state changed, not the whole bar.
+const TabButton = memo(function TabButton({ item, selected, onSelect }: TabButtonProps) {
+  return (
+    <Touchable
+      pressedOpacity={1}
+      accessibilityRole="tab"
+      accessibilityLabel={item.title}
+      aria-selected={selected}
+      onPress={() => onSelect(item.tab)}
+      style={styles.tab}
+    >
+      <Image source={selected ? item.selectedIcon : item.icon} style={styles.icon} />
+      <Text style={[styles.title, selected && styles.selectedTitle]}>{item.title}</Text>
+    </Touchable>
   );
 });
 
@@ -92,11 +112,16 @@ export function MainTabBar({ navigator }: TabScreenProps) {
   const [created, setCreated] = useState<ReadonlySet<HomeTab>>(() => new Set([tab]));
   if (!created.has(tab)) setCreated(new Set([...created, tab]));
 
+  // One handler for good, reading the tab of the latest render.
+  const shownTab = useRef(tab);
+  useLayoutEffect(() => {
+    shownTab.current = tab;
+  });
   const _onTabSelect = useCallback(
     (pressed: HomeTab) => {
-      if (pressed !== tab) dispatch(switchTab(pressed));
+      if (pressed !== shownTab.current) dispatch(switchTab(pressed));
     },
-    [dispatch, tab],
+    [dispatch],
   );
 
   const _renderScreen = (item: TabItem) => {
@@ -104,23 +129,9 @@ export function MainTabBar({ navigator }: TabScreenProps) {
     return <TabPane key={item.tab} item={item} selected={item.tab === tab} navigator={navigator} />;
   };
 
-  const _renderTab = (item: TabItem) => {
-    const selected = item.tab === tab;
-    return (
-      <Touchable
-        pressedOpacity={1}
-        key={item.tab}
-        accessibilityRole="tab"
-        accessibilityLabel={item.title}
-        aria-selected={selected}
-        onPress={() => _onTabSelect(item.tab)}
-        style={styles.tab}
-      >
-        <Image source={selected ? item.selectedIcon : item.icon} style={styles.icon} />
-        <Text style={[styles.title, selected && styles.selectedTitle]}>{item.title}</Text>
-      </Touchable>
-    );
-  };
+  const _renderTab = (item: TabItem) => (
+    <TabButton key={item.tab} item={item} selected={item.tab === tab} onSelect={_onTabSelect} />
+  );
 
   return (
     <View style={styles.container}>
@@ -135,7 +146,6 @@ export function MainTabBar({ navigator }: TabScreenProps) {
 const styles = StyleSheet.create({
   container: { flex: 1 },
   screens: { flex: 1 },
-  hidden: { display: 'none' },
   bar: {
     flexDirection: 'row',
     backgroundColor: colors.background,

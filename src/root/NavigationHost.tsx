@@ -5,7 +5,10 @@ import {
   type ParamListBase,
   type Theme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import React, { useMemo, useRef } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
@@ -53,11 +56,14 @@ const theme: Theme = {
 const APP_TITLE = 'Lumerra家居';
 const documentTitle = { formatter: () => APP_TITLE };
 
-const screenOptions = {
+const screenOptions: NativeStackNavigationOptions = {
   headerShown: false,
   animation: Platform.OS === 'android' ? 'slide_from_bottom' : 'slide_from_right',
   contentStyle: { backgroundColor: colors.transparent },
-} as const;
+  // Web: the stack would drop a covered screen's layout, and lay all of it out
+  // again on the way back; kept, the screen's own box hides it (ScreenBox).
+  presentation: Platform.OS === 'web' ? 'transparentModal' : 'card',
+};
 
 const useAppStore = useStore.withTypes<Store<AppState>>();
 

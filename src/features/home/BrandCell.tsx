@@ -6,6 +6,9 @@ import { AppConfig } from '../../constants/AppConfig';
 
 import type { RecommendItem } from './types';
 
+/** A brand picture is this high for a cell `width` wide. */
+export const brandCellHeight = (width: number) => width * 0.65;
+
 export interface BrandCellProps {
   item: RecommendItem;
   /** Cells in a row: the cell takes that share of the window width. */
@@ -26,7 +29,7 @@ export const BrandCell = memo(function BrandCell({ item, perRow, onPress }: Bran
       <PlaceholderImage
         source={item.img_url}
         resizeMode="cover"
-        style={{ width, height: width * 0.65 }}
+        style={{ width, height: brandCellHeight(width) }}
       />
     </Touchable>
   );

@@ -2,12 +2,18 @@ import React, { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { GridList } from '../../components/GridList';
+import { AppConfig } from '../../constants/AppConfig';
 import { colors } from '../../constants/theme';
 
-import { BrandCell } from './BrandCell';
+import { BrandCell, brandCellHeight } from './BrandCell';
 import type { RecommendItem } from './types';
 
 const PER_ROW = 3;
+
+/** The grid's drawn height for `count` brands: one cell high per row. */
+export function brandGridHeight(count: number): number {
+  return Math.ceil(count / PER_ROW) * brandCellHeight(AppConfig.window.width / PER_ROW);
+}
 
 export interface BrandGridProps {
   items: RecommendItem[];

@@ -1,8 +1,13 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ImageCaptionButton } from '../../components/ImageCaptionButton';
+import {
+  IMAGE_CAPTION_BUTTON_HEIGHT,
+  ImageCaptionButton,
+} from '../../components/ImageCaptionButton';
 import { colors } from '../../constants/theme';
+
+export const HOME_MENU_HEIGHT = IMAGE_CAPTION_BUTTON_HEIGHT;
 
 export interface HomeMenuProps {
   toD3: () => void;

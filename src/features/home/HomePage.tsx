@@ -13,22 +13,22 @@ import { BannerSlider } from '../../components/BannerSlider';
 import { LoadStateView } from '../../components/LoadStateView';
 import { HOME_TABS } from '../../constants/ActionTypes';
 import AppConfig from '../../constants/AppConfig';
-import { colors } from '../../constants/theme';
+import { colors, sizes } from '../../constants/theme';
 import { switchTab } from '../../core/actions';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { Navigator, TabScreenProps } from '../../core/navigation';
 import type { AppDispatch } from '../../core/types';
 import { useDeferred, useDeferredPush, useOnOpen } from '../../platform/afterInteractions/hooks';
 
-import { AdvertSlot, type AdvertSlotName } from './AdvertSlot';
-import { BrandGrid } from './BrandGrid';
+import { AdvertSlot, advertBlockHeight, type AdvertSlotName } from './AdvertSlot';
+import { BrandGrid, brandGridHeight } from './BrandGrid';
 import { FEED_RETRY_WAITS_MS, fetchDataList } from './homeActions';
 import { HomeHeader } from './HomeHeader';
-import { HomeMenu } from './HomeMenu';
+import { HOME_MENU_HEIGHT, HomeMenu } from './HomeMenu';
 import { webpageRouteOf } from './links';
-import { NewsStrip } from './NewsStrip';
-import { ProductRow } from './ProductRow';
-import { RoomStrip } from './RoomStrip';
+import { NEWS_STRIP_HEIGHT, NewsStrip } from './NewsStrip';
+import { PRODUCT_ROW_HEIGHT, ProductRow } from './ProductRow';
+import { ROOM_STRIP_HEIGHT, RoomStrip } from './RoomStrip';
 import type { HomeLists, HomeState, RecommendItem } from './types';
 
 /** Where the feed leads; made once per screen, so the sections never redraw for them. */
@@ -48,6 +48,8 @@ interface HomeWays {
 interface Section {
   key: string;
   element: ReactElement;
+  /** Its drawn height: every section of the feed has a fixed one. */
+  height: number;
 }
 
 // Adverts 2 to 6 each head one goods row.
@@ -59,11 +61,16 @@ const GOODS_ROWS: readonly (readonly [AdvertSlotName, keyof HomeLists, keyof Hom
   ['advert6', 'advertList6', 'productList5'],
 ];
 
+const W = AppConfig.window.width;
+// The banner art is made for 375 × 190: other widths keep its proportions, so none of it is cut.
+const BANNER_HEIGHT = Math.round((W * 190) / 375);
+
 /** The feed's sections top to bottom; an empty list leaves its section out, but for the banner and the brands. */
 function sectionsOf(home: HomeState, ways: HomeWays): Section[] {
   const sections: (Section | false)[] = [
     {
       key: 'banner',
+      height: BANNER_HEIGHT,
       element: (
         <BannerSlider
           dataSource={home.bannerList}
@@ -74,6 +81,7 @@ function sectionsOf(home: HomeState, ways: HomeWays): Section[] {
     },
     {
       key: 'menu',
+      height: HOME_MENU_HEIGHT,
       element: (
         <HomeMenu
           toD3={ways.toD3}
@@ -85,34 +93,65 @@ function sectionsOf(home: HomeState, ways: HomeWays): Section[] {
     },
     home.newsList.length > 0 && {
       key: 'news',
+      height: NEWS_STRIP_HEIGHT,
       element: <NewsStrip items={home.newsList} onPressItem={ways.toWebpage} />,
     },
     home.roomList.length > 0 && {
       key: 'rooms',
+      height: ROOM_STRIP_HEIGHT,
       element: (
         <RoomStrip items={home.roomList} toRoom={ways.toRoom} toRoomDetail={ways.toRoomDetail} />
       ),
     },
     home.advertList1.length > 0 && {
       key: 'advert1',
+      height: advertBlockHeight('advert1', W, home.advertList1.length),
       element: (
         <AdvertSlot slot="advert1" items={home.advertList1} toBrandList={ways.toBrandList} />
       ),
     },
-    { key: 'brands', element: <BrandGrid items={home.brandList} toStore={ways.toStore} /> },
+    {
+      key: 'brands',
+      height: brandGridHeight(home.brandList.length),
+      element: <BrandGrid items={home.brandList} toStore={ways.toStore} />,
+    },
     ...GOODS_ROWS.flatMap(([slot, adverts, goods]) => [
       home[adverts].length > 0 && {
         key: slot,
+        height: advertBlockHeight(slot, W, home[adverts].length),
         element: <AdvertSlot slot={slot} items={home[adverts]} />,
       },
       home[goods].length > 0 && {
         key: goods,
+        height: PRODUCT_ROW_HEIGHT,
         element: <ProductRow items={home[goods]} toProduct={ways.toProduct} />,
       },
     ]),
   ];
   return sections.filter((section) => section !== false);
 }
+
+// Sections drawn per step after the first screenful.
+const FEED_BATCH = 2;
+// Screens' worth of sections kept drawn around the one on show: the whole feed,
+// so a carousel scrolled away and back keeps its place.
+const FEED_WINDOW = 11;
+
+/** Where each section starts, and how many of them the first screenful shows. */
+function layoutOf(sections: readonly Section[], visibleHeight: number) {
+  const offsets: number[] = [];
+  let top = 0;
+  let firstScreen = 0;
+  for (const section of sections) {
+    offsets.push(top);
+    if (top < visibleHeight) firstScreen++;
+    top += section.height;
+  }
+  return { offsets, firstScreen: Math.max(1, firstScreen) };
+}
+
+// What the feed shows below the header on the first screen.
+const FEED_VIEW_HEIGHT = AppConfig.window.height - sizes.barHeight;
 
 const keyOfSection = (section: Section) => section.key;
 const renderSection = ({ item: section }: ListRenderItemInfo<Section>) => section.element;
@@ -224,6 +263,15 @@ export function HomePage({ navigator }: TabScreenProps) {
   );
   // Rebuilt only for a new feed: a tab switch or a new navigator redraws no section.
   const sections = useMemo(() => sectionsOf(home, ways), [home, ways]);
+  const layout = useMemo(() => layoutOf(sections, FEED_VIEW_HEIGHT), [sections]);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<Section> | null | undefined, index: number) => ({
+      length: sections[index]?.height ?? 0,
+      offset: layout.offsets[index] ?? 0,
+      index,
+    }),
+    [sections, layout],
+  );
 
   const _renderContent = () => {
     if (home.isLoading) return <LoadStateView />;
@@ -234,6 +282,12 @@ export function HomePage({ navigator }: TabScreenProps) {
         data={sections}
         keyExtractor={keyOfSection}
         renderItem={renderSection}
+        getItemLayout={getItemLayout}
+        // The first screenful comes in one go; the sections below it follow a
+        // few at a time, so no single step holds the screen up for long.
+        initialNumToRender={layout.firstScreen}
+        maxToRenderPerBatch={FEED_BATCH}
+        windowSize={FEED_WINDOW}
         refreshing={refreshing}
         onRefresh={onRefresh}
         showsVerticalScrollIndicator={false}
@@ -254,6 +308,5 @@ export default HomePage;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { flex: 1, backgroundColor: colors.backgroundMuted },
-  // The banner art is made for 375 × 190: other widths keep its proportions, so none of it is cut.
-  banner: { height: Math.round((AppConfig.window.width * 190) / 375) },
+  banner: { height: BANNER_HEIGHT },
 });

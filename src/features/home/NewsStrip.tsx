@@ -1,7 +1,7 @@
-import React from 'react';
+import React, { memo, useCallback } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Carousel } from '../../components/Carousel';
+import { Carousel, type CarouselPage } from '../../components/Carousel';
 import { Touchable } from '../../components/Touchable';
 import { colors, fontSizes } from '../../constants/theme';
 import horn from '../../images/horn.webp';
@@ -11,14 +11,34 @@ import type { RecommendItem } from './types';
 const PAGE_WIDTH = 200;
 const PAGE_HEIGHT = 35;
 export const NEWS_INTERVAL_MS = 3000;
+export const NEWS_STRIP_HEIGHT = 60;
 
 export interface NewsStripProps {
   items: RecommendItem[];
   onPressItem: (item: RecommendItem) => void;
 }
 
+const keyOfNews = (item: RecommendItem, place: number) => (item.id ?? '') + ':' + place;
+
 /** "每日星闻": the news titles, turning up one page at a time. */
-export function NewsStrip({ items, onPressItem }: NewsStripProps) {
+export const NewsStrip = memo(function NewsStrip({ items, onPressItem }: NewsStripProps) {
+  const renderTitle = useCallback(
+    (item: RecommendItem, { shown }: CarouselPage) => (
+      <Touchable
+        accessibilityRole="button"
+        accessibilityLabel={item.name ?? ''}
+        // Only the page on show answers to screen readers.
+        aria-hidden={!shown}
+        onPress={() => onPressItem(item)}
+        style={styles.page}
+      >
+        <Text style={styles.title} numberOfLines={2}>
+          {item.name}
+        </Text>
+      </Touchable>
+    ),
+    [onPressItem],
+  );
   return (
     <View style={styles.strip}>
       <View style={styles.label}>
@@ -37,31 +57,18 @@ export function NewsStrip({ items, onPressItem }: NewsStripProps) {
         width={PAGE_WIDTH}
         height={PAGE_HEIGHT}
         style={styles.carousel}
-        keyOf={(item, place) => (item.id ?? '') + ':' + place}
-        renderPage={(item, { shown }) => (
-          <Touchable
-            accessibilityRole="button"
-            accessibilityLabel={item.name ?? ''}
-            // Only the page on show answers to screen readers.
-            aria-hidden={!shown}
-            onPress={() => onPressItem(item)}
-            style={styles.page}
-          >
-            <Text style={styles.title} numberOfLines={2}>
-              {item.name}
-            </Text>
-          </Touchable>
-        )}
+        keyOf={keyOfNews}
+        renderPage={renderTitle}
       />
     </View>
   );
-}
+});
 
 export default NewsStrip;
 
 const styles = StyleSheet.create({
   strip: {
-    height: 60,
+    height: NEWS_STRIP_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.background,

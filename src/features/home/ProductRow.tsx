@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PlaceholderImage } from '../../components/PlaceholderImage';
 import { Touchable } from '../../components/Touchable';
@@ -14,18 +14,24 @@ export interface ProductRowProps {
   toProduct: (id: string | undefined) => void;
 }
 
-/** A side-scrolling row of goods cards. */
+const CARD_WIDTH = AppConfig.window.width / 3 - 20;
+const CARD_HEIGHT = 160;
+const ROW_PADDING = 10;
+export const PRODUCT_ROW_HEIGHT = CARD_HEIGHT + 2 * ROW_PADDING;
+
+/** A side-scrolling row of goods cards: a handful, drawn in one go. */
 export const ProductRow = memo(function ProductRow({ items, toProduct }: ProductRowProps) {
   return (
-    <FlatList
+    <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      data={items}
-      keyExtractor={(item, i) => (item.id ?? '') + ':' + i}
       style={styles.row}
       contentContainerStyle={styles.content}
-      renderItem={({ item }) => <ProductCard item={item} onPress={toProduct} />}
-    />
+    >
+      {items.map((item, i) => (
+        <ProductCard key={(item.id ?? '') + ':' + i} item={item} onPress={toProduct} />
+      ))}
+    </ScrollView>
   );
 });
 
@@ -35,16 +41,15 @@ interface ProductCardProps {
 }
 
 const ProductCard = memo(function ProductCard({ item, onPress }: ProductCardProps) {
-  const size = AppConfig.window.width / 3 - 20;
   const { price, formerPrice } = priceDisplayOf(item.originalprice, item.price);
   return (
     <Touchable
       accessibilityRole="button"
       accessibilityLabel={item.name ?? '商品'}
       onPress={() => onPress(item.item_id)}
-      style={[styles.card, { width: size }]}
+      style={styles.card}
     >
-      <PlaceholderImage source={item.img_url} style={{ width: size - 2, height: size }} />
+      <PlaceholderImage source={item.img_url} style={styles.picture} />
       <Text style={styles.name} numberOfLines={1}>
         {item.name}
       </Text>
@@ -64,8 +69,9 @@ export default ProductRow;
 
 const styles = StyleSheet.create({
   row: { backgroundColor: colors.background },
-  content: { paddingVertical: 10, paddingRight: 15 },
-  card: { height: 160, marginLeft: 15, overflow: 'hidden' },
+  content: { paddingVertical: ROW_PADDING, paddingRight: 15 },
+  card: { width: CARD_WIDTH, height: CARD_HEIGHT, marginLeft: 15, overflow: 'hidden' },
+  picture: { width: CARD_WIDTH - 2, height: CARD_WIDTH },
   name: { marginTop: 5, fontSize: fontSizes.caption, color: colors.text },
   prices: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 3 },
   price: { flexShrink: 0, fontSize: fontSizes.body, color: colors.stress },

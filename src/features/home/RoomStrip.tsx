@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PlaceholderImage } from '../../components/PlaceholderImage';
 import { Touchable } from '../../components/Touchable';
@@ -15,9 +15,15 @@ export interface RoomStripProps {
   toRoomDetail: (item: RecommendItem) => void;
 }
 
+const PICTURE_WIDTH = AppConfig.window.width - 100;
+const PICTURE_HEIGHT = PICTURE_WIDTH / 2;
+const TOP_GAP = 10;
+const TITLE_HEIGHT = 40;
+const BOTTOM_GAP = 10;
+export const ROOM_STRIP_HEIGHT = TOP_GAP + TITLE_HEIGHT + PICTURE_HEIGHT + BOTTOM_GAP;
+
 /** "特色样板间": a side-scrolling strip of showroom pictures, and the way to all of them. */
 export const RoomStrip = memo(function RoomStrip({ items, toRoom, toRoomDetail }: RoomStripProps) {
-  const width = AppConfig.window.width - 100;
   return (
     <View style={styles.section}>
       <View style={styles.titleLine}>
@@ -32,33 +38,44 @@ export const RoomStrip = memo(function RoomStrip({ items, toRoom, toRoomDetail }
           <Icon name="caret-right" size={14} color={colors.stress} />
         </Touchable>
       </View>
-      <FlatList
+      {/* A handful of pictures: drawn in one go, with nothing to measure. */}
+      <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        data={items}
-        keyExtractor={(item, i) => (item.link_url ?? '') + ':' + i}
         contentContainerStyle={styles.strip}
-        renderItem={({ item }) => (
-          <Touchable
-            accessibilityRole="button"
-            accessibilityLabel={item.name ?? '样板间'}
-            onPress={() => toRoomDetail(item)}
-            style={styles.card}
-          >
-            <PlaceholderImage source={item.img_url} style={{ width, height: width / 2 }} />
-          </Touchable>
-        )}
-      />
+      >
+        {items.map((item, i) => (
+          <RoomCard key={(item.link_url ?? '') + ':' + i} item={item} onPress={toRoomDetail} />
+        ))}
+      </ScrollView>
     </View>
+  );
+});
+
+interface RoomCardProps {
+  item: RecommendItem;
+  onPress: (item: RecommendItem) => void;
+}
+
+const RoomCard = memo(function RoomCard({ item, onPress }: RoomCardProps) {
+  return (
+    <Touchable
+      accessibilityRole="button"
+      accessibilityLabel={item.name ?? '样板间'}
+      onPress={() => onPress(item)}
+      style={styles.card}
+    >
+      <PlaceholderImage source={item.img_url} style={styles.picture} />
+    </Touchable>
   );
 });
 
 export default RoomStrip;
 
 const styles = StyleSheet.create({
-  section: { backgroundColor: colors.background, marginTop: 10, paddingBottom: 10 },
+  section: { backgroundColor: colors.background, marginTop: TOP_GAP, paddingBottom: BOTTOM_GAP },
   titleLine: {
-    height: 40,
+    height: TITLE_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -69,4 +86,5 @@ const styles = StyleSheet.create({
   moreText: { fontSize: fontSizes.caption, color: colors.stress, marginRight: 4 },
   strip: { paddingLeft: 10 },
   card: { marginRight: 10 },
+  picture: { width: PICTURE_WIDTH, height: PICTURE_HEIGHT },
 });

@@ -9,6 +9,7 @@ import { MainTabBar } from '../MainTabBar';
 import { routeTable } from '../routeTable';
 
 import { createNavigator } from './createNavigator';
+import { ScreenBox } from './ScreenBox';
 import { SlideIn } from './SlideIn';
 import { entryOf } from './stackParams';
 import { useLinkedSearch } from './useLinkedSearch';
@@ -44,7 +45,9 @@ function renderScreen(Screen: ComponentType<object>, props: object): ReactElemen
 function PushedPage({ children }: { children: React.ReactNode }) {
   return (
     <SlideIn>
-      <ActiveWhileFocused>{children}</ActiveWhileFocused>
+      <ScreenBox>
+        <ActiveWhileFocused>{children}</ActiveWhileFocused>
+      </ScreenBox>
     </SlideIn>
   );
 }
@@ -71,9 +74,11 @@ export function stackScreen<N extends RouteName>(name: N): ComponentType<StackSc
 export function RootScreen({ navigation }: StackScreenProps) {
   const navigator = useNavigator(navigation);
   return (
-    <ActiveWhileFocused>
-      <MainTabBar navigator={navigator} />
-    </ActiveWhileFocused>
+    <ScreenBox>
+      <ActiveWhileFocused>
+        <MainTabBar navigator={navigator} />
+      </ActiveWhileFocused>
+    </ScreenBox>
   );
 }
 

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React, { Profiler, type ReactNode } from 'react';
 
 import { HOME_TABS } from '../../../constants/ActionTypes';
+import AppConfig from '../../../constants/AppConfig';
 import { switchTab } from '../../../core/actions';
 import type { Navigator } from '../../../core/navigation';
 import {
@@ -55,7 +56,19 @@ const FULL_FEED = feedOf({
   ],
 });
 
-/** Opens the home tab on `feed` and lets the feed come. */
+/**
+ * Lays the feed out at the window's size, as a device does once it is drawn:
+ * the list then draws the sections below the first screenful.
+ */
+async function layOutFeed() {
+  const { width, height } = AppConfig.window;
+  const list = screen.getByTestId('homeFeed');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+  fireEvent(list, 'contentSizeChange', width, height);
+  await advance(1000);
+}
+
+/** Opens the home tab on `feed`, lets the feed come and draws all of it. */
 async function openHome(feed: Feed) {
   service.answer('get_recommend_list', ok(feed));
   const nav = recordingNavigator();
@@ -63,6 +76,7 @@ async function openHome(feed: Feed) {
   expect(screen.getByText('正在加载中...')).toBeTruthy();
   await advance(1);
   await settle();
+  await layOutFeed();
   return { ...view, ...nav };
 }
 
@@ -96,6 +110,19 @@ describe('HomePage', () => {
       '¥999',
       '¥1200',
     ]);
+  });
+
+  it('draws the first screenful with the feed, and the sections below it once laid out', async () => {
+    service.answer('get_recommend_list', ok(FULL_FEED));
+    renderWithStore(<HomePage navigator={recordingNavigator().navigator} />);
+    await advance(1);
+    await settle();
+    // On this window the brand grid still starts within the first screen; the goods lie below.
+    expect(screen.getByRole('button', { name: '夏季大促' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '芝华仕' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '真皮沙发' })).toBeNull();
+    await layOutFeed();
+    expect(screen.getByRole('button', { name: '真皮沙发' })).toBeTruthy();
   });
 
   it('leaves out the empty sections but keeps the banner, the menu and the brand grid', async () => {
@@ -189,6 +216,7 @@ describe('HomePage', () => {
     const { dispatch, rerender } = renderWithStore(page(first.navigator));
     await advance(1);
     await settle();
+    await layOutFeed();
     const drawn = [rows.mock.calls.length, adverts.mock.calls.length];
     expect(drawn).toEqual([1, 2]);
 

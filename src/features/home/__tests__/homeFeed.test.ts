@@ -134,6 +134,27 @@ describe('homeReducer', () => {
     expect(second).toEqual({ ...initialHomeState, isLoading: false });
   });
 
+  it('keeps the lists a new feed repeats, and the whole slice for a feed like the last', () => {
+    const feedOf = (news: string) =>
+      receiveHomeData({
+        ...empty,
+        bannerList: [{ name: 'a', id: '1' }],
+        newsList: [{ name: news }],
+      });
+    const first = homeReducer(initialHomeState, feedOf('开业'));
+    expect(homeReducer(first, feedOf('开业'))).toBe(first);
+    const next = homeReducer(first, feedOf('周年庆'));
+    expect(next.bannerList).toBe(first.bannerList);
+    expect(next.newsList).toEqual([{ name: '周年庆' }]);
+    // A list equal but for one field is a new list.
+    const moved = homeReducer(
+      first,
+      receiveHomeData({ ...empty, bannerList: [{ name: 'a', id: '2' }] }),
+    );
+    expect(moved.bannerList).toEqual([{ name: 'a', id: '2' }]);
+    expect(moved.newsList).toEqual([]);
+  });
+
   it('returns the same slice for the other slices’ actions', () => {
     expect(homeReducer(initialHomeState, receiveWikiData([], 1))).toBe(initialHomeState);
   });

@@ -1,0 +1,19 @@
+// Phones: a hidden tab leaves the layout, so nothing of it is drawn.
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+export function TabPaneBox({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
+      aria-hidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { display: 'none' },
+});
