@@ -8,6 +8,11 @@ import { colors, fontSizes } from '../../constants/theme';
 import type { GoodsListItem } from './types';
 
 const PICTURE_SIZE = 120;
+const ROW_PADDING = 10;
+/** A row is as high as its picture and padding: the texts beside it fit in two lines each. */
+export const GOODS_ROW_HEIGHT = PICTURE_SIZE + 2 * ROW_PADDING;
+/** The thin line between two rows. */
+export const SEPARATOR_HEIGHT = StyleSheet.hairlineWidth;
 
 /** The flag reads "1" (sent as text or number) when the price is open to talks. */
 function isNegotiable(item: GoodsListItem): boolean {
@@ -17,49 +22,63 @@ function isNegotiable(item: GoodsListItem): boolean {
 export interface GoodsRowProps {
   item: GoodsListItem;
   onPress: (id: GoodsListItem['id']) => void;
+  /** A row below another: a thin line parts them. */
+  separated?: boolean;
 }
 
 /** One found product: picture, name, selling points, price with its badge, store address. */
-export const GoodsRow = React.memo(function GoodsRow({ item, onPress }: GoodsRowProps) {
+export const GoodsRow = React.memo(function GoodsRow({
+  item,
+  onPress,
+  separated = false,
+}: GoodsRowProps) {
+  // The line is drawn with the row, above it, so a list draws no separator of its own.
   return (
-    <Touchable
-      accessibilityRole="button"
-      accessibilityLabel={item.name}
-      onPress={() => onPress(item.id)}
-      style={styles.row}
-    >
-      <PlaceholderImage source={item.img} resizeMode="cover" style={styles.picture} />
-      <View style={styles.details}>
-        <Text style={styles.name} numberOfLines={2}>
-          {item.name}
-        </Text>
-        {item.highlights !== '' ? (
-          <Text style={styles.highlights} numberOfLines={2}>
-            {item.highlights}
+    <>
+      {separated ? <View style={styles.separator} /> : null}
+      <Touchable
+        accessibilityRole="button"
+        accessibilityLabel={item.name}
+        onPress={() => onPress(item.id)}
+        style={styles.row}
+      >
+        <PlaceholderImage source={item.img} resizeMode="cover" style={styles.picture} />
+        <View style={styles.details}>
+          <Text style={styles.name} numberOfLines={2}>
+            {item.name}
           </Text>
-        ) : null}
-        <View style={styles.priceLine}>
-          <Text style={styles.price}>{'¥' + item.price}</Text>
-          {isNegotiable(item) ? (
-            <View style={styles.badge}>
-              <Text style={styles.badgeText}>可议</Text>
-            </View>
+          {item.highlights !== '' ? (
+            <Text style={styles.highlights} numberOfLines={2}>
+              {item.highlights}
+            </Text>
           ) : null}
+          <View style={styles.priceLine}>
+            <Text style={styles.price}>{'¥' + item.price}</Text>
+            {isNegotiable(item) ? (
+              <View style={styles.badge}>
+                <Text style={styles.badgeText}>可议</Text>
+              </View>
+            ) : null}
+          </View>
+          <Text style={styles.address} numberOfLines={1}>
+            {'门店地址:' + item.address}
+          </Text>
         </View>
-        <Text style={styles.address} numberOfLines={1}>
-          {'门店地址:' + item.address}
-        </Text>
-      </View>
-    </Touchable>
+      </Touchable>
+    </>
   );
 });
 
 export default GoodsRow;
 
 const styles = StyleSheet.create({
+  separator: {
+    height: SEPARATOR_HEIGHT,
+    backgroundColor: colors.separator,
+  },
   row: {
     flexDirection: 'row',
-    padding: 10,
+    padding: ROW_PADDING,
     backgroundColor: colors.background,
   },
   picture: {
