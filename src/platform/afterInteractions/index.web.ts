@@ -1,0 +1,35 @@
+// On the web "after interactions" means after the frame that shows the tap's
+// own feedback: the browser's idle time can come hundreds of milliseconds
+// later, and the page the shopper asked for would wait for it.
+export interface InteractionHandle {
+  cancel(): void;
+}
+
+// A page in a background tab gets no frames; its tasks still run.
+const FRAME_TIMEOUT_MS = 100;
+
+export function runAfterInteractions(task: () => void): InteractionHandle {
+  let done = false;
+  let afterFrame: ReturnType<typeof setTimeout> | undefined;
+  const run = () => {
+    if (done) return;
+    done = true;
+    cancelAnimationFrame(frame);
+    clearTimeout(bound);
+    if (afterFrame) clearTimeout(afterFrame);
+    task();
+  };
+  // The frame paints once its callbacks are over; the task runs just after it.
+  const frame = requestAnimationFrame(() => {
+    afterFrame = setTimeout(run, 0);
+  });
+  const bound = setTimeout(run, FRAME_TIMEOUT_MS);
+  return {
+    cancel: () => {
+      done = true;
+      cancelAnimationFrame(frame);
+      clearTimeout(bound);
+      if (afterFrame) clearTimeout(afterFrame);
+    },
+  };
+}
