@@ -16,8 +16,8 @@ const WARM_UP = 10;
  * app's heap (10–13 MB). Measured, the screens below add 0.3–0.65 MB in 50
  * rounds, the store page up to 1.05 MB, and no more in 200 rounds than in 50
  * (code the engine keeps optimising, caches and the browser's capped timing
- * buffers filling up); a screen that kept 30 kB a round would add 1.5 MB, and
- * the brand guide's leak adds 2.2–4.5 MB.
+ * buffers filling up); a screen that kept 30 kB a round would add 1.5 MB (the
+ * brand guide's nested lists, since drawn as plain rows, added 2.2–4.5 MB).
  */
 const MAX_GROWTH_BYTES = 1_500_000;
 
@@ -40,8 +40,6 @@ interface Route {
   top: (page: Page) => Locator;
   /** What shows once it has been popped again. */
   under: (page: Page) => Locator;
-  /** A leak known and not yet mended: the test is expected to fail until it is. */
-  knownLeak?: string;
 }
 
 const title = (page: Page, text: string) => screenTitles(page).filter({ hasText: text });
@@ -82,7 +80,6 @@ const ROUTES: Route[] = [
     // Each floor's grid is a list nested in the guide's list: react-native-web
     // then renders it without a scroll node, and its wheel set-up retries every
     // 50 ms for ever, also after the page has closed, holding the whole page.
-    knownLeak: 'the nested grids of the brand guide outlive the page',
   },
   fromHome('家居百科', '家居百科'),
   fromHome('商场动态', '商场动态'),
@@ -229,7 +226,6 @@ test.describe('the heap after many pushes and pops', () => {
     }) => {
       // Sixty rounds and two collections: more than the usual minute on a busy machine.
       test.slow();
-      test.fail(route.knownLeak !== undefined, route.knownLeak);
       await openApp(page);
       await expect(homeMenu(page)).toBeVisible();
       await route.reach?.(page, request);

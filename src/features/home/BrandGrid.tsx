@@ -1,7 +1,7 @@
 import React, { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { GridList } from '../../components/GridList';
+import { GridRows } from '../../components/GridRows';
 import { AppConfig } from '../../constants/AppConfig';
 import { colors } from '../../constants/theme';
 
@@ -29,13 +29,7 @@ export const BrandGrid = memo(function BrandGrid({ items, toStore }: BrandGridPr
     [toStore],
   );
   return (
-    <GridList
-      style={styles.grid}
-      items={items}
-      itemsPerRow={PER_ROW}
-      scrollEnabled={false}
-      renderItem={renderItem}
-    />
+    <GridRows style={styles.grid} items={items} itemsPerRow={PER_ROW} renderItem={renderItem} />
   );
 });
 
