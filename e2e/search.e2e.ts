@@ -72,6 +72,8 @@ test.describe('goods search', () => {
     await openApp(page);
     await openSearch(page);
     await expect(page.getByText('热搜', { exact: true })).toBeVisible();
+    // The field takes the keyboard by itself once the page is shown.
+    await expect(searchBox(page)).toBeFocused();
     await typeAndSearch(page, '茶几');
 
     await expect(searchBox(page)).toHaveValue('茶几');

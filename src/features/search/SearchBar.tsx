@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useBarMetrics } from '../../components/NavBar';
@@ -31,6 +31,13 @@ export function SearchBar({
 }: SearchBarProps) {
   // On iOS the bar also covers the status bar.
   const top = useBarMetrics().topPad;
+  // Focused after the page's first frame: focusing while the page is being
+  // put in place forces a whole layout inside the push.
+  const input = useRef<TextInput>(null);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => input.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
     <View style={[styles.bar, { height: sizes.barHeight + top, paddingTop: top }]}>
       <Touchable
@@ -43,12 +50,12 @@ export function SearchBar({
       </Touchable>
       <View style={styles.centre}>
         <TextInput
+          ref={input}
           accessibilityLabel={SEARCH_PLACEHOLDER}
           placeholder={SEARCH_PLACEHOLDER}
           placeholderTextColor={colors.placeholder}
           keyboardType="name-phone-pad"
           enterKeyHint="search"
-          autoFocus
           clearButtonMode="always"
           underlineColorAndroid={colors.transparent}
           autoCorrect={false}
