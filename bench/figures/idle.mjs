@@ -1,0 +1,59 @@
+// Idle: React commits and main-thread time over 10 s while nothing is touched,
+// on the home tab, and on home covered by a pushed page; the floor idles too.
+import { TEXTS, whenDrawn } from '../lib/app.mjs';
+import { taskDurationMs } from '../lib/browser.mjs';
+
+export const IDLE_MS = 10000;
+
+/** Commits and busy time over IDLE_MS; `prefix` names the samples. */
+export async function idleSamples({ page, cdp }, prefix) {
+  const commits = () => page.evaluate(() => window.__bench.commits);
+  const [c0, t0] = [await commits(), await taskDurationMs(cdp)];
+  await page.waitForTimeout(IDLE_MS);
+  const [c1, t1] = [await commits(), await taskDurationMs(cdp)];
+  return { [`${prefix}Commits`]: c1 - c0, [`${prefix}Cpu`]: t1 - t0 };
+}
+
+/** Idle on the search page that covers home (as taps.mjs leaves the app). */
+export async function coveredIdleSamples(ctx) {
+  if ((await whenDrawn(ctx.page, [{ label: TEXTS.searchBox }], 3000)) === null) {
+    throw new Error('home is not covered by the search page');
+  }
+  return idleSamples(ctx, 'covered');
+}
+
+export function idleFigures(app, floor, cpu) {
+  const cpuFloor = floor.median('idleCpu');
+  return [
+    {
+      label: `commits per 10 s idle on home at ${cpu}×`,
+      unit: '',
+      value: app.median('idleCommits'),
+      runs: app.count('idleCommits'),
+      target: null,
+    },
+    {
+      label: `commits per 10 s idle on covered home at ${cpu}×`,
+      unit: '',
+      value: app.median('coveredCommits'),
+      runs: app.count('coveredCommits'),
+      target: { atMost: 0 },
+    },
+    {
+      label: `CPU time per 10 s idle on home at ${cpu}×`,
+      unit: 'ms',
+      value: app.median('idleCpu'),
+      floor: cpuFloor,
+      runs: app.count('idleCpu'),
+      target: null,
+    },
+    {
+      label: `CPU time per 10 s idle on covered home at ${cpu}×`,
+      unit: 'ms',
+      value: app.median('coveredCpu'),
+      floor: cpuFloor,
+      runs: app.count('coveredCpu'),
+      target: null,
+    },
+  ];
+}
