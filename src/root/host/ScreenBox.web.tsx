@@ -6,33 +6,17 @@
 // push, so the rule hides them in that very frame.
 import React, { type ReactNode } from 'react';
 
+import { CssBox } from './cssBox';
+
 const STYLE_ID = 'screen-box';
 const CLASS_NAME = 'lumerra-screen';
 
 const RULES = `[aria-hidden="true"] .${CLASS_NAME} { visibility: hidden; content-visibility: hidden; }`;
 
-function ensureRules(): void {
-  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
-  const style = document.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent = RULES;
-  document.head.appendChild(style);
-}
-
-// A flex column like the view it stands in for, so the page lays out the same.
-const boxStyle = {
-  display: 'flex',
-  flexDirection: 'column',
-  flex: 1,
-  minHeight: 0,
-  minWidth: 0,
-} as const;
-
 export function ScreenBox({ children }: { children: ReactNode }) {
-  ensureRules();
   return (
-    <div className={CLASS_NAME} style={boxStyle}>
+    <CssBox styleId={STYLE_ID} rules={RULES} className={CLASS_NAME}>
       {children}
-    </div>
+    </CssBox>
   );
 }

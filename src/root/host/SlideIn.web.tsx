@@ -4,6 +4,8 @@
 // never becomes the box of the page's fixed layers.
 import React, { type ReactNode } from 'react';
 
+import { CssBox } from './cssBox';
+
 const STYLE_ID = 'slide-in';
 const CLASS_NAME = 'lumerra-slide-in';
 export const SLIDE_IN_MS = 250;
@@ -14,28 +16,10 @@ const RULES = [
   `@media (prefers-reduced-motion: reduce) { .${CLASS_NAME} { animation: none; } }`,
 ].join('\n');
 
-function ensureRules(): void {
-  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
-  const style = document.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent = RULES;
-  document.head.appendChild(style);
-}
-
-// A flex column like the view it stands in for, so the page lays out the same.
-const boxStyle = {
-  display: 'flex',
-  flexDirection: 'column',
-  flex: 1,
-  minHeight: 0,
-  minWidth: 0,
-} as const;
-
 export function SlideIn({ children }: { children: ReactNode }) {
-  ensureRules();
   return (
-    <div className={CLASS_NAME} style={boxStyle}>
+    <CssBox styleId={STYLE_ID} rules={RULES} className={CLASS_NAME}>
       {children}
-    </div>
+    </CssBox>
   );
 }
