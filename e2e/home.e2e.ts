@@ -153,7 +153,7 @@ test.describe('brand guide', () => {
     await scrollUntilVisible(page, button(page, last).last());
     await button(page, last).last().click();
     // The store page, titled with the brand's name.
-    await expect(page.getByText(last, { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: last, exact: true })).toBeVisible();
     await expect(page.getByRole('img', { name: '热门品牌' })).toHaveCount(0);
     await button(page, '返回').click();
     await expect(page.getByText('5F', { exact: true })).toBeVisible();
