@@ -1,5 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
+import { FlatList, type FlatListProps } from 'react-native';
+
+import { GridRow } from './GridRow';
 
 /** Rows of `perRow` in order; the last row holds the rest. */
 export function groupRows<T>(items: readonly T[], perRow: number): T[][] {
@@ -35,18 +37,10 @@ export function GridList<T>({
       data={groupRows(items, itemsPerRow)}
       keyExtractor={keyExtractor ?? ((_, index) => String(index))}
       renderItem={({ item: row }) => (
-        <View style={styles.row}>
-          {row.map((item, place) => (
-            <React.Fragment key={place}>{renderItem(item, place, itemsPerRow)}</React.Fragment>
-          ))}
-        </View>
+        <GridRow row={row} itemsPerRow={itemsPerRow} renderItem={renderItem} />
       )}
     />
   );
 }
 
 export default GridList;
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
-});

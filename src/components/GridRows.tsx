@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { groupRows } from './GridList';
+import { GridRow } from './GridRow';
 
 export interface GridRowsProps<T> {
   items: readonly T[];
@@ -22,20 +23,16 @@ export function GridRows<T>({ items, itemsPerRow, renderItem, keyOf, style }: Gr
   return (
     <View style={style}>
       {rows.map((row, rowIndex) => (
-        <View key={rowIndex} style={styles.row}>
-          {row.map((item, place) => (
-            <React.Fragment key={keyOf ? keyOf(item, rowIndex * itemsPerRow + place) : place}>
-              {renderItem(item, place, itemsPerRow)}
-            </React.Fragment>
-          ))}
-        </View>
+        <GridRow<T>
+          key={rowIndex}
+          row={row}
+          itemsPerRow={itemsPerRow}
+          renderItem={renderItem}
+          keyOf={keyOf && ((item, place) => keyOf(item, rowIndex * itemsPerRow + place))}
+        />
       ))}
     </View>
   );
 }
 
 export default GridRows;
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
-});

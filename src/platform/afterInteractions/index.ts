@@ -1,8 +1,8 @@
 // Runs a task once running animations and touches are over. InteractionManager
 // is a stub in this React Native, so idle time stands for "after interactions".
-export interface InteractionHandle {
-  cancel(): void;
-}
+import type { InteractionHandle } from './types';
+
+export type { InteractionHandle } from './types';
 
 type IdleScheduler = {
   requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number;

@@ -1,9 +1,9 @@
 // On the web "after interactions" means after the frame that shows the tap's
 // own feedback: the browser's idle time can come hundreds of milliseconds
 // later, and the page the shopper asked for would wait for it.
-export interface InteractionHandle {
-  cancel(): void;
-}
+import type { InteractionHandle } from './types';
+
+export type { InteractionHandle } from './types';
 
 // A page in a background tab gets no frames; its tasks still run.
 const FRAME_TIMEOUT_MS = 100;

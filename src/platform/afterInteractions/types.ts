@@ -1,0 +1,3 @@
+export interface InteractionHandle {
+  cancel(): void;
+}
