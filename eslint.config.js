@@ -80,8 +80,8 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       'import/no-cycle': 'error',
-      // Modules export both a named and a default binding of the same thing.
-      'import/no-named-as-default': 'off',
+      // One name for each thing, wherever it is imported.
+      'import/no-default-export': 'error',
       'import/order': [
         'error',
         {
@@ -123,6 +123,12 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/constants/theme.ts', '**/__tests__/**', 'src/test/**'],
     rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
+  },
+  {
+    // Tools that read a module's default export: Expo's config, Playwright's
+    // config, and the typing of bundled pictures.
+    files: ['app.config.ts', 'playwright.config.ts', '*.d.ts', 'src/images/*.d.ts'],
+    rules: { 'import/no-default-export': 'off' },
   },
   {
     // Filled by declaration merging from the app root.

@@ -10,13 +10,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { createElement, Profiler, type ComponentType, type ReactElement } from 'react';
 
 import { ActionTypes, HOME_TABS, type HomeTab } from '../../src/constants/ActionTypes';
-import AppConfig from '../../src/constants/AppConfig';
+import { AppConfig } from '../../src/constants/AppConfig';
 import { switchTab, toast } from '../../src/core/actions';
 import type { Navigator, RouteName, RouteValues, ScreenProps } from '../../src/core/navigation';
 import type { AppAction, AppState } from '../../src/core/types';
 import { selectKeyword } from '../../src/features/search';
 import { routeTable, tabScreens } from '../../src/root/routeTable';
-import StorageService from '../../src/services/StorageService';
+import { StorageService } from '../../src/services/StorageService';
 import {
   advance,
   createTestStore,

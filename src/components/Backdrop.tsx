@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import AppConfig from '../constants/AppConfig';
+import { AppConfig } from '../constants/AppConfig';
 import { colors, USE_NATIVE_DRIVER } from '../constants/theme';
 
 export interface BackdropProps {
@@ -80,8 +80,6 @@ export function Backdrop({
     </Animated.View>
   );
 }
-
-export default Backdrop;
 
 const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, left: 0 },

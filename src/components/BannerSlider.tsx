@@ -1,7 +1,7 @@
 import React, { memo, useCallback } from 'react';
 import { StyleSheet, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
-import AppConfig from '../constants/AppConfig';
+import { AppConfig } from '../constants/AppConfig';
 
 import { Carousel, DEFAULT_INTERVAL_MS, type CarouselPage } from './Carousel';
 import { PlaceholderImage } from './PlaceholderImage';
@@ -98,8 +98,6 @@ function BannerSliderView<T extends BannerRecord>({
 
 // Drawn again only for new slides or handlers, not for its screen's other changes.
 export const BannerSlider = memo(BannerSliderView) as typeof BannerSliderView;
-
-export default BannerSlider;
 
 const styles = StyleSheet.create({
   container: { height: DEFAULT_HEIGHT },

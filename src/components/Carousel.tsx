@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import AppConfig from '../constants/AppConfig';
+import { AppConfig } from '../constants/AppConfig';
 import { colors, USE_NATIVE_DRIVER } from '../constants/theme';
 import { useActivity, whileActive } from '../core/activity';
 
@@ -353,8 +353,6 @@ export function PageMarks({ index, count }: { index: number; count: number }) {
     </View>
   );
 }
-
-export default Carousel;
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },

@@ -27,8 +27,6 @@ export function FloatingBackButton({ onPress }: FloatingBackButtonProps) {
   );
 }
 
-export default FloatingBackButton;
-
 const styles = StyleSheet.create({
   strip: {
     position: 'absolute',

@@ -42,5 +42,3 @@ export function GridList<T>({
     />
   );
 }
-
-export default GridList;

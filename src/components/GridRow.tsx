@@ -23,8 +23,6 @@ export function GridRow<T>({ row, itemsPerRow, renderItem, keyOf }: GridRowProps
   );
 }
 
-export default GridRow;
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
 });

@@ -34,5 +34,3 @@ export function GridRows<T>({ items, itemsPerRow, renderItem, keyOf, style }: Gr
     </View>
   );
 }
-
-export default GridRows;

@@ -66,8 +66,6 @@ export function ImageCaptionButton({
   );
 }
 
-export default ImageCaptionButton;
-
 const styles = StyleSheet.create({
   box: {
     flex: 1,

@@ -15,8 +15,6 @@ export function LoadMoreFooter() {
   );
 }
 
-export default LoadMoreFooter;
-
 const styles = StyleSheet.create({
   row: {
     height: 40,

@@ -40,8 +40,6 @@ export function LoadStateView({
   );
 }
 
-export default LoadStateView;
-
 const styles = StyleSheet.create({
   fill: {
     flex: 1,

@@ -147,8 +147,6 @@ export function NavBar({ navs = DEFAULT_NAVS, style }: NavBarProps) {
   );
 }
 
-export default NavBar;
-
 const styles = StyleSheet.create({
   bar: {
     width: '100%',

@@ -42,8 +42,6 @@ export function OutlineButton({
   );
 }
 
-export default OutlineButton;
-
 const styles = StyleSheet.create({
   box: {
     borderWidth: 1,

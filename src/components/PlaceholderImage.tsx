@@ -75,5 +75,3 @@ export function PlaceholderImage({
     />
   );
 }
-
-export default PlaceholderImage;

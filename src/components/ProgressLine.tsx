@@ -26,8 +26,6 @@ export function ProgressLine({ color = colors.stress, style }: ProgressLineProps
   );
 }
 
-export default ProgressLine;
-
 const styles = StyleSheet.create({
   track: {
     height: Platform.select({ android: 4, default: 2 }),

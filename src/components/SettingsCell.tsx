@@ -68,8 +68,6 @@ export function SettingsCell({
   );
 }
 
-export default SettingsCell;
-
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',

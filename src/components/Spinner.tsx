@@ -75,8 +75,6 @@ export function Spinner({ size = 45, color = colors.textFaint, isVisible = true 
   );
 }
 
-export default Spinner;
-
 const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',

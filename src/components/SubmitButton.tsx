@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import AppConfig from '../constants/AppConfig';
+import { AppConfig } from '../constants/AppConfig';
 import { colors, fontSizes } from '../constants/theme';
 import busyPicture from '../images/loading.gif';
 
@@ -73,8 +73,6 @@ export function SubmitButton({
     </Pressable>
   );
 }
-
-export default SubmitButton;
 
 const styles = StyleSheet.create({
   box: {

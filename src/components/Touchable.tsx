@@ -18,5 +18,3 @@ export function Touchable({ style, pressedOpacity = PRESSED_OPACITY, ...rest }: 
     />
   );
 }
-
-export default Touchable;

@@ -100,8 +100,6 @@ export function WebViewPage({
   );
 }
 
-export default WebViewPage;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { flex: 1 },

@@ -70,5 +70,3 @@ export const ActionTypes = {
     BOOK_SUCCESS: 'BOOK_SUCCESS',
   },
 } as const;
-
-export default ActionTypes;

@@ -69,5 +69,3 @@ export const AppConfig = {
 } as const;
 
 export type ApiKey = keyof typeof AppConfig.api;
-
-export default AppConfig;

@@ -102,5 +102,3 @@ export const PRESSED_OPACITY = 0.7;
 export const USE_NATIVE_DRIVER = false;
 
 export const theme = { colors, sizes, fontSizes, PRESSED_OPACITY, USE_NATIVE_DRIVER } as const;
-
-export default theme;

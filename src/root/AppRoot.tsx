@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 
-import AppConfig from '../constants/AppConfig';
+import { AppConfig } from '../constants/AppConfig';
 import { PhoneFrame } from '../platform/phoneFrame';
 
 import { LaunchScreen } from './LaunchScreen';
@@ -20,5 +20,3 @@ export function AppRoot({ loadMainApp }: AppRootProps) {
     </PhoneFrame>
   );
 }
-
-export default AppRoot;

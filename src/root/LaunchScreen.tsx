@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import AppConfig from '../constants/AppConfig';
+import { AppConfig } from '../constants/AppConfig';
 import { colors, fontSizes, USE_NATIVE_DRIVER } from '../constants/theme';
 
 const launchPicture = require('../images/app_launch.webp');
@@ -102,5 +102,3 @@ const styles = StyleSheet.create({
   logo: { width: 80, height: 67, resizeMode: 'contain' },
   slogan: { marginVertical: 15, color: colors.text, fontSize: fontSizes.price },
 });
-
-export default LaunchScreen;

@@ -16,5 +16,3 @@ export function MainApp() {
     </Provider>
   );
 }
-
-export default MainApp;

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Touchable } from '../components/Touchable';
 import { HOME_TABS, type HomeTab } from '../constants/ActionTypes';
-import AppConfig from '../constants/AppConfig';
+import { AppConfig } from '../constants/AppConfig';
 import { colors, fontSizes, sizes } from '../constants/theme';
 import { switchTab } from '../core/actions';
 import { ActivityBoundary } from '../core/activity';
@@ -157,5 +157,3 @@ const styles = StyleSheet.create({
   title: { marginTop: 3, fontSize: fontSizes.tiny, color: colors.textFaint },
   selectedTitle: { color: AppConfig.theme.TEXT_COLOR_STRESS },
 });
-
-export default MainTabBar;

@@ -20,7 +20,7 @@ import {
 import { useStore } from 'react-redux';
 import type { Store } from 'redux';
 
-import AppConfig from '../constants/AppConfig';
+import { AppConfig } from '../constants/AppConfig';
 import { colors } from '../constants/theme';
 import {
   BackButtonContext,
@@ -151,5 +151,3 @@ const styles = StyleSheet.create({
   statusBand: { backgroundColor: AppConfig.theme.APP_STATUS_BAR_BG_COLOR },
   stack: { flex: 1 },
 });
-
-export default NavigationHost;

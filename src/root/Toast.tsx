@@ -1,7 +1,7 @@
 import React, { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import AppConfig from '../constants/AppConfig';
+import { AppConfig } from '../constants/AppConfig';
 import { colors, fontSizes, USE_NATIVE_DRIVER } from '../constants/theme';
 
 export const DEFAULT_TOAST_TEXT = 'Toast';
@@ -108,5 +108,3 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
 });
-
-export default Toast;

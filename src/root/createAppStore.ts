@@ -33,5 +33,3 @@ export function createAppStore(debug: boolean = STORE_DEBUG) {
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;
-
-export default createAppStore;

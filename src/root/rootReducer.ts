@@ -38,5 +38,3 @@ declare module '../core/types' {
     action: RootAction;
   }
 }
-
-export default rootReducer;

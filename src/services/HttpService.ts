@@ -68,5 +68,3 @@ export const HttpService = {
     );
   },
 };
-
-export default HttpService;

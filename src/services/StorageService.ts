@@ -53,5 +53,3 @@ export const StorageService = {
     return AsyncStorage.clear();
   },
 };
-
-export default StorageService;

@@ -61,5 +61,3 @@ export function dialUrl(phone: string): string {
 }
 
 export const Util = { toUrl, isEmpty, isCellphone, isEmail, link, splitArray, dialUrl };
-
-export default Util;

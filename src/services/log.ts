@@ -32,5 +32,3 @@ export const Log = {
     console.error(line(parts));
   },
 };
-
-export default Log;

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView } from 'react-native';
 
-import AppConfig from '../../constants/AppConfig';
+import { AppConfig } from '../../constants/AppConfig';
 import { ActivityBoundary } from '../../core/activity';
 import { advance, withFakeTime } from '../../test/time';
 import { BannerSlider, slidePicture } from '../BannerSlider';

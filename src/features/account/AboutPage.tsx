@@ -39,8 +39,6 @@ export function AboutPage({ navigator }: ScreenProps<'about'>) {
   );
 }
 
-export default AboutPage;
-
 const styles = StyleSheet.create({
   contact: { marginTop: 15 },
   contactText: { fontSize: fontSizes.price, color: colors.text },

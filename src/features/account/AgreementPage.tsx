@@ -15,5 +15,3 @@ export function AgreementPage({ navigator }: ScreenProps<'agreement'>) {
     </TextPage>
   );
 }
-
-export default AgreementPage;

@@ -14,8 +14,6 @@ export function CareEmptyView({ text }: { text: string }) {
   );
 }
 
-export default CareEmptyView;
-
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: { marginTop: 20, color: colors.textFaint, fontSize: fontSizes.price },

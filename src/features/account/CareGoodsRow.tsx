@@ -37,8 +37,6 @@ export function CareGoodsRow({ item, onPress, onRemove }: CareRowProps) {
   );
 }
 
-export default CareGoodsRow;
-
 const styles = StyleSheet.create({
   row: {
     backgroundColor: colors.background,

@@ -2,7 +2,7 @@ import React, { type ComponentType } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { LoadStateView } from '../../components/LoadStateView';
-import AppConfig from '../../constants/AppConfig';
+import { AppConfig } from '../../constants/AppConfig';
 
 import { CareEmptyView } from './CareEmptyView';
 import type { CareRowProps } from './CareGoodsRow';
@@ -31,8 +31,6 @@ export function CareList({ list, emptyText, Row, onPress, onRemove }: CareListPr
   };
   return <View style={styles.page}>{_renderContent()}</View>;
 }
-
-export default CareList;
 
 const styles = StyleSheet.create({
   // A page of the horizontal pager: the window's width, the pager's height (stretched).

@@ -28,8 +28,6 @@ export function CareStoreRow({ item, onPress, onRemove }: CareRowProps) {
   );
 }
 
-export default CareStoreRow;
-
 const styles = StyleSheet.create({
   row: {
     backgroundColor: colors.background,

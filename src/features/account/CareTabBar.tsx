@@ -34,8 +34,6 @@ export function CareTabBar({ labels, active, onSelect }: CareTabBarProps) {
   );
 }
 
-export default CareTabBar;
-
 const styles = StyleSheet.create({
   bar: {
     height: 45,

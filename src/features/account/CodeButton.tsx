@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { Touchable } from '../../components/Touchable';
-import AppConfig from '../../constants/AppConfig';
+import { AppConfig } from '../../constants/AppConfig';
 import { colors, fontSizes } from '../../constants/theme';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useCountdown } from '../../core/useCountdown';
@@ -57,8 +57,6 @@ export function CodeButton({ mobile, smsType, canSend }: CodeButtonProps) {
     </Touchable>
   );
 }
-
-export default CodeButton;
 
 const styles = StyleSheet.create({
   button: {

@@ -51,8 +51,6 @@ export function DocumentText({ blocks }: { blocks: readonly DocumentBlock[] }) {
   );
 }
 
-export default DocumentText;
-
 // The page title's size has no type token of its own.
 const TITLE_SIZE = 20;
 const LINE_HEIGHT = 25;

@@ -169,8 +169,6 @@ export function FillInfoPage({ navigator }: ScreenProps<'fillInfo'>) {
   );
 }
 
-export default FillInfoPage;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.backgroundMuted },
   bar: { backgroundColor: colors.background },

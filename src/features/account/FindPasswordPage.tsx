@@ -76,8 +76,6 @@ export function FindPasswordPage({ navigator }: ScreenProps<'findPassword'>) {
   return <FormPage header={_renderHeader()}>{_renderContent()}</FormPage>;
 }
 
-export default FindPasswordPage;
-
 const styles = StyleSheet.create({
   submit: { marginTop: 30 },
 });

@@ -19,8 +19,6 @@ export function FormPage({ header, children }: { header: ReactNode; children: Re
   );
 }
 
-export default FormPage;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { flex: 1 },

@@ -33,8 +33,6 @@ export function GenderDialog({ gender, onChoose, onClose }: GenderPickerProps) {
   );
 }
 
-export default GenderDialog;
-
 const styles = StyleSheet.create({
   veil: {
     flex: 1,

@@ -37,8 +37,6 @@ export function GenderList({
   );
 }
 
-export default GenderList;
-
 const styles = StyleSheet.create({
   choice: {
     height: 44,

@@ -21,8 +21,6 @@ export function GenderSheet({ gender, onChoose, onClose }: GenderPickerProps) {
   );
 }
 
-export default GenderSheet;
-
 const styles = StyleSheet.create({
   veil: { backgroundColor: colors.veil },
   panel: {

@@ -2,7 +2,7 @@ import React, { useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Touchable } from '../../components/Touchable';
-import AppConfig from '../../constants/AppConfig';
+import { AppConfig } from '../../constants/AppConfig';
 import { colors, fontSizes } from '../../constants/theme';
 import { Icon } from '../../platform/icons';
 
@@ -77,8 +77,6 @@ export function InputRow({
     </View>
   );
 }
-
-export default InputRow;
 
 const styles = StyleSheet.create({
   row: {

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Touchable } from '../../components/Touchable';
-import AppConfig from '../../constants/AppConfig';
+import { AppConfig } from '../../constants/AppConfig';
 import { colors, fontSizes } from '../../constants/theme';
 
 export interface FormLink {
@@ -28,8 +28,6 @@ export function LinkRow({ left, right }: { left: FormLink; right: FormLink }) {
     </View>
   );
 }
-
-export default LinkRow;
 
 const styles = StyleSheet.create({
   row: {

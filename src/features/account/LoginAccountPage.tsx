@@ -83,8 +83,6 @@ export function LoginAccountPage({ navigator }: ScreenProps<'loginAccount'>) {
   return <FormPage header={_renderHeader()}>{_renderContent()}</FormPage>;
 }
 
-export default LoginAccountPage;
-
 const styles = StyleSheet.create({
   stress: { color: colors.stress },
   submit: { marginTop: 30 },

@@ -85,8 +85,6 @@ export function LoginPhonePage({ navigator }: ScreenProps<'loginPhone'>) {
   return <FormPage header={_renderHeader()}>{_renderContent()}</FormPage>;
 }
 
-export default LoginPhonePage;
-
 const styles = StyleSheet.create({
   stress: { color: colors.stress },
   submit: { marginTop: 30 },

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { NavBar } from '../../components/NavBar';
-import AppConfig from '../../constants/AppConfig';
+import { AppConfig } from '../../constants/AppConfig';
 import { colors } from '../../constants/theme';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { ScreenProps } from '../../core/navigation';
@@ -121,8 +121,6 @@ export function MyCarePage({ navigator }: ScreenProps<'myCare'>) {
     </View>
   );
 }
-
-export default MyCarePage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },

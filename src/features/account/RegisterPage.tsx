@@ -92,8 +92,6 @@ export function RegisterPage({ navigator }: ScreenProps<'register'>) {
   return <FormPage header={_renderHeader()}>{_renderContent()}</FormPage>;
 }
 
-export default RegisterPage;
-
 const styles = StyleSheet.create({
   stress: { color: colors.stress },
   submit: { marginTop: 30 },

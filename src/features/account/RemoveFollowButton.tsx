@@ -20,8 +20,6 @@ export function RemoveFollowButton({ name, onPress }: { name: string; onPress: (
   );
 }
 
-export default RemoveFollowButton;
-
 const styles = StyleSheet.create({
   trash: { position: 'absolute', right: 15, bottom: 10, padding: 5 },
 });

@@ -81,8 +81,6 @@ export function ResetPasswordPage({ navigator }: ScreenProps<'resetPassword'>) {
   return <FormPage header={_renderHeader()}>{_renderContent()}</FormPage>;
 }
 
-export default ResetPasswordPage;
-
 const styles = StyleSheet.create({
   submit: { marginTop: 30 },
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavBar } from '../../components/NavBar';
 import { SettingsCell } from '../../components/SettingsCell';
 import { SubmitButton } from '../../components/SubmitButton';
-import AppConfig from '../../constants/AppConfig';
+import { AppConfig } from '../../constants/AppConfig';
 import { colors, fontSizes } from '../../constants/theme';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { ScreenProps } from '../../core/navigation';
@@ -66,8 +66,6 @@ export function SettingsPage({ navigator }: ScreenProps<'settings'>) {
     </View>
   );
 }
-
-export default SettingsPage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.backgroundMuted },

@@ -25,8 +25,6 @@ export function TextPage({ title, onBack, children }: TextPageProps) {
   );
 }
 
-export default TextPage;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   bar: { backgroundColor: colors.background },

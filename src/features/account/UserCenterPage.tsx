@@ -61,8 +61,6 @@ export function UserCenterPage({ navigator }: TabScreenProps) {
   );
 }
 
-export default UserCenterPage;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.backgroundMuted },
   bar: { backgroundColor: colors.background },

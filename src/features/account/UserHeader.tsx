@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PlaceholderImage } from '../../components/PlaceholderImage';
 import { Touchable } from '../../components/Touchable';
-import AppConfig from '../../constants/AppConfig';
+import { AppConfig } from '../../constants/AppConfig';
 import { colors, fontSizes } from '../../constants/theme';
 import defaultPortrait from '../../images/default_user_portrait.webp';
 import headerPicture from '../../images/user_header_bg.webp';
@@ -49,8 +49,6 @@ export function UserHeader({ user, onLogin }: UserHeaderProps) {
     </View>
   );
 }
-
-export default UserHeader;
 
 const styles = StyleSheet.create({
   header: {

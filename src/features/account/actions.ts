@@ -1,13 +1,13 @@
 import * as v from 'valibot';
 
 import { ActionTypes } from '../../constants/ActionTypes';
-import AppConfig from '../../constants/AppConfig';
+import { AppConfig } from '../../constants/AppConfig';
 import { toast, type ToastAction } from '../../core/actions';
 import type { RecordId } from '../../core/navigation';
 import { callService } from '../../core/serviceCall';
 import type { AppDispatch, Thunk } from '../../core/types';
 import { Log } from '../../services/log';
-import StorageService from '../../services/StorageService';
+import { StorageService } from '../../services/StorageService';
 import { toUrl, type QueryValue } from '../../services/Util';
 
 import { careListData, loginRecord, toggleCollectData } from './replies';

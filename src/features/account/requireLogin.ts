@@ -24,5 +24,3 @@ export function requireLogin(isSignedIn: boolean, navigator: Pick<Navigator, 'pu
   ]);
   return false;
 }
-
-export default requireLogin;

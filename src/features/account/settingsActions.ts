@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 
-import AppConfig from '../../constants/AppConfig';
+import { AppConfig } from '../../constants/AppConfig';
 import { toast } from '../../core/actions';
 import type { Thunk } from '../../core/types';
 import { checkForUpdate, installUpdateNow } from '../../core/updateSync';

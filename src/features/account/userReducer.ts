@@ -37,5 +37,3 @@ export function userReducer(state: UserState = initialUserState, action: Account
       return state;
   }
 }
-
-export default userReducer;

@@ -235,8 +235,6 @@ export function BookingForm({
   );
 }
 
-export default BookingForm;
-
 const ROW_WIDTH = AppConfig.window.width - 40;
 
 const styles = StyleSheet.create({

@@ -49,8 +49,6 @@ export function DesignPage(_props: TabScreenProps) {
   );
 }
 
-export default DesignPage;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   web: { flex: 1 },

@@ -65,8 +65,6 @@ export function CategoryPage({ navigator }: TabScreenProps) {
   );
 }
 
-export default CategoryPage;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
 });

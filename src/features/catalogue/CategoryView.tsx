@@ -104,8 +104,6 @@ export const CategoryView = memo(function CategoryView({
   );
 });
 
-export default CategoryView;
-
 const styles = StyleSheet.create({
   view: { flex: 1, flexDirection: 'row' },
   left: { width: LEFT_WIDTH, flexGrow: 0, backgroundColor: colors.background },

@@ -35,8 +35,6 @@ export function ProductDescription({ html }: ProductDescriptionProps) {
   );
 }
 
-export default ProductDescription;
-
 const styles = StyleSheet.create({
   block: { backgroundColor: colors.background },
   heading: { fontSize: fontSizes.title, color: colors.text, padding: 10 },

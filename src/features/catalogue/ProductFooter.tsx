@@ -59,8 +59,6 @@ export function ProductFooter({
   );
 }
 
-export default ProductFooter;
-
 const FOOTER_HEIGHT = 50;
 
 const styles = StyleSheet.create({

@@ -120,8 +120,6 @@ export function ProductPage({ navigator, passProps }: ScreenProps<'product'>) {
   );
 }
 
-export default ProductPage;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   scroll: { flex: 1 },

@@ -26,8 +26,6 @@ export function ProductPrices({ good }: ProductPricesProps) {
   );
 }
 
-export default ProductPrices;
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 8 },
   price: { fontSize: fontSizes.price, color: colors.stress },

@@ -21,8 +21,6 @@ export function ProductSpecs({ ggcs }: ProductSpecsProps) {
   );
 }
 
-export default ProductSpecs;
-
 const styles = StyleSheet.create({
   block: { padding: 10, backgroundColor: colors.background },
   heading: { fontSize: fontSizes.title, color: colors.text, marginBottom: 6 },

@@ -47,8 +47,6 @@ export const StoreGoodsCell = memo(function StoreGoodsCell({
   );
 });
 
-export default StoreGoodsCell;
-
 const styles = StyleSheet.create({
   // A fixed cell, not a share of the row.
   cell: {

@@ -70,8 +70,6 @@ export const StoreHeader = memo(function StoreHeader({
   );
 });
 
-export default StoreHeader;
-
 const styles = StyleSheet.create({
   header: { width: AppConfig.window.width, height: HEADER_HEIGHT, overflow: 'hidden' },
   background: { ...StyleSheet.absoluteFill },

@@ -86,8 +86,6 @@ export function StorePage({ navigator, passProps }: ScreenProps<'store'>) {
   );
 }
 
-export default StorePage;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   list: { flex: 1, backgroundColor: colors.background },

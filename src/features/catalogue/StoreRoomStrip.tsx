@@ -58,8 +58,6 @@ export const StoreRoomStrip = memo(function StoreRoomStrip({
   );
 });
 
-export default StoreRoomStrip;
-
 const styles = StyleSheet.create({
   strip: { paddingRight: 5 },
   tile: { marginLeft: 5 },

@@ -12,8 +12,6 @@ export function StoreSectionHeading({ text }: { text: string }) {
   );
 }
 
-export default StoreSectionHeading;
-
 const styles = StyleSheet.create({
   heading: {
     paddingVertical: 12,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import AppConfig from '../../constants/AppConfig';
+import { AppConfig } from '../../constants/AppConfig';
 import { colors } from '../../constants/theme';
 import type { ScreenProps } from '../../core/navigation';
 import { Icon } from '../../platform/icons';
@@ -31,8 +31,6 @@ export function ActivityListPage({ navigator }: ScreenProps<'activity'>) {
 function Line() {
   return <View style={styles.line} />;
 }
-
-export default ActivityListPage;
 
 const styles = StyleSheet.create({
   row: { margin: 10 },

@@ -61,8 +61,6 @@ export const AdvertSlot = memo(function AdvertSlot({ slot, items, toBrandList }:
   );
 });
 
-export default AdvertSlot;
-
 const styles = StyleSheet.create({
   band: { height: BAND_HEIGHT, backgroundColor: colors.locked },
 });

@@ -102,8 +102,6 @@ export function ArticleList({
   );
 }
 
-export default ArticleList;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   list: { flex: 1 },

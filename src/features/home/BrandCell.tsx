@@ -34,5 +34,3 @@ export const BrandCell = memo(function BrandCell({ item, perRow, onPress }: Bran
     </Touchable>
   );
 });
-
-export default BrandCell;

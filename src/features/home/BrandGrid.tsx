@@ -33,8 +33,6 @@ export const BrandGrid = memo(function BrandGrid({ items, toStore }: BrandGridPr
   );
 });
 
-export default BrandGrid;
-
 const styles = StyleSheet.create({
   grid: { backgroundColor: colors.background },
 });

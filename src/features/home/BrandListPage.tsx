@@ -94,8 +94,6 @@ export function BrandListPage({ navigator }: ScreenProps<'brandList'>) {
   );
 }
 
-export default BrandListPage;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   list: { flex: 1, backgroundColor: colors.background },

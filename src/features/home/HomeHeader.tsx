@@ -61,8 +61,6 @@ export const HomeHeader = memo(function HomeHeader({ searchAction }: HomeHeaderP
   );
 });
 
-export default HomeHeader;
-
 const styles = StyleSheet.create({
   bar: {
     width: AppConfig.window.width,

@@ -44,8 +44,6 @@ export const HomeMenu = memo(function HomeMenu({
   );
 });
 
-export default HomeMenu;
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', backgroundColor: colors.background },
 });

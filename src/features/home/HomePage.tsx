@@ -12,7 +12,7 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 import { BannerSlider } from '../../components/BannerSlider';
 import { LoadStateView } from '../../components/LoadStateView';
 import { HOME_TABS } from '../../constants/ActionTypes';
-import AppConfig from '../../constants/AppConfig';
+import { AppConfig } from '../../constants/AppConfig';
 import { colors, sizes } from '../../constants/theme';
 import { switchTab } from '../../core/actions';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
@@ -302,8 +302,6 @@ export function HomePage({ navigator }: TabScreenProps) {
     </View>
   );
 }
-
-export default HomePage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },

@@ -70,8 +70,6 @@ export function Mall3DPage({ navigator }: ScreenProps<'d3'>) {
   );
 }
 
-export default Mall3DPage;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.stage },
   web: { flex: 1 },

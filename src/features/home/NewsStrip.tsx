@@ -64,8 +64,6 @@ export const NewsStrip = memo(function NewsStrip({ items, onPressItem }: NewsStr
   );
 });
 
-export default NewsStrip;
-
 const styles = StyleSheet.create({
   strip: {
     height: NEWS_STRIP_HEIGHT,

@@ -65,8 +65,6 @@ const ProductCard = memo(function ProductCard({ item, onPress }: ProductCardProp
   );
 });
 
-export default ProductRow;
-
 const styles = StyleSheet.create({
   row: { backgroundColor: colors.background },
   content: { paddingVertical: ROW_PADDING, paddingRight: 15 },

@@ -70,8 +70,6 @@ const RoomCard = memo(function RoomCard({ item, onPress }: RoomCardProps) {
   );
 });
 
-export default RoomStrip;
-
 const styles = StyleSheet.create({
   section: { backgroundColor: colors.background, marginTop: TOP_GAP, paddingBottom: BOTTOM_GAP },
   titleLine: {

@@ -27,8 +27,6 @@ function Gap() {
   return <View style={styles.gap} />;
 }
 
-export default WikiListPage;
-
 const W = AppConfig.window.width;
 
 const styles = StyleSheet.create({

@@ -44,8 +44,6 @@ export function FilterButton({ label, angle, open, onPress, caretTestID }: Filte
   );
 }
 
-export default FilterButton;
-
 const styles = StyleSheet.create({
   button: {
     flex: 1,

@@ -78,8 +78,6 @@ export function FilterPanel({ by, filter, open, sortTypeViewY, onChoose }: Filte
   );
 }
 
-export default FilterPanel;
-
 const styles = StyleSheet.create({
   panel: {
     position: 'absolute',

@@ -177,8 +177,6 @@ export function RoomDetailPage({ navigator, passProps }: ScreenProps<'roomDetail
   );
 }
 
-export default RoomDetailPage;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.stage },
   fill: { flex: 1 },

@@ -180,8 +180,6 @@ const RoomTile = React.memo(function RoomTile({
   );
 });
 
-export default RoomGrid;
-
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.backgroundMuted },
   tile: { position: 'absolute', width: COLUMN_WIDTH, backgroundColor: colors.background },

@@ -172,8 +172,6 @@ export function RoomPage({ navigator }: TabScreenProps) {
   );
 }
 
-export default RoomPage;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   filterBar: {

@@ -69,8 +69,6 @@ export const GoodsRow = React.memo(function GoodsRow({
   );
 });
 
-export default GoodsRow;
-
 const styles = StyleSheet.create({
   separator: {
     height: SEPARATOR_HEIGHT,

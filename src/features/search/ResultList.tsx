@@ -80,8 +80,6 @@ export function ResultList({ rows, page, hasMore, loadNextPage, onPressRow }: Re
   );
 }
 
-export default ResultList;
-
 const styles = StyleSheet.create({
   list: { flex: 1 },
 });

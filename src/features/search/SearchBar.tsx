@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-na
 
 import { useBarMetrics } from '../../components/NavBar';
 import { Touchable } from '../../components/Touchable';
-import AppConfig from '../../constants/AppConfig';
+import { AppConfig } from '../../constants/AppConfig';
 import { colors, fontSizes, sizes } from '../../constants/theme';
 import { Icon } from '../../platform/icons';
 
@@ -78,8 +78,6 @@ export function SearchBar({
     </View>
   );
 }
-
-export default SearchBar;
 
 const styles = StyleSheet.create({
   bar: {

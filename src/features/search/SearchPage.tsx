@@ -179,8 +179,6 @@ export function SearchPage({ navigator }: ScreenProps<'search'>) {
   );
 }
 
-export default SearchPage;
-
 const styles = StyleSheet.create({
   page: {
     flex: 1,

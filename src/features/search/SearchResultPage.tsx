@@ -79,8 +79,6 @@ export function SearchResultPage({ navigator }: ScreenProps<'searchResult'>) {
   );
 }
 
-export default SearchResultPage;
-
 const styles = StyleSheet.create({
   page: {
     flex: 1,

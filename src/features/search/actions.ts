@@ -1,9 +1,9 @@
 import { ActionTypes } from '../../constants/ActionTypes';
-import AppConfig from '../../constants/AppConfig';
+import { AppConfig } from '../../constants/AppConfig';
 import { toast } from '../../core/actions';
 import { callService } from '../../core/serviceCall';
 import type { Thunk } from '../../core/types';
-import StorageService from '../../services/StorageService';
+import { StorageService } from '../../services/StorageService';
 import { isEmpty, toUrl, type QueryValue } from '../../services/Util';
 
 import { addToHistory, asStoredHistory, displayHistory } from './history';

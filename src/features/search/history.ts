@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import AppConfig from '../../constants/AppConfig';
+import { AppConfig } from '../../constants/AppConfig';
 import { list } from '../../core/schemas';
 
 // The device keeps every search text, oldest first; screens see the newest few.

@@ -37,5 +37,3 @@ export function searchReducer(
       return state;
   }
 }
-
-export default searchReducer;

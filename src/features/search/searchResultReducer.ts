@@ -36,5 +36,3 @@ export function searchResultReducer(
 export function hasMorePages({ page, pageCount }: Pick<SearchResultState, 'page' | 'pageCount'>) {
   return page < pageCount;
 }
-
-export default searchResultReducer;

@@ -38,5 +38,3 @@ export function Icon({ family = 'FontAwesome', name, size, color, style }: IconP
   if (!isGlyphOf(FontAwesome.glyphMap, glyph)) return warnUnknown('FontAwesome', glyph);
   return <FontAwesome name={glyph} size={size} color={color} style={style} aria-hidden />;
 }
-
-export default Icon;

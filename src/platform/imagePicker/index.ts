@@ -50,5 +50,3 @@ export const pickAvatar: ImagePickerApi['pickAvatar'] = async (source) => {
 };
 
 export const imagePicker = { pickAvatar } satisfies ImagePickerApi;
-
-export default imagePicker;

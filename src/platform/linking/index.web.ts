@@ -14,5 +14,3 @@ export async function canOpenUrl(url: string): Promise<boolean> {
 }
 
 export const linking = { openUrl, canOpenUrl } satisfies LinkingApi;
-
-export default linking;

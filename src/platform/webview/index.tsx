@@ -96,5 +96,3 @@ export const AppWebView: AppWebViewComponent = forwardRef<
     />
   );
 });
-
-export default AppWebView;

@@ -175,8 +175,6 @@ export const AppWebView: AppWebViewComponent = forwardRef<AppWebViewHandle, AppW
   },
 );
 
-export default AppWebView;
-
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import AppConfig from '../../../constants/AppConfig';
+import { AppConfig } from '../../../constants/AppConfig';
 import type { AppState } from '../../../core/types';
 import {
   advance,

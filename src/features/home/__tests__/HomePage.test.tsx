@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React, { Profiler, type ReactNode } from 'react';
 
 import { HOME_TABS } from '../../../constants/ActionTypes';
-import AppConfig from '../../../constants/AppConfig';
+import { AppConfig } from '../../../constants/AppConfig';
 import { switchTab } from '../../../core/actions';
 import type { Navigator } from '../../../core/navigation';
 import {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import AppConfig from '../../../constants/AppConfig';
+import { AppConfig } from '../../../constants/AppConfig';
 import { createTestStore, ok, setupService } from '../../../test';
 import { fetchKeywords, selectKeyword } from '../actions';
 
