@@ -32,6 +32,11 @@ const layerZones = [
     message: 'The kernel and adapters sit below the shared components.',
   },
   {
+    target: ['src/platform/**', 'src/services/**', 'src/constants/**'],
+    from: ['src/core/**'],
+    message: 'Constants, services and platform adapters sit below the kernel.',
+  },
+  {
     target: ['src/features/**'],
     from: ['src/root/**'],
     message: 'Features sit below the app root.',
