@@ -1,28 +1,17 @@
 import { ActionTypes, type HomeTab } from '../constants/ActionTypes';
 
-export interface ToastAction {
-  type: typeof ActionTypes.TOAST;
-  text?: string;
-  timeout?: number;
-  id: number;
-}
-
-export interface SwitchTabAction {
-  type: typeof ActionTypes.SWITCH_TAB;
-  tab: HomeTab;
-}
-
-/** The actions every feature may dispatch: a toast request and a tab switch. */
-export type KernelAction = ToastAction | SwitchTabAction;
+import type * as kernelActions from './actions';
+import { defineAction, type ActionsOf } from './defineAction';
 
 /** A toast request; its id (creation time) tells a new request from a repeat. */
-export function toast(text?: string, timeout?: number): ToastAction {
-  const action: ToastAction = { type: ActionTypes.TOAST, id: Date.now() };
-  if (text !== undefined) action.text = text;
-  if (timeout !== undefined) action.timeout = timeout;
-  return action;
-}
+export const toast = defineAction(ActionTypes.TOAST, (text?: string, timeout?: number) => {
+  const request: { id: number; text?: string; timeout?: number } = { id: Date.now() };
+  if (text !== undefined) request.text = text;
+  if (timeout !== undefined) request.timeout = timeout;
+  return request;
+});
 
-export function switchTab(tab: HomeTab): SwitchTabAction {
-  return { type: ActionTypes.SWITCH_TAB, tab };
-}
+export const switchTab = defineAction(ActionTypes.SWITCH_TAB, (tab: HomeTab) => ({ tab }));
+
+/** The actions every feature may dispatch: a toast request and a tab switch. */
+export type KernelAction = ActionsOf<typeof kernelActions>;
