@@ -7,17 +7,22 @@ import { toast } from './actions';
 import { describeIssues, isRecord } from './schemas';
 import type { AppDispatch } from './types';
 
-/** What the reply said beside its data. */
-export interface ReplyNote {
-  /** The envelope's message as text; none is the empty text. */
-  message: string;
-  /** Whether the envelope carried a `data` value at all. */
-  hasData: boolean;
-}
+/**
+ * What a round trip came to: the decoded data and the envelope's message; a
+ * refusal (an `error` other than 0) with its message and whether it carried
+ * data; or a failure (transport, a body that is no envelope, data that does not
+ * decode) with its reason.
+ */
+export type Outcome<T> =
+  | { kind: 'ok'; data: T; message: string }
+  | { kind: 'refused'; message: string; hasData: boolean }
+  | { kind: 'failed'; reason: string };
 
-/** What a refusal (an `error` other than 0) does: toast a non-empty message (the rule), always toast it, or something of the caller's own. */
-export type RefusalRule =
-  'toastMessage' | 'toastAlways' | ((message: string, reply: ReplyNote) => void);
+/** An outcome without data, for deferred actions whose callers need only what happened. */
+export type Done = Outcome<void>;
+
+/** What a refusal shows by itself: a non-empty message as a toast (the rule), any message, or nothing (the caller decides). */
+export type RefusalRule = 'toastMessage' | 'toastAlways' | 'quiet';
 
 export interface ServiceCall<T> {
   url: string;
@@ -27,10 +32,7 @@ export interface ServiceCall<T> {
   data: v.GenericSchema<unknown, T>;
   /** The start of the log warning on failure, up to the reason: "Fetch home data has an error: ". */
   warning: string;
-  onData: (data: T, reply: ReplyNote) => void;
-  onRefusal?: RefusalRule;
-  /** Runs after the warning, for calls that also show a toast or reset something of their own. */
-  onFailure?: (reason: string) => void;
+  refusal?: RefusalRule;
   /** For the few replies read whatever their `error` says: the data is there or it is not. */
   ignoreError?: boolean;
 }
@@ -51,43 +53,50 @@ function reasonOf(error: unknown): string {
   return error instanceof Error ? error.message || error.name : String(error);
 }
 
-class DecodeError extends Error {}
+function outcomeOf<T>(json: unknown, call: ServiceCall<T>): Outcome<T> {
+  if (!isRecord(json)) return { kind: 'failed', reason: 'reply is not an envelope' };
+  const message = messageOf(json);
+  if (!call.ignoreError && !isSuccess(json.error)) {
+    return { kind: 'refused', message, hasData: json.data !== undefined };
+  }
+  const decoded = v.safeParse(call.data, json.data);
+  if (!decoded.success) return { kind: 'failed', reason: describeIssues(decoded.issues) };
+  return { kind: 'ok', data: decoded.output, message };
+}
 
 /**
- * The round trip of every deferred action: the reply's decoded `data` goes to
- * `onData`; a refusal follows `onRefusal`; a transport failure, a body that is
- * no JSON envelope or data that does not decode is logged as `warning` + the
- * reason, then `onFailure` runs. Nothing escapes; the promise settles when the
- * round trip is over, whatever its outcome.
+ * The round trip of every deferred action. Settles with what happened, never
+ * rejects: a refusal follows `refusal` (a toast of its message by default); a
+ * failure is logged as `warning` + the reason. What comes next is the caller's.
  */
-export function callService<T>(dispatch: AppDispatch, call: ServiceCall<T>): Promise<void> {
-  const { onRefusal = 'toastMessage' } = call;
-  return new Promise<void>((resolve) => {
+export function callService<T>(dispatch: AppDispatch, call: ServiceCall<T>): Promise<Outcome<T>> {
+  const { refusal = 'toastMessage' } = call;
+  return new Promise<Outcome<T>>((resolve) => {
     const onJson = (json: unknown) => {
-      if (!isRecord(json)) throw new DecodeError('reply is not an envelope');
-      const note: ReplyNote = { message: messageOf(json), hasData: json.data !== undefined };
-      if (!call.ignoreError && !isSuccess(json.error)) {
-        const { message } = note;
-        if (typeof onRefusal === 'function') onRefusal(message, note);
-        else if (onRefusal === 'toastAlways' || message !== '') dispatch(toast(message));
-        resolve();
-        return;
+      const outcome = outcomeOf(json, call);
+      if (outcome.kind === 'refused') {
+        const { message } = outcome;
+        if (refusal === 'toastAlways' || (refusal === 'toastMessage' && message !== '')) {
+          dispatch(toast(message));
+        }
+      } else if (outcome.kind === 'failed') {
+        Log.warn(call.warning + outcome.reason);
       }
-      const decoded = v.safeParse(call.data, json.data);
-      if (!decoded.success) throw new DecodeError(describeIssues(decoded.issues));
-      call.onData(decoded.output, note);
-      resolve();
+      resolve(outcome);
     };
     const onError = (error: unknown) => {
       const reason = reasonOf(error);
       Log.warn(call.warning + reason);
-      try {
-        call.onFailure?.(reason);
-      } finally {
-        resolve();
-      }
+      resolve({ kind: 'failed', reason });
     };
     if (call.body === undefined) HttpService.get(call.url, onJson, onError);
     else HttpService.post(call.url, call.body, onJson, onError);
   });
+}
+
+/** The same outcome without its data, for callers that need only what happened. */
+export function withoutData<T>(outcome: Outcome<T>): Done {
+  return outcome.kind === 'ok'
+    ? { kind: 'ok', data: undefined, message: outcome.message }
+    : outcome;
 }

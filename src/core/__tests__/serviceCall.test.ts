@@ -8,76 +8,65 @@ const service = setupService();
 const URL = SERVICE_URL + '?mod=test&act=probe';
 const pageData = v.object({ page: count });
 
-function run(reply: Reply, options: Partial<ServiceCall<{ page?: number }>> = {}) {
+async function run(reply: Reply, options: Partial<ServiceCall<{ page?: number }>> = {}) {
   service.answer('probe', reply);
   const { dispatch, actions } = createTestStore();
-  const received: unknown[] = [];
-  const failures: string[] = [];
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  const done = callService(dispatch, {
+  const outcome = await callService(dispatch, {
     url: URL,
     data: pageData,
     warning: 'Probe has an error: ',
-    onData: (data) => received.push(data),
-    onFailure: (reason) => failures.push(reason),
     ...options,
   });
-  return done.then(() => {
-    const warnings = warn.mock.calls.map((call) => String(call[0]));
-    warn.mockRestore();
-    const toasts = actions.flatMap((a) => (a.type === 'TOAST' ? [a.text] : []));
-    return { received, failures, warnings, toasts };
-  });
+  const warnings = warn.mock.calls.map((call) => String(call[0]));
+  warn.mockRestore();
+  const toasts = actions.flatMap((a) => (a.type === 'TOAST' ? [a.text] : []));
+  return { outcome, warnings, toasts };
 }
 
 describe('callService', () => {
-  it('hands the decoded data of a success to onData, texts as numbers included', async () => {
-    expect(await run(ok({ page: '2' }))).toEqual({
-      received: [{ page: 2 }],
-      failures: [],
+  it('settles with the decoded data of a success and its message, texts as numbers included', async () => {
+    expect(await run(ok({ page: '2' }, '收藏成功'))).toEqual({
+      outcome: { kind: 'ok', data: { page: 2 }, message: '收藏成功' },
       warnings: [],
       toasts: [],
     });
-    expect(await run({ error: '0', data: { page: 3 } })).toMatchObject({ received: [{ page: 3 }] });
+    expect((await run({ error: '0', data: { page: 3 } })).outcome).toEqual({
+      kind: 'ok',
+      data: { page: 3 },
+      message: '',
+    });
   });
 
   it.each([
     ['a refusal with a message toasts it', refused('请先登录'), {}, ['请先登录']],
     ['a refusal with an empty message toasts nothing', refused(''), {}, []],
-    ['toastAlways toasts an empty message too', refused(''), { onRefusal: 'toastAlways' }, ['']],
+    ['toastAlways toasts an empty message too', refused(''), { refusal: 'toastAlways' }, ['']],
+    ['quiet leaves the message to the caller', refused('已收藏'), { refusal: 'quiet' }, []],
     ['a missing error is a refusal', { message: '失败' }, {}, ['失败']],
   ] as const)('%s', async (_case, reply, options, toasts) => {
     const result = await run(reply, options);
-    expect(result).toEqual({ received: [], failures: [], warnings: [], toasts });
+    expect(result.outcome.kind).toBe('refused');
+    expect(result.warnings).toEqual([]);
+    expect(result.toasts).toEqual(toasts);
   });
 
-  it('gives a refusal to a rule of the caller instead', async () => {
-    const messages: unknown[] = [];
-    const result = await run(refused('已收藏'), {
-      onRefusal: (message, note) => messages.push([message, note.hasData]),
+  it('says whether a refusal carried data, its message as text', async () => {
+    expect((await run(refused('已收藏'), { refusal: 'quiet' })).outcome).toEqual({
+      kind: 'refused',
+      message: '已收藏',
+      hasData: false,
     });
-    await run(
-      { error: 1, message: 9, data: {} },
-      {
-        onRefusal: (message, note) => messages.push([message, note.hasData]),
-      },
-    );
-    expect(messages).toEqual([
-      ['已收藏', false],
-      ['9', true],
-    ]);
-    expect(result.toasts).toEqual([]);
-  });
-
-  it("tells onData the reply's message", async () => {
-    const notes: unknown[] = [];
-    await run(ok({ page: 1 }, '收藏成功'), { onData: (_data, note) => notes.push(note) });
-    expect(notes).toEqual([{ message: '收藏成功', hasData: true }]);
+    expect((await run({ error: 1, message: 9, data: {} }, { refusal: 'quiet' })).outcome).toEqual({
+      kind: 'refused',
+      message: '9',
+      hasData: true,
+    });
   });
 
   it('reads the data of a refusal when told to ignore the error', async () => {
-    const result = await run({ error: 1, data: { page: 4 } }, { ignoreError: true });
-    expect(result.received).toEqual([{ page: 4 }]);
+    const { outcome } = await run({ error: 1, data: { page: 4 } }, { ignoreError: true });
+    expect(outcome).toMatchObject({ kind: 'ok', data: { page: 4 } });
   });
 
   it.each([
@@ -85,13 +74,12 @@ describe('callService', () => {
     ['a dropped connection', 'drop' as const],
     ['a body that is no envelope', [1, 2]],
     ['data that does not decode', ok('none')],
-  ])('logs %s as the warning and the reason, then runs onFailure', async (_case, reply) => {
+  ])('logs %s as the warning and the reason, and settles as failed', async (_case, reply) => {
     const result = await run(reply);
-    expect(result.received).toEqual([]);
+    expect(result.outcome).toEqual({ kind: 'failed', reason: expect.any(String) });
     expect(result.toasts).toEqual([]);
     expect(result.warnings).toHaveLength(1);
     expect(result.warnings[0]).toMatch(/^Probe has an error: .+/);
-    expect(result.failures).toHaveLength(1);
   });
 
   it('posts a JSON body when given one', async () => {

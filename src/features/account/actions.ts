@@ -2,9 +2,9 @@ import * as v from 'valibot';
 
 import { ActionTypes } from '../../constants/ActionTypes';
 import { AppConfig } from '../../constants/AppConfig';
-import { toast, type ToastAction } from '../../core/actions';
+import { toast } from '../../core/actions';
+import { callServiceLegacy } from '../../core/legacyServiceCall';
 import type { RecordId } from '../../core/navigation';
-import { callService } from '../../core/serviceCall';
 import type { AppDispatch, Thunk } from '../../core/types';
 import { Log } from '../../services/log';
 import { StorageService } from '../../services/StorageService';
@@ -80,7 +80,7 @@ interface AccountCall {
   /** The start of the log line on a transport failure; never names what was sent. */
   warning: string;
   /** The toast of a success, given the reply's message. */
-  successToast: (message: string) => ToastAction;
+  successToast: (message: string) => ReturnType<typeof toast>;
   /** The toast of a transport failure, for the calls that tell the user. */
   failureToast?: string;
   done: () => void;
@@ -99,7 +99,7 @@ function accountCall(dispatch: AppDispatch, call: AccountCall): Promise<void> {
     ended = true;
     call.done();
   };
-  return callService(dispatch, {
+  return callServiceLegacy(dispatch, {
     url: call.url,
     body: call.body,
     data: loginRecord,
@@ -220,7 +220,7 @@ function careListUrl(kind: CareKind, userId: RecordId, page: number): string {
 /** Page `page` of the followed goods. */
 export function fetchProductOfCare(userId: RecordId, page: number = 1): Thunk<Promise<void>> {
   return (dispatch) =>
-    callService(dispatch, {
+    callServiceLegacy(dispatch, {
       url: careListUrl(1, userId, page),
       data: careListData,
       warning: '获取用户关注的商品失败 ',
@@ -231,7 +231,7 @@ export function fetchProductOfCare(userId: RecordId, page: number = 1): Thunk<Pr
 /** Page `page` of the followed stores. */
 export function fetchStoreOfCare(userId: RecordId, page: number = 1): Thunk<Promise<void>> {
   return (dispatch) =>
-    callService(dispatch, {
+    callServiceLegacy(dispatch, {
       url: careListUrl(7, userId, page),
       data: careListData,
       warning: '获取用户关注的店铺失败 ',
@@ -256,7 +256,7 @@ export function toggleCollect(
     type_id: itemId,
   });
   return (dispatch) =>
-    callService(dispatch, {
+    callServiceLegacy(dispatch, {
       url,
       data: toggleCollectData,
       warning: 'Toggle collect product has an error: ',

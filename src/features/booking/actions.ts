@@ -1,8 +1,8 @@
 import { ActionTypes } from '../../constants/ActionTypes';
 import { AppConfig } from '../../constants/AppConfig';
 import { toast } from '../../core/actions';
+import { callServiceLegacy } from '../../core/legacyServiceCall';
 import type { RecordId } from '../../core/navigation';
-import { callService } from '../../core/serviceCall';
 import type { Thunk } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import { toUrl } from '../../services/Util';
@@ -47,7 +47,7 @@ export function loadingConfig(request: OpenBookingRequest): Thunk<Promise<void>>
     track_type: request.trackType,
   });
   return (dispatch) =>
-    callService(dispatch, {
+    callServiceLegacy(dispatch, {
       url,
       data: bookingConfigData,
       warning: '获取预约配置信息出错: ',
@@ -79,7 +79,7 @@ export function sendBookCode(
     book_type: bookType,
   });
   return (dispatch) =>
-    callService(dispatch, {
+    callServiceLegacy(dispatch, {
       url,
       data: codeSentData,
       warning: '发送短信验证出错: ',
@@ -121,7 +121,7 @@ export function submitBook(
   });
   return (dispatch) => {
     let confirming: Promise<void> = Promise.resolve();
-    return callService(dispatch, {
+    return callServiceLegacy(dispatch, {
       url,
       data: bookingSuccessData,
       warning: '提交预约出错: ',
@@ -152,7 +152,7 @@ export function sendValidcode(mobile: string, type: string = 'default'): Thunk<P
     sign: AppConfig.api.ACCESS_TOKEN,
   });
   return (dispatch) =>
-    callService(dispatch, {
+    callServiceLegacy(dispatch, {
       url,
       data: codeSentData,
       warning: '发送短信验证出错: ',

@@ -1,6 +1,6 @@
 import { ActionTypes } from '../../constants/ActionTypes';
 import { AppConfig } from '../../constants/AppConfig';
-import { callService } from '../../core/serviceCall';
+import { callServiceLegacy } from '../../core/legacyServiceCall';
 import type { Thunk } from '../../core/types';
 import { toUrl } from '../../services/Util';
 
@@ -15,7 +15,7 @@ export function receiveCategoryData(dataList: CategoryEntry[]): ReceiveCategoryD
 export function fetchData(): Thunk<Promise<void>> {
   const url = toUrl(AppConfig.api.PRODUCT_CATEGORY, { sign: AppConfig.api.ACCESS_TOKEN });
   return (dispatch) =>
-    callService(dispatch, {
+    callServiceLegacy(dispatch, {
       url,
       data: categoryTree,
       warning: 'Fetch product category data has an error: ',

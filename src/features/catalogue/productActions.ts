@@ -1,7 +1,7 @@
 import { ActionTypes } from '../../constants/ActionTypes';
 import { AppConfig } from '../../constants/AppConfig';
+import { callServiceLegacy } from '../../core/legacyServiceCall';
 import type { RecordId } from '../../core/navigation';
-import { callService } from '../../core/serviceCall';
 import type { Thunk } from '../../core/types';
 import { toUrl } from '../../services/Util';
 
@@ -16,7 +16,7 @@ export function receiveProductData(data: ProductRecord): ReceiveProductDataActio
 export function getDataById(id: RecordId): Thunk<Promise<void>> {
   const url = toUrl(AppConfig.api.PRODUCT_DATA, { id, sign: AppConfig.api.ACCESS_TOKEN });
   return (dispatch) =>
-    callService(dispatch, {
+    callServiceLegacy(dispatch, {
       url,
       data: productData,
       warning: '获取商品数据出现异常: ',

@@ -1,8 +1,8 @@
 import { ActionTypes } from '../../constants/ActionTypes';
 import { AppConfig } from '../../constants/AppConfig';
 import { toast } from '../../core/actions';
+import { callServiceLegacy } from '../../core/legacyServiceCall';
 import type { RecordId } from '../../core/navigation';
-import { callService } from '../../core/serviceCall';
 import type { Thunk } from '../../core/types';
 import { toUrl } from '../../services/Util';
 
@@ -20,7 +20,7 @@ export function receiveStoreData(data: StoreRecord): ReceiveStoreDataAction {
 export function getDataById(id: RecordId): Thunk<Promise<void>> {
   const url = toUrl(AppConfig.api.STORE_DATA, { id, debug: 1, sign: AppConfig.api.ACCESS_TOKEN });
   return (dispatch) =>
-    callService(dispatch, {
+    callServiceLegacy(dispatch, {
       url,
       data: storeData,
       warning: 'Fetch store data has an error: ',
@@ -38,7 +38,7 @@ export function toggleFollow(userId: RecordId, storeId: RecordId): Thunk<Promise
     sign: AppConfig.api.ACCESS_TOKEN,
   });
   return (dispatch) =>
-    callService(dispatch, {
+    callServiceLegacy(dispatch, {
       url,
       data: followData,
       warning: 'Follow store has an error: ',

@@ -1,26 +1,30 @@
 import { ActionTypes } from '../../constants/ActionTypes';
 import { AppConfig } from '../../constants/AppConfig';
-import { callService } from '../../core/serviceCall';
+import { defineAction } from '../../core/defineAction';
+import { callService, withoutData, type Done } from '../../core/serviceCall';
 import type { Thunk } from '../../core/types';
 import { toUrl } from '../../services/Util';
 
 import { BRAND_PLACES } from './brandGuide';
 import { brandGuide } from './replies';
-import type { ReceiveBrandDataAction, RecommendPlace } from './types';
+import type { RecommendPlace } from './types';
 
-export function receiveBrandData(dataList: Record<string, RecommendPlace>): ReceiveBrandDataAction {
-  return { type: ActionTypes.BRAND.RECEIVE_DATA, dataList };
-}
+export const receiveBrandData = defineAction(
+  ActionTypes.BRAND.RECEIVE_DATA,
+  (dataList: Record<string, RecommendPlace>) => ({ dataList }),
+);
 
 /** Fetches the brand and floor guide. */
-export function fetchData(): Thunk<Promise<void>> {
+export function fetchData(): Thunk<Promise<Done>> {
   const url = toUrl(AppConfig.api.HOME, { conditions: BRAND_PLACES.join(';') });
-  return (dispatch) =>
-    callService(dispatch, {
+  return async (dispatch) => {
+    const outcome = await callService(dispatch, {
       url,
       data: brandGuide,
       // The guide shares the home feed's endpoint, and its words.
       warning: 'Fetch home data has an error: ',
-      onData: (places) => dispatch(receiveBrandData(places)),
     });
+    if (outcome.kind === 'ok') dispatch(receiveBrandData(outcome.data));
+    return withoutData(outcome);
+  };
 }

@@ -1,6 +1,6 @@
 import { ActionTypes } from '../../constants/ActionTypes';
 import { AppConfig } from '../../constants/AppConfig';
-import { callService } from '../../core/serviceCall';
+import { callServiceLegacy } from '../../core/legacyServiceCall';
 import type { Thunk } from '../../core/types';
 import { toUrl } from '../../services/Util';
 
@@ -36,7 +36,7 @@ export function receiveHomeData(lists: HomeLists): ReceiveHomeDataAction {
 export function fetchDataList(onFailure?: () => void): Thunk<Promise<void>> {
   const url = toUrl(AppConfig.api.HOME, { conditions: HOME_PLACE_CODES.join(';') });
   return (dispatch) =>
-    callService(dispatch, {
+    callServiceLegacy(dispatch, {
       url,
       data: homeFeed,
       warning: 'Fetch home data has an error: ',

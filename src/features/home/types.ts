@@ -1,4 +1,7 @@
 import type { ActionTypes } from '../../constants/ActionTypes';
+import type { ActionsOf } from '../../core/defineAction';
+
+import type * as brandActions from './brandActions';
 
 // The home feature's records, slices and actions. Replies reach the slices only
 // through the schemas of replies.ts, so screens see these shapes and nothing else.
@@ -84,11 +87,6 @@ export interface ReceiveHomeDataAction extends HomeLists {
   type: typeof ActionTypes.HOME.RECEIVE_DATA;
 }
 
-export interface ReceiveBrandDataAction {
-  type: typeof ActionTypes.BRAND.RECEIVE_DATA;
-  dataList: Record<string, RecommendPlace>;
-}
-
 export interface ReceiveWikiDataAction {
   type: typeof ActionTypes.WIKI.RECEIVE_DATA;
   dataList: ArticleItem[];
@@ -97,4 +95,4 @@ export interface ReceiveWikiDataAction {
 }
 
 /** Every action of the home feature. */
-export type HomeAction = ReceiveHomeDataAction | ReceiveBrandDataAction | ReceiveWikiDataAction;
+export type HomeAction = ReceiveHomeDataAction | ActionsOf<typeof brandActions> | ReceiveWikiDataAction;

@@ -1,6 +1,6 @@
 import { ActionTypes } from '../../constants/ActionTypes';
 import { AppConfig } from '../../constants/AppConfig';
-import { callService } from '../../core/serviceCall';
+import { callServiceLegacy } from '../../core/legacyServiceCall';
 import type { Thunk } from '../../core/types';
 import { toUrl } from '../../services/Util';
 
@@ -15,7 +15,7 @@ export function receiveWikiData(dataList: ArticleItem[], page: number): ReceiveW
 export function fetchData(page: number = 1, catkey: WikiCategory): Thunk<Promise<void>> {
   const url = toUrl(AppConfig.api.WIKI_LIST, { page, catkey, sign: AppConfig.api.ACCESS_TOKEN });
   return (dispatch) =>
-    callService(dispatch, {
+    callServiceLegacy(dispatch, {
       url,
       data: articleList,
       warning: 'Fetch wiki list data has an error: ',

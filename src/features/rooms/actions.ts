@@ -1,7 +1,7 @@
 import { ActionTypes } from '../../constants/ActionTypes';
 import { AppConfig } from '../../constants/AppConfig';
+import { callServiceLegacy } from '../../core/legacyServiceCall';
 import type { RecordId } from '../../core/navigation';
-import { callService } from '../../core/serviceCall';
 import type { Thunk } from '../../core/types';
 import { toUrl } from '../../services/Util';
 
@@ -73,7 +73,7 @@ export function fetchDataList(
     sign: AppConfig.api.ACCESS_TOKEN,
   });
   return (dispatch) =>
-    callService(dispatch, {
+    callServiceLegacy(dispatch, {
       url,
       data: roomPage,
       warning: 'Fetch room data error: ',
@@ -87,7 +87,7 @@ export function fetchDataList(
 export function fetchSortTypes(): Thunk<Promise<void>> {
   const url = toUrl(AppConfig.api.ROOM_CONDITIONS, { sign: AppConfig.api.ACCESS_TOKEN });
   return (dispatch) =>
-    callService(dispatch, {
+    callServiceLegacy(dispatch, {
       url,
       data: roomFilterValues,
       warning: 'Fetch room sort types has an error: ',
@@ -99,7 +99,7 @@ export function fetchSortTypes(): Thunk<Promise<void>> {
 export function getGallery(id: RecordId): Thunk<Promise<void>> {
   const url = toUrl(AppConfig.api.ROOM_DETAIL, { id, sign: AppConfig.api.ACCESS_TOKEN });
   return (dispatch) =>
-    callService(dispatch, {
+    callServiceLegacy(dispatch, {
       url,
       data: gallery,
       warning: "Fetch room's detail data error: ",

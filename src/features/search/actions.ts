@@ -1,7 +1,7 @@
 import { ActionTypes } from '../../constants/ActionTypes';
 import { AppConfig } from '../../constants/AppConfig';
 import { toast } from '../../core/actions';
-import { callService } from '../../core/serviceCall';
+import { callServiceLegacy } from '../../core/legacyServiceCall';
 import type { Thunk } from '../../core/types';
 import { StorageService } from '../../services/StorageService';
 import { isEmpty, toUrl, type QueryValue } from '../../services/Util';
@@ -118,7 +118,7 @@ export function fetchKeywords(): Thunk<Promise<void>> {
   return (dispatch) => {
     dispatch(fetchKeywordsList());
     let showing: Promise<void> = Promise.resolve();
-    return callService(dispatch, {
+    return callServiceLegacy(dispatch, {
       url: AppConfig.api.HOT_KEYWORDS,
       data: hotKeywordsData,
       warning: 'Fetch keywords error: ',
@@ -167,7 +167,7 @@ export function selectKeyword(
             () => undefined,
           )
         : Promise.resolve();
-    const searching = callService(dispatch, {
+    const searching = callServiceLegacy(dispatch, {
       url,
       data: goodsPageData(pageAsked),
       warning: 'Search ' + (text ?? '') + ' error: ',
