@@ -16,10 +16,6 @@ export function allOf(by: RoomFilterName): RoomFilterChoice {
   return { key: null, label: DEFAULT_LABELS[by] };
 }
 
-export function otherFilter(by: RoomFilterName): RoomFilterName {
-  return by === 'byStyle' ? 'bySpace' : 'byStyle';
-}
-
 /** The list's `attrs`: the space key, a comma, the style key; an unset key is empty. */
 export function roomAttrs(spaceKey: string | null, styleKey: string | null): string {
   return (spaceKey ?? '') + ',' + (styleKey ?? '');
