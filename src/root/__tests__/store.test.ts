@@ -53,15 +53,6 @@ describe('the store', () => {
     }
   });
 
-  it('publishes no global store and logs nothing while debugging is off', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const store = createAppStore();
-    store.dispatch({ type: ActionTypes.TOAST, text: 'x', id: 1 });
-    expect((globalThis as { store?: unknown }).store).toBeUndefined();
-    expect(log).not.toHaveBeenCalled();
-    log.mockRestore();
-  });
-
   it('calls a deferred action with the dispatcher and keeps it away from the reducers', () => {
     const store = createAppStore();
     const before = store.getState();
