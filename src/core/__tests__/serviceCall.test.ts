@@ -1,6 +1,17 @@
 import * as v from 'valibot';
 
-import { createTestStore, ok, refused, setupService, SERVICE_URL, type Reply } from '../../test';
+import { KeptReplies } from '../../services/KeptReplies';
+import {
+  createTestStore,
+  heldReply,
+  ok,
+  refused,
+  settle,
+  setupService,
+  SERVICE_URL,
+  type Reply,
+} from '../../test';
+import { toast } from '../actions';
 import { count } from '../schemas';
 import { callService, type ServiceCall } from '../serviceCall';
 
@@ -85,5 +96,83 @@ describe('callService', () => {
   it('posts a JSON body when given one', async () => {
     await run(ok({ page: 1 }), { body: { mobile_num: '13800000000' } });
     expect(service.requestsOf('probe')[0]?.body).toEqual({ mobile_num: '13800000000' });
+  });
+});
+
+describe('callService with a kept copy', () => {
+  const place = 'product:7';
+  // Draws a copy as a toast of its page, so the test sees what was drawn and when.
+  const keep = {
+    place,
+    show: (data: { page?: number }) => toast('page ' + String(data.page)),
+  } as const;
+
+  beforeEach(async () => {
+    await KeptReplies.clear();
+  });
+
+  async function call(reply: Reply | (() => Promise<Reply>)) {
+    service.answer('probe', reply);
+    const { dispatch, actions } = createTestStore();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const outcome = callService(dispatch, { url: URL, data: pageData, warning: 'Probe: ', keep });
+    const drawn = () => actions.flatMap((a) => (a.type === 'TOAST' ? [a.text] : []));
+    return { outcome, drawn };
+  }
+
+  it('draws the copy while the reply is under way, then keeps the fresh reply as it came', async () => {
+    await KeptReplies.write(place, { page: '1' });
+    const held = heldReply();
+    const { outcome, drawn } = await call(held.reply);
+    await settle();
+    expect(drawn()).toEqual(['page 1']);
+    held.release(ok({ page: '2', extra: 'x' }));
+    await expect(outcome).resolves.toEqual({ kind: 'ok', data: { page: 2 }, message: '' });
+    // The outcome is the caller's to draw; the copy is not drawn again.
+    expect(drawn()).toEqual(['page 1']);
+    await settle();
+    await expect(KeptReplies.read(place)).resolves.toEqual({ data: { page: '2', extra: 'x' } });
+  });
+
+  it('draws the copy when the request fails and says so', async () => {
+    await KeptReplies.write(place, { page: 3 });
+    const { outcome, drawn } = await call('drop');
+    expect(await outcome).toEqual({ kind: 'failed', reason: expect.any(String), kept: true });
+    expect(drawn()).toEqual(['page 3']);
+  });
+
+  it.each([
+    ['nothing is kept', null],
+    ['the copy no longer decodes', 'none'],
+  ])('fails as without a copy when %s', async (_case, copy) => {
+    if (copy) await KeptReplies.write(place, copy);
+    const { outcome, drawn } = await call('drop');
+    expect(await outcome).toEqual({ kind: 'failed', reason: expect.any(String) });
+    expect(drawn()).toEqual([]);
+    await settle();
+    await expect(KeptReplies.read(place)).resolves.toBeNull();
+  });
+
+  it('keeps the copy through a refusal or a reply that does not decode', async () => {
+    await KeptReplies.write(place, { page: 4 });
+    await (
+      await call(refused('下架了'))
+    ).outcome;
+    await (
+      await call(ok('none'))
+    ).outcome;
+    await settle();
+    await expect(KeptReplies.read(place)).resolves.toEqual({ data: { page: 4 } });
+  });
+
+  it('sends the same request as without a copy', async () => {
+    await KeptReplies.write(place, { page: 5 });
+    await (
+      await call(ok({ page: 5 }))
+    ).outcome;
+    await run(ok({ page: 5 }));
+    const [kept, plain] = service.requestsOf('probe');
+    expect(kept?.query.toString()).toBe(plain?.query.toString());
+    expect(service.requests).toHaveLength(2);
   });
 });

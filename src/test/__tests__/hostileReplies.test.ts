@@ -6,6 +6,7 @@ import type { JsonBodyType } from 'msw';
 
 import { ActionTypes } from '../../constants/ActionTypes';
 import type { AppState } from '../../core/types';
+import { KeptReplies } from '../../services/KeptReplies';
 import { CALLS, hostileReply, type HostileCall } from '../hostile';
 import { createTestStore, initialState, setupService, type Reply } from '../index';
 
@@ -206,6 +207,8 @@ interface Outcome {
 }
 
 async function runWith(item: Case, reply: Reply): Promise<Outcome> {
+  // Each run on a device with nothing kept: a kept copy would be drawn on a failure.
+  await KeptReplies.clear();
   service.answer(item.act, reply);
   const app = createTestStore();
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
