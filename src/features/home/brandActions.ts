@@ -23,6 +23,7 @@ export function fetchData(): Thunk<Promise<Done>> {
       data: brandGuide,
       // The guide shares the home feed's endpoint, and its words.
       warning: 'Fetch home data has an error: ',
+      keep: { place: 'brandGuide', show: receiveBrandData },
     });
     if (outcome.kind === 'ok') dispatch(receiveBrandData(outcome.data));
     return withoutData(outcome);

@@ -95,4 +95,5 @@ export interface ReceiveWikiDataAction {
 }
 
 /** Every action of the home feature. */
-export type HomeAction = ReceiveHomeDataAction | ActionsOf<typeof brandActions> | ReceiveWikiDataAction;
+export type HomeAction =
+  ReceiveHomeDataAction | ActionsOf<typeof brandActions> | ReceiveWikiDataAction;

@@ -108,4 +108,18 @@ describe('BrandListPage', () => {
     expect(screen.getByText('2F')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '顾家' })).toBeNull();
   });
+
+  it('draws the guide kept from the last good reply when the request fails, and keeps its record for an equal reply', async () => {
+    const guide = ok({ appindex_first_brand: { list: [brand('顾家', 10)] } });
+    (await openGuide(guide)).unmount();
+    // A new start of the app: an empty store, the device's copy, no connection.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const store = createTestStore();
+    await openGuide('drop', store);
+    expect(screen.getByRole('button', { name: '顾家' })).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Fetch home data has an error: /));
+    const held = store.getState().brand;
+    await openGuide(guide, store);
+    expect(store.getState().brand).toBe(held);
+  });
 });
