@@ -1,22 +1,42 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
-import * as v from 'valibot';
 
 // The deployment settings, validated at build time (scripts/settings.js, run by
-// app.config.ts) and carried in the app manifest's `extra.lumerra`.
-const SettingsSchema = v.object({
-  serviceUrl: v.string(),
-  mobileSiteUrl: v.string(),
-  mall3dUrl: v.string(),
-  bgImageUrl: v.string(),
-  appStoreUrl: v.string(),
-  accessToken: v.string(),
-  updateKeyProduction: v.string(),
-  updateKeyStaging: v.string(),
-});
-const ExtraSchema = v.object({ lumerra: SettingsSchema });
+// app.config.ts) and carried in the app manifest's `extra.lumerra`. Read here
+// with a plain check: this module loads before the launch screen, and a schema
+// library would ride along in the first chunk for eight texts.
+const SETTING_KEYS = [
+  'serviceUrl',
+  'mobileSiteUrl',
+  'mall3dUrl',
+  'bgImageUrl',
+  'appStoreUrl',
+  'accessToken',
+  'updateKeyProduction',
+  'updateKeyStaging',
+] as const;
 
-export type BuildSettings = v.InferOutput<typeof SettingsSchema>;
+export type BuildSettings = Record<(typeof SETTING_KEYS)[number], string>;
+
+function fieldOf(record: unknown, key: string): unknown {
+  return typeof record === 'object' && record !== null ? Reflect.get(record, key) : undefined;
+}
+
+function isComplete(settings: Partial<BuildSettings>): settings is BuildSettings {
+  return SETTING_KEYS.every((key) => typeof settings[key] === 'string');
+}
+
+/** The settings of `extra.lumerra` when every one is a text; null otherwise. */
+function settingsOf(extra: unknown): BuildSettings | null {
+  const lumerra = fieldOf(extra, 'lumerra');
+  const settings: Partial<BuildSettings> = {};
+  for (const key of SETTING_KEYS) {
+    const value = fieldOf(lumerra, key);
+    if (typeof value !== 'string') return null;
+    settings[key] = value;
+  }
+  return isComplete(settings) ? settings : null;
+}
 
 // A web build for the local service gives these as paths ("/api/"), so that one
 // build works on whatever origin serves it.
@@ -49,11 +69,11 @@ export function readBuildSettings(
   extra: unknown = Constants.expoConfig?.extra,
   origin: string | null = pageOrigin(),
 ): BuildSettings {
-  const parsed = v.safeParse(ExtraSchema, extra);
-  if (!parsed.success) {
+  const read = settingsOf(extra);
+  if (read === null) {
     throw new Error('The app carries no deployment settings: build it through app.config.ts.');
   }
-  const settings = { ...parsed.output.lumerra };
+  const settings = { ...read };
   for (const key of ADDRESSES) settings[key] = resolveAddress(key, settings[key], origin);
   return settings;
 }
