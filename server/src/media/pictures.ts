@@ -1,22 +1,10 @@
 import type { Shape } from '../seed/catalogue-words';
 import { createRng, type Rng } from '../seed/prng';
 
-import {
-  ACCENTS,
-  ASPECT,
-  BACKGROUNDS,
-  COLOUR_HEX,
-  drawShape,
-  ellipse,
-  line,
-  path,
-  plant,
-  rect,
-  tint,
-  WOODS,
-  type Box,
-  type Colours,
-} from './draw';
+import { ASPECT, drawShape } from './draw';
+import { ACCENTS, BACKGROUNDS, COLOUR_HEX, WOODS } from './palette';
+import { plant } from './shapes/decor';
+import { ellipse, line, path, rect, tint, type Box, type Colours } from './svg';
 
 // Whole pictures: goods, showroom scenes, banners and adverts, brand tiles,
 // store logos, article covers, the app's background and the default avatar.
