@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes } from '../../constants/theme';
+import { isNegotiable, priceLineOf } from '../../services/price';
 
-import { formerPriceOf, isNegotiable } from './productPriceRule';
 import type { ProductGood } from './types';
 
 export interface ProductPricesProps {
@@ -12,11 +12,16 @@ export interface ProductPricesProps {
 
 /** The selling price, a higher former price struck through, and the negotiable tag. */
 export function ProductPrices({ good }: ProductPricesProps) {
-  const former = formerPriceOf(good.originalprice, good.price);
+  // The page shows both prices as the service sent them.
+  const { struck } = priceLineOf({
+    main: good.originalprice,
+    second: good.price,
+    whole: false,
+  });
   return (
     <View style={styles.row}>
       <Text style={styles.price}>{'¥' + good.originalprice}</Text>
-      {former !== null && <Text style={styles.former}>{'¥' + former}</Text>}
+      {struck !== null && <Text style={styles.former}>{'¥' + struck}</Text>}
       {isNegotiable(good.canDiscount) && (
         <View style={styles.tag}>
           <Text style={styles.tagText}>价格可议</Text>

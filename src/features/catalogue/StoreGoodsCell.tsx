@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ImageCaptionButton } from '../../components/ImageCaptionButton';
 import { AppConfig } from '../../constants/AppConfig';
 import { colors, fontSizes } from '../../constants/theme';
+import { isFixedPrice, priceLineOf } from '../../services/price';
 
-import { storePriceOf } from './storePrice';
 import type { StoreGoods } from './types';
 
 /** Two cells a row with a little room around them. */
@@ -21,7 +21,12 @@ export const StoreGoodsCell = memo(function StoreGoodsCell({
   item,
   toProduct,
 }: StoreGoodsCellProps) {
-  const { price, struckPrice } = storePriceOf(item);
+  // A store shows `price`, and `originalprice` struck through when lower and the price is fixed.
+  const { price, struck } = priceLineOf({
+    main: item.price,
+    second: item.originalprice,
+    strikes: isFixedPrice(item.canDiscount) ? 'smaller' : 'never',
+  });
   return (
     <ImageCaptionButton
       source={item.img}
@@ -36,9 +41,9 @@ export const StoreGoodsCell = memo(function StoreGoodsCell({
         </Text>
         <View style={styles.prices}>
           {price !== null && <Text style={styles.price}>{'¥' + price}</Text>}
-          {struckPrice !== null && (
+          {struck !== null && (
             <Text style={styles.struck} numberOfLines={1} ellipsizeMode="tail">
-              {'¥' + struckPrice}
+              {'¥' + struck}
             </Text>
           )}
         </View>

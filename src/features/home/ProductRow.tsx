@@ -5,8 +5,8 @@ import { PlaceholderImage } from '../../components/PlaceholderImage';
 import { Touchable } from '../../components/Touchable';
 import { AppConfig } from '../../constants/AppConfig';
 import { colors, fontSizes } from '../../constants/theme';
+import { priceLineOf } from '../../services/price';
 
-import { priceDisplayOf } from './price';
 import type { RecommendItem } from './types';
 
 export interface ProductRowProps {
@@ -41,7 +41,7 @@ interface ProductCardProps {
 }
 
 const ProductCard = memo(function ProductCard({ item, onPress }: ProductCardProps) {
-  const { price, formerPrice } = priceDisplayOf(item.originalprice, item.price);
+  const { price, struck } = priceLineOf({ main: item.originalprice, second: item.price });
   return (
     <Touchable
       accessibilityRole="button"
@@ -55,9 +55,9 @@ const ProductCard = memo(function ProductCard({ item, onPress }: ProductCardProp
       </Text>
       <View style={styles.prices}>
         {price !== null && <Text style={styles.price}>{'¥' + price}</Text>}
-        {formerPrice !== null && (
+        {struck !== null && (
           <Text style={styles.former} numberOfLines={1} ellipsizeMode="tail">
-            {'¥' + formerPrice}
+            {'¥' + struck}
           </Text>
         )}
       </View>

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PlaceholderImage } from '../../components/PlaceholderImage';
 import { Touchable } from '../../components/Touchable';
 import { colors, fontSizes } from '../../constants/theme';
+import { isNegotiable } from '../../services/price';
 
 import type { GoodsListItem } from './types';
 
@@ -13,11 +14,6 @@ const ROW_PADDING = 10;
 export const GOODS_ROW_HEIGHT = PICTURE_SIZE + 2 * ROW_PADDING;
 /** The thin line between two rows. */
 export const SEPARATOR_HEIGHT = StyleSheet.hairlineWidth;
-
-/** The flag reads "1" (sent as text or number) when the price is open to talks. */
-function isNegotiable(item: GoodsListItem): boolean {
-  return item.canDiscount === '1';
-}
 
 export interface GoodsRowProps {
   item: GoodsListItem;
@@ -54,7 +50,7 @@ export const GoodsRow = React.memo(function GoodsRow({
           ) : null}
           <View style={styles.priceLine}>
             <Text style={styles.price}>{'¥' + item.price}</Text>
-            {isNegotiable(item) ? (
+            {isNegotiable(item.canDiscount) ? (
               <View style={styles.badge}>
                 <Text style={styles.badgeText}>可议</Text>
               </View>

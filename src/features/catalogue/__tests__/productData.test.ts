@@ -7,7 +7,6 @@ import { dialUrl as productDialUrl } from '../../../services/Util';
 import { createTestStore, ok, refused, setupService, type Reply } from '../../../test';
 import { getDataById, receiveProductData } from '../productActions';
 import { descriptionPage, pictureWidthScript } from '../productDescription';
-import { formerPriceOf } from '../productPriceRule';
 import { initialProductState, productReducer } from '../productReducer';
 import { productData } from '../replies';
 import type { CatalogueAction } from '../types';
@@ -133,24 +132,6 @@ describe('productReducer', () => {
     expect(second).toEqual({ isLoading: false, data: b });
     const other: CatalogueAction = { type: ActionTypes.CATEGORY.RECEIVE_DATA, dataList: [] };
     expect(productReducer(second, other)).toBe(second);
-  });
-});
-
-describe('formerPriceOf', () => {
-  it.each<[string, string | undefined, string | null]>([
-    ['899.00', '999.00', '999.00'],
-    ['899.00', '799.00', null],
-    ['899.00', '899.00', null],
-    ['899.00', undefined, null],
-    ['899.00', '', null],
-    ['899.00', '面议', null],
-    ['', '999.00', null],
-    // Numbers, not texts: "9.00" sorts after "10.00" as text.
-    ['9.00', '10.00', '10.00'],
-    ['10.00', '9.00', null],
-    ['1299', '1300.5', '1300.5'],
-  ])('selling %p, former %p: strikes through %p', (originalprice, price, struck) => {
-    expect(formerPriceOf(originalprice, price)).toBe(struck);
   });
 });
 

@@ -2,9 +2,8 @@ import type { Thunk } from '../../../core/types';
 import { createTestStore, ok, refused, setupService, type Reply } from '../../../test';
 import { receiveCategoryData } from '../categoryActions';
 import { getDataById, receiveStoreData, toggleFollow } from '../storeActions';
-import { storePriceOf } from '../storePrice';
 import { initialStoreState, storeReducer } from '../storeReducer';
-import type { StoreGoods, StoreRecord } from '../types';
+import type { StoreRecord } from '../types';
 
 import { FOLLOW_ACT, ROOM, SOFA, STORE_ACT, storeReply } from './storeFixture';
 
@@ -135,24 +134,5 @@ describe('storeReducer', () => {
       data: { id: '8', name: '芝华仕', logoImg: '', model: [] },
     });
     expect(storeReducer(second, receiveCategoryData([]))).toBe(second);
-  });
-});
-
-describe('storePriceOf', () => {
-  const item = (fields: Partial<StoreGoods>): StoreGoods => ({ ...SOFA, ...fields });
-
-  it.each<[string, Partial<StoreGoods>, string | null, string | null]>([
-    ['580.50 over 499, not negotiable', {}, '580', '499'],
-    ['negotiable', { canDiscount: '1' }, '580', null],
-    ['a former price above the price', { originalprice: '650' }, '580', null],
-    ['equal prices', { originalprice: '580.50' }, '580', null],
-    ['the flag as an empty text', { canDiscount: '' }, '580', '499'],
-    ['no flag at all', { canDiscount: undefined }, '580', null],
-    ['compared as numbers, not texts', { price: '1200', originalprice: '999' }, '1200', '999'],
-    ['no former price', { originalprice: '' }, '580', null],
-    ['no price', { price: '' }, null, null],
-    ['a whole price', { price: '600', originalprice: '499.99' }, '600', '499'],
-  ])('%s', (_case, fields, price, struckPrice) => {
-    expect(storePriceOf(item(fields))).toEqual({ price, struckPrice });
   });
 });

@@ -1,5 +1,4 @@
 import { articleRouteOf, fitScript, webpageRouteOf } from '../links';
-import { priceDisplayOf } from '../price';
 import type { RecommendItem } from '../types';
 
 const ARTICLE = 'http://service.test/m/?mod=article&act=viewApp&article_id=';
@@ -73,24 +72,5 @@ describe('articleRouteOf', () => {
     run(fluid);
     expect(fluid.style.width).toBe('360px');
     expect(() => run(null)).not.toThrow();
-  });
-});
-
-describe('priceDisplayOf', () => {
-  it.each<[string | undefined, string | undefined, string | null, string | null]>([
-    ['899.00', '999.50', '899', '999'],
-    ['899.00', '899', '899', null],
-    ['899.00', '500', '899', null],
-    ['899.00', '0', '899', null],
-    ['899.00', undefined, '899', null],
-    ['899.00', '', '899', null],
-    // Texts compared as texts would put "1200" below "999".
-    ['999', '1200.9', '999', '1200'],
-    ['58', '9', '58', null],
-    ['0.5', '1', '0', '1'],
-    [undefined, '100', null, null],
-    ['abc', '100', 'abc', null],
-  ])('selling %p, former %p shows ¥%p and struck ¥%p', (originalprice, price, shown, struck) => {
-    expect(priceDisplayOf(originalprice, price)).toEqual({ price: shown, formerPrice: struck });
   });
 });
