@@ -221,13 +221,13 @@ export const CALLS = {
   },
   product: {
     act: 'good',
-    run: () => product.getDataById(1),
+    run: () => product.getDataById({ id: 1 }),
     slices: ['product'],
     sample: productRecord,
   },
   store: {
     act: 'index',
-    run: () => store.getDataById(5),
+    run: () => store.getDataById({ id: 5 }),
     slices: ['store'],
     sample: storeRecord,
   },

@@ -26,7 +26,7 @@ export function CategoryPage({ navigator }: TabScreenProps) {
   const searching = useRef(false);
 
   // The tab stays alive while the app runs, so the tree is fetched once.
-  useOnOpen(() => dispatch(fetchData()));
+  useOnOpen(() => void dispatch(fetchData()));
 
   const toSearch = useCallback(() => push({ name: 'search' }), [push]);
 

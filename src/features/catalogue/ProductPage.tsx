@@ -47,7 +47,7 @@ export function ProductPage({ navigator, passProps }: ScreenProps<'product'>) {
   // The request is taken when the form opens, so a reply landing meanwhile cannot change it.
   const [booking, setBooking] = useState<BookingRequest | null>(null);
 
-  useOnOpen(() => void dispatch(getDataById(passProps.id)));
+  useOnOpen(() => void dispatch(getDataById({ id: passProps.id })));
 
   // The page does not ask whether the product is followed: each opening starts at "收藏".
   const isCollect = data !== null && collectMarks[String(data.id)] === true;

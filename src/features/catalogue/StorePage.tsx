@@ -31,7 +31,7 @@ export function StorePage({ navigator, passProps }: ScreenProps<'store'>) {
   // The page never asks whether the user follows the store: each opening starts unfollowed.
   const [isFollow, setIsFollow] = useState(false);
 
-  useOnOpen(() => dispatch(getDataById(id)));
+  useOnOpen(() => void dispatch(getDataById({ id })));
 
   const _onBack = () => navigator.pop();
 
@@ -40,7 +40,7 @@ export function StorePage({ navigator, passProps }: ScreenProps<'store'>) {
     if (userId === undefined || !data) return;
     // Flipped at once and left so, whatever the service answers.
     setIsFollow((followed) => !followed);
-    void dispatch(toggleFollow(userId, data.id));
+    void dispatch(toggleFollow({ userId, storeId: data.id }));
   };
 
   const toRoomDetail = useCallback(

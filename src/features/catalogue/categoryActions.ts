@@ -1,24 +1,28 @@
 import { ActionTypes } from '../../constants/ActionTypes';
 import { AppConfig } from '../../constants/AppConfig';
-import { callServiceLegacy } from '../../core/legacyServiceCall';
+import { defineAction } from '../../core/defineAction';
+import { callService, withoutData, type Done } from '../../core/serviceCall';
 import type { Thunk } from '../../core/types';
 import { toUrl } from '../../services/Util';
 
 import { categoryTree } from './replies';
-import type { CategoryEntry, ReceiveCategoryDataAction } from './types';
+import type { CategoryEntry } from './types';
 
-export function receiveCategoryData(dataList: CategoryEntry[]): ReceiveCategoryDataAction {
-  return { type: ActionTypes.CATEGORY.RECEIVE_DATA, dataList };
-}
+export const receiveCategoryData = defineAction(
+  ActionTypes.CATEGORY.RECEIVE_DATA,
+  (dataList: CategoryEntry[]) => ({ dataList }),
+);
 
 /** Fetches the two-level category tree. */
-export function fetchData(): Thunk<Promise<void>> {
+export function fetchData(): Thunk<Promise<Done>> {
   const url = toUrl(AppConfig.api.PRODUCT_CATEGORY, { sign: AppConfig.api.ACCESS_TOKEN });
-  return (dispatch) =>
-    callServiceLegacy(dispatch, {
+  return async (dispatch) => {
+    const outcome = await callService(dispatch, {
       url,
       data: categoryTree,
       warning: 'Fetch product category data has an error: ',
-      onData: (dataList) => dispatch(receiveCategoryData(dataList)),
     });
+    if (outcome.kind === 'ok') dispatch(receiveCategoryData(outcome.data));
+    return withoutData(outcome);
+  };
 }

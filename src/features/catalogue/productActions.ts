@@ -1,25 +1,29 @@
 import { ActionTypes } from '../../constants/ActionTypes';
 import { AppConfig } from '../../constants/AppConfig';
-import { callServiceLegacy } from '../../core/legacyServiceCall';
+import { defineAction } from '../../core/defineAction';
 import type { RecordId } from '../../core/navigation';
+import { callService, withoutData, type Done } from '../../core/serviceCall';
 import type { Thunk } from '../../core/types';
 import { toUrl } from '../../services/Util';
 
 import { productData } from './replies';
-import type { ProductRecord, ReceiveProductDataAction } from './types';
+import type { ProductRecord } from './types';
 
-export function receiveProductData(data: ProductRecord): ReceiveProductDataAction {
-  return { type: ActionTypes.PRODUCT.RECEIVE_DATA, data };
-}
+export const receiveProductData = defineAction(
+  ActionTypes.PRODUCT.RECEIVE_DATA,
+  (data: ProductRecord) => ({ data }),
+);
 
 /** Fetches one product for its page. */
-export function getDataById(id: RecordId): Thunk<Promise<void>> {
+export function getDataById({ id }: { id: RecordId }): Thunk<Promise<Done>> {
   const url = toUrl(AppConfig.api.PRODUCT_DATA, { id, sign: AppConfig.api.ACCESS_TOKEN });
-  return (dispatch) =>
-    callServiceLegacy(dispatch, {
+  return async (dispatch) => {
+    const outcome = await callService(dispatch, {
       url,
       data: productData,
       warning: '获取商品数据出现异常: ',
-      onData: (product) => dispatch(receiveProductData(product)),
     });
+    if (outcome.kind === 'ok') dispatch(receiveProductData(outcome.data));
+    return withoutData(outcome);
+  };
 }

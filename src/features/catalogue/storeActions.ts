@@ -1,35 +1,44 @@
 import { ActionTypes } from '../../constants/ActionTypes';
 import { AppConfig } from '../../constants/AppConfig';
 import { toast } from '../../core/actions';
-import { callServiceLegacy } from '../../core/legacyServiceCall';
+import { defineAction } from '../../core/defineAction';
 import type { RecordId } from '../../core/navigation';
+import { callService, withoutData, type Done } from '../../core/serviceCall';
 import type { Thunk } from '../../core/types';
 import { toUrl } from '../../services/Util';
 
 import { followData, storeData } from './replies';
-import type { ReceiveStoreDataAction, StoreRecord } from './types';
+import type { StoreRecord } from './types';
 
 /** The follow endpoint's kind for a store. */
 const STORE_KIND = 7;
 
-export function receiveStoreData(data: StoreRecord): ReceiveStoreDataAction {
-  return { type: ActionTypes.STORE.RECEIVE_DATA, data };
-}
+export const receiveStoreData = defineAction(
+  ActionTypes.STORE.RECEIVE_DATA,
+  (data: StoreRecord) => ({ data }),
+);
 
 /** Fetches a store: its header, showrooms and goods. */
-export function getDataById(id: RecordId): Thunk<Promise<void>> {
+export function getDataById({ id }: { id: RecordId }): Thunk<Promise<Done>> {
   const url = toUrl(AppConfig.api.STORE_DATA, { id, debug: 1, sign: AppConfig.api.ACCESS_TOKEN });
-  return (dispatch) =>
-    callServiceLegacy(dispatch, {
+  return async (dispatch) => {
+    const outcome = await callService(dispatch, {
       url,
       data: storeData,
       warning: 'Fetch store data has an error: ',
-      onData: (store) => dispatch(receiveStoreData(store)),
     });
+    if (outcome.kind === 'ok') dispatch(receiveStoreData(outcome.data));
+    return withoutData(outcome);
+  };
 }
 
-/** Flips the user's follow of a store; the service's message says which way it went. */
-export function toggleFollow(userId: RecordId, storeId: RecordId): Thunk<Promise<void>> {
+export interface StoreFollow {
+  userId: RecordId;
+  storeId: RecordId;
+}
+
+/** Flips the user's follow of a store; the service's message, toasted, says which way it went. */
+export function toggleFollow({ userId, storeId }: StoreFollow): Thunk<Promise<Done>> {
   const url = toUrl(AppConfig.api.TOGGLE_COLLECT, {
     operate_type: 1,
     type: STORE_KIND,
@@ -37,11 +46,13 @@ export function toggleFollow(userId: RecordId, storeId: RecordId): Thunk<Promise
     type_id: storeId,
     sign: AppConfig.api.ACCESS_TOKEN,
   });
-  return (dispatch) =>
-    callServiceLegacy(dispatch, {
+  return async (dispatch) => {
+    const outcome = await callService(dispatch, {
       url,
       data: followData,
       warning: 'Follow store has an error: ',
-      onData: (_data, { message }) => dispatch(toast(message)),
     });
+    if (outcome.kind === 'ok') dispatch(toast(outcome.message));
+    return withoutData(outcome);
+  };
 }

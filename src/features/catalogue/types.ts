@@ -1,5 +1,9 @@
-import type { ActionTypes } from '../../constants/ActionTypes';
+import type { ActionsOf } from '../../core/defineAction';
 import type { RecordId } from '../../core/navigation';
+
+import type * as categoryActions from './categoryActions';
+import type * as productActions from './productActions';
+import type * as storeActions from './storeActions';
 
 // The catalogue feature's slices and actions.
 
@@ -105,29 +109,14 @@ export interface StoreState {
   data: StoreRecord | null;
 }
 
-export interface ReceiveCategoryDataAction {
-  type: typeof ActionTypes.CATEGORY.RECEIVE_DATA;
-  dataList: CategoryEntry[];
-}
-
 /** Every action of the category tab. */
-export type CategoryAction = ReceiveCategoryDataAction;
-
-export interface ReceiveStoreDataAction {
-  type: typeof ActionTypes.STORE.RECEIVE_DATA;
-  data: StoreRecord;
-}
+export type CategoryAction = ActionsOf<typeof categoryActions>;
 
 /** Every action of the store page. */
-export type StoreAction = ReceiveStoreDataAction;
-
-export interface ReceiveProductDataAction {
-  type: typeof ActionTypes.PRODUCT.RECEIVE_DATA;
-  data: ProductRecord;
-}
+export type StoreAction = ActionsOf<typeof storeActions>;
 
 /** Every action of the product page. */
-export type ProductAction = ReceiveProductDataAction;
+export type ProductAction = ActionsOf<typeof productActions>;
 
 /** Every action of the feature. */
 export type CatalogueAction = CategoryAction | ProductAction | StoreAction;

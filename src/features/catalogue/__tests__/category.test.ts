@@ -12,13 +12,13 @@ async function fetchWith(reply: Reply) {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   const { getState, dispatch } = createTestStore();
   const before = getState();
-  await dispatch(fetchData());
-  return { before, state: getState(), warn };
+  const outcome = await dispatch(fetchData());
+  return { before, state: getState(), warn, outcome };
 }
 
 describe('category fetchData', () => {
   it('asks with the token and keeps the tree in order, every field safe to draw', async () => {
-    const { state } = await fetchWith(
+    const { state, outcome } = await fetchWith(
       ok([
         { cate_id: '1', cate_name: '沙发', list: [{ cate_id: 11, cate_name: '布艺沙发' }, 'x'] },
         { cate_id: 2, cate_name: '床' },
@@ -26,6 +26,7 @@ describe('category fetchData', () => {
         'not an entry',
       ]),
     );
+    expect(outcome.kind).toBe('ok');
     const [request] = service.requestsOf(CATEGORY);
     expect(request?.query.get('mod')).toBe('goodsapi');
     expect(request?.query.get('sign')).toBe('TestToken0123456789abcde');
@@ -46,7 +47,8 @@ describe('category fetchData', () => {
     ['an HTML error page', { html: '<h1>502</h1>' }, null, true],
     ['a dropped connection', 'drop', null, true],
   ])('leaves the slice loading on %s', async (_case, reply, toastText, warns) => {
-    const { state, before, warn } = await fetchWith(reply);
+    const { state, before, warn, outcome } = await fetchWith(reply);
+    expect(outcome.kind).toBe(warns ? 'failed' : 'refused');
     expect(state.category).toBe(before.category);
     expect(state.toast.text).toBe(toastText ?? before.toast.text);
     if (warns) {

@@ -21,13 +21,14 @@ async function fetchWith(reply: Reply, id: string | number = 1001) {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   const { getState, dispatch } = createTestStore();
   const before = getState();
-  await dispatch(getDataById(id));
-  return { before, state: getState(), warn };
+  const outcome = await dispatch(getDataById({ id }));
+  return { before, state: getState(), warn, outcome };
 }
 
 describe('getDataById', () => {
   it('asks for the product by id and sign, and fills the slice', async () => {
-    const { state, warn } = await fetchWith(ok(productReply('1001')), 1001);
+    const { state, warn, outcome } = await fetchWith(ok(productReply('1001')), 1001);
+    expect(outcome.kind).toBe('ok');
     const [request] = service.requestsOf('good');
     expect(request?.query.get('mod')).toBe('storeapi');
     expect([...(request?.query.keys() ?? [])].slice(2)).toEqual(['id', 'sign']);
@@ -60,7 +61,8 @@ describe('getDataById', () => {
     ['a refusal with a message', refused('商品不存在或已下架'), '商品不存在或已下架'],
     ['a refusal without one', refused(''), null],
   ])('toasts %s and keeps the slice', async (_case, reply, toast) => {
-    const { state, before, warn } = await fetchWith(reply);
+    const { state, before, warn, outcome } = await fetchWith(reply);
+    expect(outcome.kind).toBe('refused');
     expect(state.product).toBe(before.product);
     expect(state.toast.text).toBe(toast ?? before.toast.text);
     expect(warn).not.toHaveBeenCalled();
@@ -72,7 +74,8 @@ describe('getDataById', () => {
     ['a product without details', ok({ id: 1001 }), 'good'],
     ['data that is no record', ok([productReply(1001)]), ''],
   ])('only logs %s, leaving the slice as it was', async (_case, reply, reason) => {
-    const { state, before, warn } = await fetchWith(reply);
+    const { state, before, warn, outcome } = await fetchWith(reply);
+    expect(outcome.kind).toBe('failed');
     expect(state.product).toBe(before.product);
     expect(state.toast).toBe(before.toast);
     expect(warn).toHaveBeenCalledTimes(1);

@@ -1,3 +1,4 @@
+import type { Done } from '../../../core/serviceCall';
 import type { Thunk } from '../../../core/types';
 import { createTestStore, ok, refused, setupService, type Reply } from '../../../test';
 import { receiveCategoryData } from '../categoryActions';
@@ -12,20 +13,20 @@ afterEach(() => jest.restoreAllMocks());
 
 const TOKEN = 'TestToken0123456789abcde';
 
-async function run(act: string, reply: Reply, thunk: Thunk<Promise<void>>) {
+async function run(act: string, reply: Reply, thunk: Thunk<Promise<Done>>) {
   service.answer(act, reply);
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   const app = createTestStore();
   const before = app.getState();
-  await app.dispatch(thunk);
-  return { before, state: app.getState(), warn };
+  const outcome = await app.dispatch(thunk);
+  return { before, state: app.getState(), warn, outcome };
 }
 
 const queryOf = (act: string) => Object.fromEntries(service.requestsOf(act)[0]?.query ?? []);
 
 describe('store getDataById', () => {
   it('asks for the store with debug and the token, in that order', async () => {
-    await run(STORE_ACT, ok(storeReply()), getDataById(7));
+    await run(STORE_ACT, ok(storeReply()), getDataById({ id: 7 }));
     expect([...(service.requestsOf(STORE_ACT)[0]?.query.keys() ?? [])]).toEqual([
       'mod',
       'act',
@@ -64,7 +65,7 @@ describe('store getDataById', () => {
       [],
     ],
   ])('keeps %s, every field safe to draw', async (_case, fields, expected, absent) => {
-    const { state } = await run(STORE_ACT, ok(storeReply(fields)), getDataById('7'));
+    const { state } = await run(STORE_ACT, ok(storeReply(fields)), getDataById({ id: '7' }));
     expect(state.store.isLoading).toBe(false);
     expect(state.store.data).toMatchObject(expected);
     for (const key of absent) expect(state.store.data?.[key]).toBeUndefined();
@@ -77,7 +78,8 @@ describe('store getDataById', () => {
     ['an HTML error page', { html: '<h1>502</h1>' }, null, true],
     ['a dropped connection', 'drop', null, true],
   ])('leaves the slice as it was on %s', async (_case, reply, toastText, warns) => {
-    const { state, before, warn } = await run(STORE_ACT, reply, getDataById('7'));
+    const { state, before, warn, outcome } = await run(STORE_ACT, reply, getDataById({ id: '7' }));
+    expect(outcome.kind).toBe(warns ? 'failed' : 'refused');
     expect(state.store).toBe(before.store);
     expect(state.toast.text).toBe(toastText ?? before.toast.text);
     if (warns) {
@@ -91,11 +93,12 @@ describe('store getDataById', () => {
 
 describe('store toggleFollow', () => {
   it('flips a store follow of the user and toasts what the service says', async () => {
-    const { state } = await run(
+    const { state, outcome } = await run(
       FOLLOW_ACT,
       ok({ is_follow: 1 }, '关注成功'),
-      toggleFollow('u42', 7),
+      toggleFollow({ userId: 'u42', storeId: 7 }),
     );
+    expect(outcome.kind).toBe('ok');
     expect([...(service.requestsOf(FOLLOW_ACT)[0]?.query.entries() ?? [])]).toEqual([
       ['mod', 'memberapi'],
       ['act', 'operate_like'],
@@ -113,7 +116,12 @@ describe('store toggleFollow', () => {
     ['a refusal without one', refused(''), null, false],
     ['a dropped connection', 'drop', null, true],
   ])('on %s leaves the store as it was', async (_case, reply, toastText, warns) => {
-    const { state, before, warn } = await run(FOLLOW_ACT, reply, toggleFollow('u42', 7));
+    const { state, before, warn, outcome } = await run(
+      FOLLOW_ACT,
+      reply,
+      toggleFollow({ userId: 'u42', storeId: 7 }),
+    );
+    expect(outcome.kind).toBe(warns ? 'failed' : 'refused');
     expect(state.store).toBe(before.store);
     expect(state.toast.text).toBe(toastText ?? before.toast.text);
     if (warns) expect(warn.mock.calls[0]?.[0]).toMatch(/^Follow store has an error: ./);
