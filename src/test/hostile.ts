@@ -113,8 +113,6 @@ export interface HostileCall {
   ignoresError?: boolean;
 }
 
-const noop = () => {};
-
 // Every field a screen reads, so that each of them gets bent.
 const recommendItem = {
   name: 'n',
@@ -263,20 +261,27 @@ export const CALLS = {
   },
   bookingCode: {
     act: 'send_code',
-    run: () => booking.sendBookCode('13800000000', 'sms_rserve', 3, 'shejishi', noop),
+    run: () => booking.sendBookCode({ mobile: '13800000000', bookId: 3, bookType: 'shejishi' }),
     slices: ['book'],
     sample: codeSent,
   },
   booking: {
     act: 'reserve',
     run: () =>
-      booking.submitBook('13800000000', '1234', 3, 'shejishi', 'app', undefined, 1, noop, noop),
+      booking.submitBook({
+        mobile: '13800000000',
+        code: '1234',
+        bookId: 3,
+        bookType: 'shejishi',
+        from: 'app',
+        typesId: 1,
+      }),
     slices: ['book'],
     sample: { booking_success_title: 't', booking_success_subtitle: 's' },
   },
   signInCode: {
     act: 'send_code',
-    run: () => booking.sendValidcode('13800000000'),
+    run: () => booking.sendValidcode({ mobile: '13800000000' }),
     slices: ['user'],
     sample: codeSent,
   },

@@ -37,7 +37,7 @@ export function CodeButton({ mobile, smsType, canSend }: CodeButtonProps) {
 
   const _onPress = () => {
     if (!canSend()) return;
-    void dispatch(sendValidcode(mobile, smsType));
+    void dispatch(sendValidcode({ mobile, type: smsType }));
     // The count starts whatever the send's outcome.
     timer.start(AppConfig.config.TIMEOUT);
   };

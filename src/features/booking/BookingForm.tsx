@@ -6,6 +6,13 @@ import { SubmitButton } from '../../components/SubmitButton';
 import { Touchable } from '../../components/Touchable';
 import { AppConfig } from '../../constants/AppConfig';
 import { colors, fontSizes } from '../../constants/theme';
+import {
+  firstProblem,
+  phoneRules,
+  required,
+  type FormRule,
+  type FormValues,
+} from '../../core/formCheck';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useCountdown } from '../../core/useCountdown';
 import { useOnOpen } from '../../platform/afterInteractions/hooks';
@@ -13,7 +20,6 @@ import { showAlert } from '../../platform/alert';
 
 import { ableValidButton, countdown, loadingConfig, sendBookCode, submitBook } from './actions';
 import type { BookingConfig, BookingRequest, OpenBookingRequest } from './types';
-import { checkBooking, checkPhone, type Checked } from './validation';
 
 export interface BookingFormProps {
   /** What is booked; a form opened without one asks with no channel. */
@@ -29,6 +35,11 @@ const NO_REQUEST: OpenBookingRequest = { where: 'app', track: 0, trackType: 0 };
 // Fixed for the booking code, whatever the sign-in screens count.
 const COUNTDOWN_FROM = 30;
 const NOTICE = '提示';
+
+type Field = 'phone' | 'code';
+// The code button checks the number; the booking checks the number, then the code.
+const CODE_RULES: FormRule<Field>[] = phoneRules('phone');
+const BOOKING_RULES: FormRule<Field>[] = [...CODE_RULES, required('code', '请输入验证码！')];
 
 interface Closing {
   done: Promise<void>;
@@ -116,39 +127,56 @@ export function BookingForm({
     start(COUNTDOWN_FROM);
   };
 
-  /** Shows what is wrong, focusing its field; the checked value when nothing is. */
-  function accept<T>(checked: Checked<T>): T | null {
-    if (checked.ok) return checked.value;
-    showAlert(NOTICE, checked.problem.message);
-    (checked.problem.field === 'phone' ? phoneInput : codeInput).current?.focus();
-    return null;
-  }
+  /** The typed texts; a field never typed into holds nothing. */
+  const typed = (): FormValues<Field> => ({ phone: phone.current ?? '', code: code.current ?? '' });
 
-  const getValidate = (booking: BookingConfig) => {
-    const mobile = accept(checkPhone(phone.current));
-    if (mobile === null) return;
-    void dispatch(sendBookCode(mobile, 'sms_rserve', booking.id, booking.book_type, timing));
+  /** Shows what is wrong in an alert, focusing its field; true when nothing is. */
+  const passes = (rules: readonly FormRule<Field>[], values: FormValues<Field>): boolean => {
+    const problem = firstProblem(rules, values);
+    if (!problem) return true;
+    showAlert(NOTICE, problem.message);
+    (problem.field === 'phone' ? phoneInput : codeInput).current?.focus();
+    return false;
   };
 
-  const onSubmit = (booking: BookingConfig, enable: () => void) => {
-    const typed = accept(checkBooking(phone.current, code.current));
-    if (typed === null) {
+  const getValidate = async (booking: BookingConfig) => {
+    const values = typed();
+    if (!passes(CODE_RULES, values)) return;
+    const sent = await dispatch(
+      sendBookCode({
+        mobile: values.phone,
+        type: 'sms_rserve',
+        bookId: booking.id,
+        bookType: booking.book_type,
+      }),
+    );
+    if (sent.kind === 'ok') timing();
+  };
+
+  const onSubmit = async (booking: BookingConfig, enable: () => void) => {
+    const values = typed();
+    if (!passes(BOOKING_RULES, values)) {
       enable();
       return;
     }
-    void dispatch(
-      submitBook(
-        typed.phone,
-        typed.code,
-        booking.id,
-        booking.book_type,
-        config.where,
-        config.where,
-        config.typeId,
-        enable,
-        onClose,
-      ),
+    const booked = await dispatch(
+      submitBook({
+        mobile: values.phone,
+        code: values.code,
+        bookId: booking.id,
+        bookType: booking.book_type,
+        from: config.where,
+        weizhi: config.where,
+        typesId: config.typeId,
+      }),
     );
+    if (booked.kind !== 'ok') {
+      enable();
+      return;
+    }
+    // An alert raised over a closing form would be drawn under it.
+    await onClose();
+    showAlert(booked.data.booking_success_title, booked.data.booking_success_subtitle);
   };
 
   const _renderContent = (booking: BookingConfig) => (
@@ -178,7 +206,7 @@ export function BookingForm({
           disabled={disabledValidButton}
           accessibilityRole="button"
           accessibilityState={{ disabled: disabledValidButton }}
-          onPress={() => getValidate(booking)}
+          onPress={() => void getValidate(booking)}
         >
           <Text style={styles.codeText}>{showText}</Text>
         </Touchable>
@@ -198,7 +226,7 @@ export function BookingForm({
           }}
         />
       </View>
-      <SubmitButton style={styles.submit} onPress={(enable) => onSubmit(booking, enable)}>
+      <SubmitButton style={styles.submit} onPress={(enable) => void onSubmit(booking, enable)}>
         {booking.login_button_name}
       </SubmitButton>
     </View>

@@ -1,43 +1,34 @@
 import { ActionTypes } from '../../constants/ActionTypes';
 import { AppConfig } from '../../constants/AppConfig';
 import { toast } from '../../core/actions';
-import { callServiceLegacy } from '../../core/legacyServiceCall';
+import { defineAction } from '../../core/defineAction';
 import type { RecordId } from '../../core/navigation';
+import { callService, withoutData, type Done, type Outcome } from '../../core/serviceCall';
 import type { Thunk } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import { toUrl } from '../../services/Util';
 
 import { bookingConfigData, bookingSuccessData, codeSentData } from './replies';
-import type {
-  AbleValidButtonAction,
-  BookingConfig,
-  DisableValidButtonAction,
-  OpenBookingRequest,
-  ReceiveConfigDataAction,
-  TimeoutAction,
-} from './types';
+import type { BookingConfig, BookingSuccess, OpenBookingRequest } from './types';
 
 const NOTICE = '提示';
 
-export function receiveConfigData(data: BookingConfig): ReceiveConfigDataAction {
-  return { type: ActionTypes.BOOK.RECEIVE_CONFIG_DATA, data };
-}
+export const receiveConfigData = defineAction(
+  ActionTypes.BOOK.RECEIVE_CONFIG_DATA,
+  (data: BookingConfig) => ({ data }),
+);
 
-export function ableValidButton(): AbleValidButtonAction {
-  return { type: ActionTypes.BOOK.ABLE_VALID_BUTTON };
-}
+export const ableValidButton = defineAction(ActionTypes.BOOK.ABLE_VALID_BUTTON);
 
-export function disableValidButton(): DisableValidButtonAction {
-  return { type: ActionTypes.BOOK.DISABLE_VALID_BUTTON };
-}
+export const disableValidButton = defineAction(ActionTypes.BOOK.DISABLE_VALID_BUTTON);
 
 /** The code button's text while it counts down: "29 s". */
-export function countdown(secondsLeft: number): TimeoutAction {
-  return { type: ActionTypes.BOOK.TIMEOUT, showText: secondsLeft + ' s' };
-}
+export const countdown = defineAction(ActionTypes.BOOK.TIMEOUT, (secondsLeft: number) => ({
+  showText: secondsLeft + ' s',
+}));
 
 /** Fetches the form's configuration for the channel and item of the request. */
-export function loadingConfig(request: OpenBookingRequest): Thunk<Promise<void>> {
+export function loadingConfig(request: OpenBookingRequest): Thunk<Promise<Done>> {
   const url = toUrl(AppConfig.api.BOOK_CONFIG, {
     book_type: request.bookType,
     fromwhere: request.where,
@@ -46,122 +37,131 @@ export function loadingConfig(request: OpenBookingRequest): Thunk<Promise<void>>
     is_track: request.track,
     track_type: request.trackType,
   });
-  return (dispatch) =>
-    callServiceLegacy(dispatch, {
+  return async (dispatch) => {
+    const outcome = await callService(dispatch, {
       url,
       data: bookingConfigData,
       warning: '获取预约配置信息出错: ',
-      onData: (config) => dispatch(receiveConfigData(config)),
-      // Only a refusal that carries data (say, "not open yet") is meant for the shopper.
-      onRefusal: (message, { hasData }) => {
-        if (hasData) dispatch(toast(message));
-      },
-      onFailure: () => dispatch(toast('获取配置错误!')),
+      refusal: 'quiet',
     });
+    if (outcome.kind === 'ok') dispatch(receiveConfigData(outcome.data));
+    // Only a refusal that carries data (say, "not open yet") is meant for the shopper.
+    else if (outcome.kind === 'refused' && outcome.hasData) dispatch(toast(outcome.message));
+    else if (outcome.kind === 'failed') dispatch(toast('获取配置错误!'));
+    return withoutData(outcome);
+  };
+}
+
+export interface BookCodeRequest {
+  mobile: string;
+  /** The SMS kind; "sms_rserve" when absent. */
+  type?: string;
+  bookId: RecordId;
+  bookType: string;
 }
 
 /**
- * Asks the service to text the booking code; once it has, disables the code
- * button and calls `onSent` (the form starts its countdown). A refusal shows
- * nothing: the button stays usable.
+ * Asks the service to text the booking code; once it has, shows its message
+ * and disables the code button (the form then starts its countdown). A refusal
+ * shows nothing: the button stays usable.
  */
-export function sendBookCode(
-  mobile: string,
-  type: string = 'sms_rserve',
-  bookId: RecordId,
-  bookType: string,
-  onSent: () => void,
-): Thunk<Promise<void>> {
+export function sendBookCode({
+  mobile,
+  type = 'sms_rserve',
+  bookId,
+  bookType,
+}: BookCodeRequest): Thunk<Promise<Done>> {
   const url = toUrl(AppConfig.api.BOOK_SMS_CODE, {
     mobile_num: mobile,
     type,
     book_id: bookId,
     book_type: bookType,
   });
-  return (dispatch) =>
-    callServiceLegacy(dispatch, {
+  return async (dispatch) => {
+    const outcome = await callService(dispatch, {
       url,
       data: codeSentData,
       warning: '发送短信验证出错: ',
-      onData: (_sent, { message }) => {
-        showAlert(NOTICE, message);
-        dispatch(disableValidButton());
-        onSent();
-      },
-      onRefusal: () => {},
+      refusal: 'quiet',
     });
+    if (outcome.kind === 'ok') {
+      showAlert(NOTICE, outcome.message);
+      dispatch(disableValidButton());
+    }
+    return withoutData(outcome);
+  };
+}
+
+export interface Booking {
+  mobile: string;
+  code: string;
+  bookId: RecordId;
+  bookType: string;
+  /** Where the booking comes from, sent as `from`. */
+  from?: string;
+  /** The position of the booking, sent as `weizhi`. */
+  weizhi?: string;
+  /** The booked item, sent as `types_id`. */
+  typesId?: RecordId;
 }
 
 /**
- * Sends the booking. On success `onSuccess` runs first (the form closes; it
- * may return the promise of its closing) and the confirmation shows after it;
- * a refusal shows the service's message; a refusal or a failure calls
- * `onFailure` (the submit button works again). Settles once the confirmation
- * is up.
+ * Sends the booking; resolves to the confirmation to show once the form has
+ * closed. A refusal shows the service's message in an alert first.
  */
-export function submitBook(
-  mobile: string,
-  code: string,
-  bookId: RecordId,
-  bookType: string,
-  from: string | undefined,
-  weizhi: string | undefined,
-  typesId: RecordId | undefined,
-  onFailure: () => void,
-  onSuccess: () => void | Promise<void>,
-): Thunk<Promise<void>> {
+export function submitBook(booking: Booking): Thunk<Promise<Outcome<BookingSuccess>>> {
   const url = toUrl(AppConfig.api.BOOK_SUBMIT, {
-    mobile_num: mobile,
-    sms_code: code,
-    book_id: bookId,
-    book_type: bookType,
-    from,
-    weizhi,
-    types_id: typesId,
+    mobile_num: booking.mobile,
+    sms_code: booking.code,
+    book_id: booking.bookId,
+    book_type: booking.bookType,
+    from: booking.from,
+    weizhi: booking.weizhi,
+    types_id: booking.typesId,
   });
-  return (dispatch) => {
-    let confirming: Promise<void> = Promise.resolve();
-    return callServiceLegacy(dispatch, {
+  return async (dispatch) => {
+    const outcome = await callService(dispatch, {
       url,
       data: bookingSuccessData,
       warning: '提交预约出错: ',
-      onData: (success) => {
-        // An alert raised over a closing form would be drawn under it.
-        confirming = Promise.resolve(onSuccess()).then(() =>
-          showAlert(success.booking_success_title, success.booking_success_subtitle),
-        );
-      },
-      onRefusal: (message) => {
-        showAlert(NOTICE, message);
-        onFailure();
-      },
-      onFailure,
-    }).then(() => confirming);
+      refusal: 'quiet',
+    });
+    if (outcome.kind === 'refused') showAlert(NOTICE, outcome.message);
+    return outcome;
   };
+}
+
+export interface CodeRequest {
+  mobile: string;
+  /** The SMS kind: "sms_login" for the sign-in screens; "default" when absent. */
+  type?: string;
 }
 
 /**
  * Texts the code of the sign-in, registration and password screens; an
- * accepted request disables their code button. The account feature sits above
- * this one, so its action is built here from the shared vocabulary.
+ * accepted request disables their code button. Whatever the answer, its
+ * message is shown. The account feature sits above this one, so its action
+ * is built here from the shared vocabulary.
  */
-export function sendValidcode(mobile: string, type: string = 'default'): Thunk<Promise<void>> {
+export function sendValidcode({ mobile, type = 'default' }: CodeRequest): Thunk<Promise<Done>> {
   const url = toUrl(AppConfig.api.SMS_SEND_CODE, {
     type,
     mobile_num: mobile,
     sign: AppConfig.api.ACCESS_TOKEN,
   });
-  return (dispatch) =>
-    callServiceLegacy(dispatch, {
+  return async (dispatch) => {
+    const outcome = await callService(dispatch, {
       url,
       data: codeSentData,
       warning: '发送短信验证出错: ',
-      // Whatever the answer, its message is shown.
-      onData: (_sent, { message }) => {
-        dispatch({ type: ActionTypes.USER.DISABLE_VALID_BUTTON });
-        dispatch(toast(message));
-      },
-      onRefusal: 'toastAlways',
-      onFailure: () => dispatch(toast('发送短信验证码失败!')),
+      refusal: 'toastAlways',
     });
+    if (outcome.kind === 'ok') {
+      dispatch({ type: ActionTypes.USER.DISABLE_VALID_BUTTON });
+      dispatch(toast(outcome.message));
+    } else if (outcome.kind === 'failed') {
+      dispatch(toast('发送短信验证码失败!'));
+    }
+    return withoutData(outcome);
+  };
 }

@@ -1,5 +1,7 @@
-import type { ActionTypes } from '../../constants/ActionTypes';
+import type { ActionsOf } from '../../core/defineAction';
 import type { RecordId } from '../../core/navigation';
+
+import type * as bookActions from './actions';
 
 // The booking feature's slice, records and actions.
 
@@ -45,24 +47,5 @@ export interface BookState {
   showText: string;
 }
 
-export interface ReceiveConfigDataAction {
-  type: typeof ActionTypes.BOOK.RECEIVE_CONFIG_DATA;
-  data: BookingConfig;
-}
-
-export interface AbleValidButtonAction {
-  type: typeof ActionTypes.BOOK.ABLE_VALID_BUTTON;
-}
-
-export interface DisableValidButtonAction {
-  type: typeof ActionTypes.BOOK.DISABLE_VALID_BUTTON;
-}
-
-export interface TimeoutAction {
-  type: typeof ActionTypes.BOOK.TIMEOUT;
-  showText: string;
-}
-
 /** Every plain action of booking. */
-export type BookingAction =
-  ReceiveConfigDataAction | AbleValidButtonAction | DisableValidButtonAction | TimeoutAction;
+export type BookingAction = ActionsOf<typeof bookActions>;

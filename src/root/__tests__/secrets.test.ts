@@ -27,14 +27,29 @@ const SECRETS = [TOKEN, PASSWORD, CODE];
 
 const noop = () => {};
 
-const CALLS: [string, () => Thunk<Promise<void>>][] = [
+const CALLS: [string, () => Thunk<Promise<unknown>>][] = [
   ['sign-in by code', () => loginByPhone('13800138000', CODE)],
   ['sign-in by password', () => loginByAccount('lumerra', PASSWORD)],
   ['registration', () => register('13800138000', PASSWORD, CODE)],
   ['password change', () => changePassword('7', '1', PASSWORD)],
-  ['sign-in code request', () => sendValidcode('13800138000')],
-  ['booking code request', () => sendBookCode('13800138000', 'sms_rserve', '3', '1', noop)],
-  ['booking', () => submitBook('13800138000', CODE, '3', '1', 'app', 'home', '2', noop, noop)],
+  ['sign-in code request', () => sendValidcode({ mobile: '13800138000' })],
+  [
+    'booking code request',
+    () => sendBookCode({ mobile: '13800138000', bookId: '3', bookType: '1' }),
+  ],
+  [
+    'booking',
+    () =>
+      submitBook({
+        mobile: '13800138000',
+        code: CODE,
+        bookId: '3',
+        bookType: '1',
+        from: 'app',
+        weizhi: 'home',
+        typesId: '2',
+      }),
+  ],
   ['search', () => selectKeyword('沙发')],
 ];
 

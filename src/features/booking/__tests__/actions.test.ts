@@ -115,8 +115,8 @@ describe('loadingConfig', () => {
 });
 
 describe('sendBookCode', () => {
-  const send = (onSent = jest.fn()) =>
-    app.dispatch(sendBookCode('13600000002', undefined, 7, 'appkangyan', onSent));
+  const send = () =>
+    app.dispatch(sendBookCode({ mobile: '13600000002', bookId: 7, bookType: 'appkangyan' }));
 
   it('sends the number, "sms_rserve" and the booking without sign', async () => {
     service.answer(CODE, ok({}));
@@ -132,24 +132,23 @@ describe('sendBookCode', () => {
     expect(service.requestsOf(CODE)[0]?.query.get('mod')).toBe('designer');
   });
 
-  it('on acceptance tells the shopper, disables the button, then starts the countdown', async () => {
+  it('on acceptance tells the shopper, then disables the button, and says it was sent', async () => {
     service.answer(CODE, ok({ mobile: '136****0002' }, '验证码已发送至136****0002，请注意查收'));
     const order: string[] = [];
     alerts.mockImplementation((title, message) => void order.push(`alert ${title} ${message}`));
-    await send(jest.fn(() => void order.push('sent ' + app.getState().book.disabledValidButton)));
-    expect(order).toEqual(['alert 提示 验证码已发送至136****0002，请注意查收', 'sent true']);
+    app.store.subscribe(() => order.push('disabled ' + app.getState().book.disabledValidButton));
+    expect(await send()).toMatchObject({ kind: 'ok' });
+    expect(order).toEqual(['alert 提示 验证码已发送至136****0002，请注意查收', 'disabled true']);
     expect(types()).toEqual(['DISABLE_VALID_BUTTON_BOOK']);
   });
 
-  it.each<[string, Reply, RegExp[]]>([
-    ['a refusal', refused('发送过于频繁', 1006), []],
-    ['a dropped connection', 'drop', [/^发送短信验证出错: \S/]],
-    ['an HTML error page', { html: '<h1>502</h1>' }, [/^发送短信验证出错: \S/]],
-  ])('on %s shows nothing and leaves the button usable', async (_name, reply, logged) => {
+  it.each<[string, Reply, string, RegExp[]]>([
+    ['a refusal', refused('发送过于频繁', 1006), 'refused', []],
+    ['a dropped connection', 'drop', 'failed', [/^发送短信验证出错: \S/]],
+    ['an HTML error page', { html: '<h1>502</h1>' }, 'failed', [/^发送短信验证出错: \S/]],
+  ])('on %s shows nothing and leaves the button usable', async (_name, reply, kind, logged) => {
     service.answer(CODE, reply);
-    const onSent = jest.fn();
-    await send(onSent);
-    expect(onSent).not.toHaveBeenCalled();
+    expect(await send()).toMatchObject({ kind });
     expect(alerts).not.toHaveBeenCalled();
     expect(app.actions).toEqual([]);
     expect(warnings()).toEqual(logged.map((line) => expect.stringMatching(line)));
@@ -157,25 +156,22 @@ describe('sendBookCode', () => {
 });
 
 describe('submitBook', () => {
-  function submit() {
-    const onFailure = jest.fn();
-    let closed = () => {};
-    let markClosing = () => {};
-    const closing = new Promise<void>((resolve) => (markClosing = resolve));
-    // The form's closing: under way once called, over when the test says so.
-    const onSuccess = jest.fn(() => {
-      markClosing();
-      return new Promise<void>((resolve) => (closed = resolve));
-    });
-    const done = app.dispatch(
-      submitBook('13600000002', '1234', 7, 'appkangyan', 'app', 'app', 42, onFailure, onSuccess),
+  const submit = () =>
+    app.dispatch(
+      submitBook({
+        mobile: '13600000002',
+        code: '1234',
+        bookId: 7,
+        bookType: 'appkangyan',
+        from: 'app',
+        weizhi: 'home',
+        typesId: 42,
+      }),
     );
-    return { done, onFailure, onSuccess, closing, close: () => closed() };
-  }
 
   it('sends the seven values in order without sign', async () => {
     service.answer(SUBMIT, refused('验证码错误'));
-    await submit().done;
+    await submit();
     expect(sent(SUBMIT)).toEqual([
       [
         ['mobile_num', '13600000002'],
@@ -183,54 +179,34 @@ describe('submitBook', () => {
         ['book_id', '7'],
         ['book_type', 'appkangyan'],
         ['from', 'app'],
-        ['weizhi', 'app'],
+        ['weizhi', 'home'],
         ['types_id', '42'],
       ],
     ]);
   });
 
-  it('closes the form first and confirms once it has closed', async () => {
-    service.answer(
-      SUBMIT,
-      ok(
-        { booking_success_title: '预约成功', booking_success_subtitle: '顾问将致电您' },
-        '预约成功',
-      ),
-    );
-    const booking = submit();
-    let settled = false;
-    void booking.done.then(() => (settled = true));
-    await booking.closing;
-    await new Promise(setImmediate);
-    expect(booking.onSuccess).toHaveBeenCalledTimes(1);
+  it('hands back the confirmation, leaving it for the form to show once closed', async () => {
+    const confirmation = {
+      booking_success_title: '预约成功',
+      booking_success_subtitle: '顾问将致电您',
+    };
+    service.answer(SUBMIT, ok(confirmation, '预约成功'));
+    expect(await submit()).toEqual({ kind: 'ok', data: confirmation, message: '预约成功' });
     expect(alerts).not.toHaveBeenCalled();
-    expect(settled).toBe(false);
-
-    booking.close();
-    await booking.done;
-    expect(alerts.mock.calls).toEqual([['预约成功', '顾问将致电您']]);
-    expect(booking.onFailure).not.toHaveBeenCalled();
   });
 
-  it('shows a refusal in an alert, then lets the shopper try again', async () => {
+  it('shows a refusal in an alert and says it was refused', async () => {
     service.answer(SUBMIT, refused('验证码错误'));
-    const booking = submit();
-    const order: string[] = [];
-    alerts.mockImplementation((title, message) => void order.push(`${title} ${message}`));
-    booking.onFailure.mockImplementation(() => order.push('again'));
-    await booking.done;
-    expect(order).toEqual(['提示 验证码错误', 'again']);
-    expect(booking.onSuccess).not.toHaveBeenCalled();
+    expect(await submit()).toMatchObject({ kind: 'refused', message: '验证码错误' });
+    expect(alerts.mock.calls).toEqual([['提示', '验证码错误']]);
+    expect(toastText()).toBeNull();
   });
 
   it.each(failures)(
-    'on %s logs the reason, never the code, and lets the shopper try again',
+    'on %s logs the reason, never the code, and shows nothing',
     async (_name, reply) => {
       service.answer(SUBMIT, reply);
-      const booking = submit();
-      await booking.done;
-      expect(booking.onFailure).toHaveBeenCalledTimes(1);
-      expect(booking.onSuccess).not.toHaveBeenCalled();
+      expect(await submit()).toMatchObject({ kind: 'failed' });
       expect(alerts).not.toHaveBeenCalled();
       expect(warnings()).toEqual([expect.stringMatching(/^提交预约出错: \S/)]);
       expect(warnings().join('\n')).not.toContain('1234');
@@ -244,7 +220,7 @@ describe('sendValidcode', () => {
     ['the sign-in screens', 'sms_login', 'sms_login'],
   ])('sends the type of %s, the number and sign', async (_name, type, expected) => {
     service.answer(CODE, ok({}));
-    await app.dispatch(sendValidcode('13800000000', type));
+    await app.dispatch(sendValidcode({ mobile: '13800000000', type }));
     expect(sent(CODE)).toEqual([
       [
         ['type', expected],
@@ -257,7 +233,7 @@ describe('sendValidcode', () => {
 
   it("disables the account screens' code button once the code is sent, and shows the message", async () => {
     service.answer(CODE, ok({ mobile: '138****0000', expire: 300 }, '验证码已发送'));
-    await app.dispatch(sendValidcode('13800000000'));
+    await app.dispatch(sendValidcode({ mobile: '13800000000' }));
     expect(types()).toEqual(['DISABLE_VALID_BUTTON_USER', 'TOAST']);
     expect(toastText()).toBe('验证码已发送');
   });
@@ -269,7 +245,7 @@ describe('sendValidcode', () => {
     'toasts a refusal with %s whatever it says, the button left alone',
     async (_n, message, shown) => {
       service.answer(CODE, { error: 1006, message });
-      await app.dispatch(sendValidcode('13800000000'));
+      await app.dispatch(sendValidcode({ mobile: '13800000000' }));
       expect(types()).toEqual(['TOAST']);
       expect(toastText()).toBe(shown);
     },
@@ -279,7 +255,7 @@ describe('sendValidcode', () => {
     'on %s logs why and toasts "发送短信验证码失败!"',
     async (_name, reply) => {
       service.answer(CODE, reply);
-      await app.dispatch(sendValidcode('13800000000'));
+      await app.dispatch(sendValidcode({ mobile: '13800000000' }));
       expect(warnings()).toEqual([expect.stringMatching(/^发送短信验证出错: \S/)]);
       expect(types()).toEqual(['TOAST']);
       expect(toastText()).toBe('发送短信验证码失败!');
