@@ -281,7 +281,7 @@ export const CALLS = {
   },
   signInCode: {
     act: 'send_code',
-    run: () => booking.sendValidcode({ mobile: '13800000000' }),
+    run: () => account.sendValidcode({ mobile: '13800000000' }),
     slices: ['user'],
     sample: codeSent,
   },

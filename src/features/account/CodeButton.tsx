@@ -6,9 +6,8 @@ import { AppConfig } from '../../constants/AppConfig';
 import { colors, fontSizes } from '../../constants/theme';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useCountdown } from '../../core/useCountdown';
-import { sendValidcode } from '../booking';
 
-import { ableValidButton, countdown } from './actions';
+import { ableValidButton, countdown, sendValidcode } from './actions';
 
 export interface CodeButtonProps {
   /** The phone row's text, sent as typed. */

@@ -5,12 +5,13 @@ import { AppConfig } from '../../constants/AppConfig';
 import { toast } from '../../core/actions';
 import { callServiceLegacy } from '../../core/legacyServiceCall';
 import type { RecordId } from '../../core/navigation';
+import { callService, withoutData, type Done } from '../../core/serviceCall';
 import type { AppDispatch, Thunk } from '../../core/types';
 import { Log } from '../../services/log';
 import { StorageService } from '../../services/StorageService';
 import { toUrl, type QueryValue } from '../../services/Util';
 
-import { careListData, loginRecord, toggleCollectData } from './replies';
+import { careListData, codeSentData, loginRecord, toggleCollectData } from './replies';
 import type {
   AbleValidButtonAction,
   CareItem,
@@ -288,4 +289,34 @@ export function exit(after: () => void = noop): Thunk<Promise<void>> {
         after();
         dispatch(toast('退出登录'));
       });
+}
+
+export interface CodeRequest {
+  mobile: string;
+  /** The SMS kind: "sms_login" for the sign-in screens; "default" when absent. */
+  type?: string;
+}
+
+/**
+ * Texts the code of the sign-in, registration and password screens; an
+ * accepted request disables their code button. Whatever the answer, its
+ * message is shown.
+ */
+export function sendValidcode({ mobile, type = 'default' }: CodeRequest): Thunk<Promise<Done>> {
+  const url = signedUrl(AppConfig.api.SMS_SEND_CODE, { type, mobile_num: mobile });
+  return async (dispatch) => {
+    const outcome = await callService(dispatch, {
+      url,
+      data: codeSentData,
+      warning: '发送短信验证出错: ',
+      refusal: 'toastAlways',
+    });
+    if (outcome.kind === 'ok') {
+      dispatch(disableValidButton());
+      dispatch(toast(outcome.message));
+    } else if (outcome.kind === 'failed') {
+      dispatch(toast('发送短信验证码失败!'));
+    }
+    return withoutData(outcome);
+  };
 }

@@ -73,3 +73,6 @@ export const careListData = v.pipe(
 
 /** `data` of TOGGLE_COLLECT: not read (its message says what happened). */
 export const toggleCollectData = v.unknown();
+
+/** `data` of SMS_SEND_CODE: nothing of it is read, whatever it holds. */
+export const codeSentData = v.unknown();

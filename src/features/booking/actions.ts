@@ -130,38 +130,3 @@ export function submitBook(booking: Booking): Thunk<Promise<Outcome<BookingSucce
     return outcome;
   };
 }
-
-export interface CodeRequest {
-  mobile: string;
-  /** The SMS kind: "sms_login" for the sign-in screens; "default" when absent. */
-  type?: string;
-}
-
-/**
- * Texts the code of the sign-in, registration and password screens; an
- * accepted request disables their code button. Whatever the answer, its
- * message is shown. The account feature sits above this one, so its action
- * is built here from the shared vocabulary.
- */
-export function sendValidcode({ mobile, type = 'default' }: CodeRequest): Thunk<Promise<Done>> {
-  const url = toUrl(AppConfig.api.SMS_SEND_CODE, {
-    type,
-    mobile_num: mobile,
-    sign: AppConfig.api.ACCESS_TOKEN,
-  });
-  return async (dispatch) => {
-    const outcome = await callService(dispatch, {
-      url,
-      data: codeSentData,
-      warning: '发送短信验证出错: ',
-      refusal: 'toastAlways',
-    });
-    if (outcome.kind === 'ok') {
-      dispatch({ type: ActionTypes.USER.DISABLE_VALID_BUTTON });
-      dispatch(toast(outcome.message));
-    } else if (outcome.kind === 'failed') {
-      dispatch(toast('发送短信验证码失败!'));
-    }
-    return withoutData(outcome);
-  };
-}

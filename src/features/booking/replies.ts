@@ -21,5 +21,5 @@ export const bookingSuccessData: v.GenericSchema<unknown, BookingSuccess> = v.ob
   booking_success_subtitle: text,
 });
 
-/** `data` of the two code requests: nothing of it is read, whatever it holds. */
+/** `data` of BOOK_SMS_CODE: nothing of it is read, whatever it holds. */
 export const codeSentData = v.unknown();

@@ -7,8 +7,9 @@ import {
   loginByAccount,
   loginByPhone,
   register,
+  sendValidcode,
 } from '../../features/account/actions';
-import { sendBookCode, sendValidcode, submitBook } from '../../features/booking/actions';
+import { sendBookCode, submitBook } from '../../features/booking/actions';
 import { selectKeyword } from '../../features/search/actions';
 import { createTestStore, refused, setupService, withFakeTime } from '../../test';
 

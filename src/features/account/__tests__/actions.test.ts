@@ -12,6 +12,7 @@ import {
   loginByPhone,
   modifyUser,
   register,
+  sendValidcode,
   toggleCollect,
   uploadAvatar,
 } from '../actions';
@@ -434,5 +435,59 @@ describe('toggleCollect', () => {
     service.answer('operate_like', 'drop');
     await app.dispatch(toggleCollect('u1', 12));
     expect(String(warn.mock.calls[0]?.[0])).toMatch(/^Toggle collect product has an error: \S/);
+  });
+});
+
+describe('sendValidcode', () => {
+  it.each<[string, string | undefined, string]>([
+    ['the registration screen', undefined, 'default'],
+    ['the sign-in screens', 'sms_login', 'sms_login'],
+  ])('sends the type of %s, the number and sign', async (_name, type, expected) => {
+    service.answer('send_code', ok({}));
+    await app.dispatch(sendValidcode({ mobile: '13800000000', type }));
+    expect(service.requestsOf('send_code').map((r) => paramsOf(r.query))).toEqual([
+      [
+        ['type', expected],
+        ['mobile_num', '13800000000'],
+        ['sign', TOKEN],
+      ],
+    ]);
+    expect(service.requestsOf('send_code')[0]?.query.get('mod')).toBe('utilapi');
+  });
+
+  it("disables the account screens' code button once the code is sent, and shows the message", async () => {
+    service.answer('send_code', ok({ mobile: '138****0000', expire: 300 }, '验证码已发送'));
+    await app.dispatch(sendValidcode({ mobile: '13800000000' }));
+    expect(app.actions.map((action) => action.type)).toEqual([
+      'DISABLE_VALID_BUTTON_USER',
+      'TOAST',
+    ]);
+    expect(app.getState().toast.text).toBe('验证码已发送');
+  });
+
+  it.each([
+    ['a message', '发送过于频繁', '发送过于频繁'],
+    ['none', undefined, ''],
+  ])(
+    'toasts a refusal with %s whatever it says, the button left alone',
+    async (_n, message, shown) => {
+      service.answer('send_code', { error: 1006, message });
+      await app.dispatch(sendValidcode({ mobile: '13800000000' }));
+      expect(app.actions.map((action) => action.type)).toEqual(['TOAST']);
+      expect(app.getState().toast.text).toBe(shown);
+    },
+  );
+
+  it.each<[string, Reply]>([
+    ['a dropped connection', 'drop'],
+    ['an HTML error page', { html: '<h1>502</h1>' }],
+  ])('on %s logs why and toasts "发送短信验证码失败!"', async (_name, reply) => {
+    service.answer('send_code', reply);
+    await app.dispatch(sendValidcode({ mobile: '13800000000' }));
+    expect(warn.mock.calls.map(([line]) => String(line))).toEqual([
+      expect.stringMatching(/^发送短信验证出错: \S/),
+    ]);
+    expect(app.actions.map((action) => action.type)).toEqual(['TOAST']);
+    expect(app.getState().toast.text).toBe('发送短信验证码失败!');
   });
 });

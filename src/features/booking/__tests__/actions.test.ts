@@ -1,6 +1,6 @@
 import { showAlert } from '../../../platform/alert';
 import { createTestStore, ok, refused, setupService, type Reply } from '../../../test';
-import { loadingConfig, sendBookCode, sendValidcode, submitBook } from '../actions';
+import { loadingConfig, sendBookCode, submitBook } from '../actions';
 import type { OpenBookingRequest } from '../types';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -11,7 +11,6 @@ const alerts = jest.mocked(showAlert);
 const CONFIG = 'reserve_config';
 const CODE = 'send_code';
 const SUBMIT = 'reserve';
-const TOKEN = 'TestToken0123456789abcde';
 
 const configData = {
   id: 7,
@@ -210,55 +209,6 @@ describe('submitBook', () => {
       expect(alerts).not.toHaveBeenCalled();
       expect(warnings()).toEqual([expect.stringMatching(/^提交预约出错: \S/)]);
       expect(warnings().join('\n')).not.toContain('1234');
-    },
-  );
-});
-
-describe('sendValidcode', () => {
-  it.each<[string, string | undefined, string]>([
-    ['the registration screen', undefined, 'default'],
-    ['the sign-in screens', 'sms_login', 'sms_login'],
-  ])('sends the type of %s, the number and sign', async (_name, type, expected) => {
-    service.answer(CODE, ok({}));
-    await app.dispatch(sendValidcode({ mobile: '13800000000', type }));
-    expect(sent(CODE)).toEqual([
-      [
-        ['type', expected],
-        ['mobile_num', '13800000000'],
-        ['sign', TOKEN],
-      ],
-    ]);
-    expect(service.requestsOf(CODE)[0]?.query.get('mod')).toBe('utilapi');
-  });
-
-  it("disables the account screens' code button once the code is sent, and shows the message", async () => {
-    service.answer(CODE, ok({ mobile: '138****0000', expire: 300 }, '验证码已发送'));
-    await app.dispatch(sendValidcode({ mobile: '13800000000' }));
-    expect(types()).toEqual(['DISABLE_VALID_BUTTON_USER', 'TOAST']);
-    expect(toastText()).toBe('验证码已发送');
-  });
-
-  it.each([
-    ['a message', '发送过于频繁', '发送过于频繁'],
-    ['none', undefined, ''],
-  ])(
-    'toasts a refusal with %s whatever it says, the button left alone',
-    async (_n, message, shown) => {
-      service.answer(CODE, { error: 1006, message });
-      await app.dispatch(sendValidcode({ mobile: '13800000000' }));
-      expect(types()).toEqual(['TOAST']);
-      expect(toastText()).toBe(shown);
-    },
-  );
-
-  it.each(transportFailures)(
-    'on %s logs why and toasts "发送短信验证码失败!"',
-    async (_name, reply) => {
-      service.answer(CODE, reply);
-      await app.dispatch(sendValidcode({ mobile: '13800000000' }));
-      expect(warnings()).toEqual([expect.stringMatching(/^发送短信验证出错: \S/)]);
-      expect(types()).toEqual(['TOAST']);
-      expect(toastText()).toBe('发送短信验证码失败!');
     },
   );
 });
