@@ -69,6 +69,8 @@ export const colors = {
   /** The page marks of a carousel over its pictures: the others, and the one on show. */
   pageMark: palette.grey80,
   pageMarkCurrent: palette.white,
+  /** The quiet bar that says the device is offline, under the page's title. */
+  offlineBar: palette.grey93,
 } as const;
 
 export const sizes = {

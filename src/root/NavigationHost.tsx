@@ -20,6 +20,7 @@ import {
 import { useStore } from 'react-redux';
 import type { Store } from 'redux';
 
+import { OfflineBar } from '../components/OfflineBar';
 import { AppConfig } from '../constants/AppConfig';
 import { colors } from '../constants/theme';
 import {
@@ -128,6 +129,7 @@ function HostBody() {
               <Stack.Screen name={CUSTOM} component={CustomScreen} />
             </Stack.Navigator>
           </NavigationContainer>
+          <OfflineBar />
         </View>
         <ToastFeed />
         <SystemToastHost />
