@@ -8,7 +8,8 @@ import { AppConfig } from '../../constants/AppConfig';
 import { colors, fontSizes } from '../../constants/theme';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { ScreenProps } from '../../core/navigation';
-import { useDeferredPush, useOnOpen } from '../../platform/afterInteractions/hooks';
+import { useScreenLoad } from '../../core/useScreenLoad';
+import { useDeferredPush } from '../../platform/afterInteractions/hooks';
 
 import { fetchData } from './brandActions';
 import { BrandGrid } from './BrandGrid';
@@ -31,7 +32,7 @@ export function BrandListPage({ navigator }: ScreenProps<'brandList'>) {
   const sections = useMemo(() => guideSectionsOf(dataList), [dataList]);
 
   // Pushed anew on each opening, so each opening asks again.
-  useOnOpen(() => dispatch(fetchData()));
+  const { failed, retry } = useScreenLoad(() => dispatch(fetchData()));
 
   const _onBack = () => navigator.pop();
   const toStore = useCallback(
@@ -72,7 +73,7 @@ export function BrandListPage({ navigator }: ScreenProps<'brandList'>) {
     section.floor && item.items && <BrandGrid items={item.items} toStore={toStore} />;
 
   const _renderContent = () => {
-    if (isLoading) return <LoadStateView />;
+    if (isLoading) return <LoadStateView loadState={failed ? 'error' : 'ing'} onRetry={retry} />;
     return (
       <SectionList<GuideRow, GuideSection>
         style={styles.list}

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { ConnectionProvider } from '../../../core/connection';
 import {
   advance,
   createTestStore,
@@ -9,6 +10,7 @@ import {
   renderWithStore,
   settle,
   setupService,
+  testConnection,
   withFakeTime,
   type Reply,
 } from '../../../test';
@@ -82,11 +84,19 @@ describe('BrandListPage', () => {
     expect(calls.at(-1)).toEqual(['pop']);
   });
 
-  it('keeps the loading view when the guide fails to come', async () => {
+  it('shows the error view when the guide fails to come, and asks again on 重试', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await openGuide('drop');
     expect(warn).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('加载失败了喔！')).toBeTruthy();
+    service.answer(
+      'get_recommend_list',
+      ok({ appindex_first_brand: { list: [brand('顾家', 10)] } }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
     expect(screen.getByText('正在加载中...')).toBeTruthy();
+    await settle();
+    expect(screen.getByRole('button', { name: '顾家' })).toBeTruthy();
   });
 
   it('shows the earlier guide at once on a second opening, and asks again', async () => {
@@ -121,5 +131,27 @@ describe('BrandListPage', () => {
     const held = store.getState().brand;
     await openGuide(guide, store);
     expect(store.getState().brand).toBe(held);
+  });
+
+  it('asks again by itself once the connection comes back', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { connection, setOnline } = testConnection(false);
+    service.answer('get_recommend_list', 'drop');
+    renderWithStore(
+      <ConnectionProvider connection={connection}>
+        <BrandListPage navigator={recordingNavigator().navigator} />
+      </ConnectionProvider>,
+    );
+    await advance(1);
+    await settle();
+    expect(screen.getByText('加载失败了喔！')).toBeTruthy();
+    service.answer(
+      'get_recommend_list',
+      ok({ appindex_first_brand: { list: [brand('顾家', 10)] } }),
+    );
+    setOnline(true);
+    await settle();
+    expect(screen.getByRole('button', { name: '顾家' })).toBeTruthy();
+    expect(service.requestsOf('get_recommend_list')).toHaveLength(2);
   });
 });

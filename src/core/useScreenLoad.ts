@@ -1,0 +1,96 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { runAfterInteractions } from '../platform/afterInteractions';
+
+import { useActivity, type Activity } from './activity';
+import { useConnection, type Connection } from './connection';
+import type { Outcome } from './serviceCall';
+
+export interface ScreenLoad {
+  /** The last round trip failed with nothing kept on show: the screen shows its error view. */
+  failed: boolean;
+  /** Asks again, for the error view's "重试". */
+  retry: () => void;
+}
+
+/**
+ * The loads of one screen. While the last round trip failed (a kept copy on
+ * show or not) the screen is still waiting: when the connection comes back it
+ * asks again, once, as soon as it is shown and nothing is under way. A request
+ * under way when the connection comes back counts as waiting too.
+ */
+export function screenLoader(
+  load: () => Promise<Outcome<unknown>>,
+  activity: Activity,
+  connection: Connection,
+  onFailed: (failed: boolean) => void,
+) {
+  let open = false;
+  let waiting = false;
+  let underWay = false;
+  let owed = false;
+
+  const run = () => {
+    underWay = true;
+    void load().then((outcome) => {
+      underWay = false;
+      if (!open) return;
+      waiting = outcome.kind === 'failed';
+      if (!waiting) owed = false;
+      onFailed(outcome.kind === 'failed' && outcome.kept !== true);
+      askIfOwed();
+    });
+  };
+
+  function askIfOwed() {
+    if (!open || !owed || !waiting || underWay) return;
+    if (!activity.isActive() || !connection.isOnline()) return;
+    owed = false;
+    run();
+  }
+
+  return {
+    /** Loads once the opening is over and follows the connection; the returned function stops both. */
+    start(): () => void {
+      open = true;
+      const handle = runAfterInteractions(run);
+      let online = connection.isOnline();
+      const stopConnection = connection.subscribe(() => {
+        const now = connection.isOnline();
+        if (now && !online && (waiting || underWay)) owed = true;
+        online = now;
+        askIfOwed();
+      });
+      const stopActivity = activity.subscribe(askIfOwed);
+      return () => {
+        open = false;
+        handle.cancel();
+        stopConnection();
+        stopActivity();
+      };
+    },
+    retry() {
+      onFailed(false);
+      run();
+    },
+  };
+}
+
+/** Loads a screen's data once its opening is over; see `screenLoader` for when it asks again. */
+export function useScreenLoad(load: () => Promise<Outcome<unknown>>): ScreenLoad {
+  const activity = useActivity();
+  const connection = useConnection();
+  const [failed, setFailed] = useState(false);
+  const latest = useRef(load);
+  useEffect(() => {
+    latest.current = load;
+  });
+  const loader = useRef<ReturnType<typeof screenLoader> | null>(null);
+  useEffect(() => {
+    const current = screenLoader(() => latest.current(), activity, connection, setFailed);
+    loader.current = current;
+    return current.start();
+  }, [activity, connection]);
+  const retry = useCallback(() => loader.current?.retry(), []);
+  return { failed, retry };
+}
