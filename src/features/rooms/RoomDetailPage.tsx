@@ -20,7 +20,7 @@ import { bookedSlide, bookingOf } from './gallery';
 import type { GallerySlide } from './types';
 
 export const BOTTOM_BAR_HEIGHT = 50;
-export const EMPTY_GALLERY_TEXT = '该样板间暂无图片';
+const EMPTY_GALLERY_TEXT = '该样板间暂无图片';
 
 const W = AppConfig.window.width;
 const H = AppConfig.window.height;

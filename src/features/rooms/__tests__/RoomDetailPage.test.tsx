@@ -14,7 +14,7 @@ import {
   withFakeTime,
   type Reply,
 } from '../../../test';
-import { EMPTY_GALLERY_TEXT, RoomDetailPage } from '../RoomDetailPage';
+import { RoomDetailPage } from '../RoomDetailPage';
 
 import { slides } from './fixtures';
 
@@ -173,7 +173,7 @@ describe('RoomDetailPage', () => {
 
   it('says so for a gallery without slides, and books nothing', async () => {
     await open(ok([]));
-    expect(screen.getByText(EMPTY_GALLERY_TEXT)).toBeOnTheScreen();
+    expect(screen.getByText('该样板间暂无图片')).toBeOnTheScreen();
     expect(screen.queryByText(/\/0$/)).toBeNull();
     for (const button of [DESIGN, VIEWING]) {
       expect(screen.getByRole('button', { name: button })).toBeDisabled();
