@@ -231,7 +231,7 @@ export const CALLS = {
   },
   roomList: {
     act: 'moderoomlists',
-    run: () => rooms.fetchDataList('', '', 1),
+    run: () => rooms.fetchDataList({ spaceKey: '', styleKey: '', page: 1 }),
     slices: ['room'],
     sample: { modelData: [{ id: 1, title: 't', img: 'i' }], page: 1 },
   },
@@ -243,7 +243,7 @@ export const CALLS = {
   },
   gallery: {
     act: 'moderoomdetail',
-    run: () => rooms.getGallery(1),
+    run: () => rooms.getGallery({ id: 1 }),
     slices: ['roomDetail'],
     sample: [{ id: 1, img: 'i', title: 't', brand_name: 'b', floor_name: 'f', address: 'a' }],
   },

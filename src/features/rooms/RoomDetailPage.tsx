@@ -47,7 +47,7 @@ export function RoomDetailPage({ navigator, passProps }: ScreenProps<'roomDetail
   const [currentItem, setCurrentItem] = useState<number | null>(null);
   const [bookType, setBookType] = useState<BookType>('shejishi');
 
-  useOnOpen(() => void dispatch(getGallery(id)));
+  useOnOpen(() => void dispatch(getGallery({ id })));
 
   const booked = bookedSlide(dataList, currentItem);
   // A gallery without slides has nothing to book.

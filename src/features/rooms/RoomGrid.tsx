@@ -46,7 +46,7 @@ export interface RoomGridProps {
   /** The last page received was not the first: the footer shows. */
   isLoadMore: boolean;
   /** Asks for a page; settles when its round trip is over. */
-  loadPage: (page: number) => Promise<void>;
+  loadPage: (page: number) => Promise<unknown>;
   onPressRoom: (room: RoomItem) => void;
 }
 

@@ -60,7 +60,13 @@ export function RoomPage({ navigator }: TabScreenProps) {
 
   const loadPage = useCallback(
     (next: number) =>
-      dispatch(fetchDataList(condition.bySpace.currentKey, condition.byStyle.currentKey, next)),
+      dispatch(
+        fetchDataList({
+          spaceKey: condition.bySpace.currentKey,
+          styleKey: condition.byStyle.currentKey,
+          page: next,
+        }),
+      ),
     [dispatch, condition.bySpace.currentKey, condition.byStyle.currentKey],
   );
 
@@ -70,13 +76,13 @@ export function RoomPage({ navigator }: TabScreenProps) {
   );
 
   /** Empties the list, then asks for the first page of the selection. */
-  const _fetchData = ({ spaceKey, styleKey }: RoomKeys) =>
+  const _fetchData = (keys: RoomKeys) =>
     defer(() => {
       dispatch(toggleLoadingState());
       if (reloadTimer.current) clearTimeout(reloadTimer.current);
       reloadTimer.current = setTimeout(() => {
         reloadTimer.current = null;
-        void dispatch(fetchDataList(spaceKey, styleKey, 1));
+        void dispatch(fetchDataList({ ...keys, page: 1 }));
       }, RELOAD_DELAY_MS);
     });
 

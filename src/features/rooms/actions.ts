@@ -1,109 +1,107 @@
 import { ActionTypes } from '../../constants/ActionTypes';
 import { AppConfig } from '../../constants/AppConfig';
-import { callServiceLegacy } from '../../core/legacyServiceCall';
+import { defineAction } from '../../core/defineAction';
 import type { RecordId } from '../../core/navigation';
+import { callService, withoutData, type Done } from '../../core/serviceCall';
 import type { Thunk } from '../../core/types';
 import { toUrl } from '../../services/Util';
 
-import { roomAttrs } from './filters';
+import { roomAttrs, type RoomKeys } from './filters';
 import { gallery, roomFilterValues, roomPage } from './replies';
 import type {
-  ChangeSortViewStatusAction,
   GallerySlide,
-  GetGalleryAction,
-  ReceiveConditionsAction,
-  ReceiveRoomDataAction,
-  ResetRoomListStateAction,
   RoomFilterChoice,
   RoomFilterName,
   RoomFilterValues,
   RoomItem,
-  SelectSortTypeAction,
-  ToggleLoadingStateAction,
 } from './types';
 
 // The showroom list and the showroom gallery.
 
-export function receiveRoomData(dataList: RoomItem[], page: number): ReceiveRoomDataAction {
-  return { type: ActionTypes.ROOM.RECEIVE_DATA, dataList, page, isLoadMore: page !== 1 };
-}
+export const receiveRoomData = defineAction(
+  ActionTypes.ROOM.RECEIVE_DATA,
+  (dataList: RoomItem[], page: number) => ({ dataList, page, isLoadMore: page !== 1 }),
+);
 
-export function receiveConditions({
-  styleData,
-  spaceData,
-}: RoomFilterValues): ReceiveConditionsAction {
-  return {
-    type: ActionTypes.ROOM.RECEIVE_CONDITIONS,
+export const receiveConditions = defineAction(
+  ActionTypes.ROOM.RECEIVE_CONDITIONS,
+  ({ styleData, spaceData }: RoomFilterValues) => ({
     condition: { byStyle: { dataset: styleData }, bySpace: { dataset: spaceData } },
-  };
+  }),
+);
+
+export const resetState = defineAction(ActionTypes.ROOM.RESET_ROOM_LIST_STATE);
+
+export const toggleLoadingState = defineAction(ActionTypes.ROOM.TOGGLE_LOADING_STATE);
+
+export const changeSortViewStatus = defineAction(ActionTypes.ROOM.CHANGE_SORT_VIEW_STATUS);
+
+export const selectSortType = defineAction(
+  ActionTypes.ROOM.SELECT_SORT_TYPE,
+  (by: RoomFilterName, type: RoomFilterChoice) => ({ select: { by, type } }),
+);
+
+export const receiveGallery = defineAction(
+  ActionTypes.ROOM.GET_GALLERY,
+  (dataList: GallerySlide[]) => ({ isLoading: false as const, dataList }),
+);
+
+/** A page of the list for a space and a style (null or empty: every one). */
+export interface RoomListQuery extends Partial<RoomKeys> {
+  page?: number;
 }
 
-export function resetState(): ResetRoomListStateAction {
-  return { type: ActionTypes.ROOM.RESET_ROOM_LIST_STATE };
-}
-
-export function toggleLoadingState(): ToggleLoadingStateAction {
-  return { type: ActionTypes.ROOM.TOGGLE_LOADING_STATE };
-}
-
-export function changeSortViewStatus(): ChangeSortViewStatusAction {
-  return { type: ActionTypes.ROOM.CHANGE_SORT_VIEW_STATUS };
-}
-
-export function selectSortType(by: RoomFilterName, type: RoomFilterChoice): SelectSortTypeAction {
-  return { type: ActionTypes.ROOM.SELECT_SORT_TYPE, select: { by, type } };
-}
-
-export function receiveGallery(dataList: GallerySlide[]): GetGalleryAction {
-  return { type: ActionTypes.ROOM.GET_GALLERY, isLoading: false, dataList };
-}
-
-/**
- * Fetches one page of showrooms of a space and a style (null or empty: every one).
- * A reply that does not say its page is the one asked for.
- */
-export function fetchDataList(
-  spaceKey: string | null = '',
-  styleKey: string | null = '',
-  page: number = 1,
-): Thunk<Promise<void>> {
+/** Fetches one page of showrooms; a reply that does not say its page is the one asked for. */
+export function fetchDataList({
+  spaceKey = '',
+  styleKey = '',
+  page = 1,
+}: RoomListQuery = {}): Thunk<Promise<Done>> {
   const url = toUrl(AppConfig.api.ROOM_DATALIST, {
     attrs: roomAttrs(spaceKey, styleKey),
     page,
     sign: AppConfig.api.ACCESS_TOKEN,
   });
-  return (dispatch) =>
-    callServiceLegacy(dispatch, {
+  return async (dispatch) => {
+    const outcome = await callService(dispatch, {
       url,
       data: roomPage,
       warning: 'Fetch room data error: ',
-      onData: ({ modelData, page: received }) =>
-        dispatch(receiveRoomData(modelData, received ?? page)),
-      onRefusal: 'toastAlways',
+      refusal: 'toastAlways',
     });
+    if (outcome.kind === 'ok') {
+      const { modelData, page: received } = outcome.data;
+      dispatch(receiveRoomData(modelData, received ?? page));
+    }
+    return withoutData(outcome);
+  };
 }
 
 /** Fetches the values of both filters. */
-export function fetchSortTypes(): Thunk<Promise<void>> {
+export function fetchSortTypes(): Thunk<Promise<Done>> {
   const url = toUrl(AppConfig.api.ROOM_CONDITIONS, { sign: AppConfig.api.ACCESS_TOKEN });
-  return (dispatch) =>
-    callServiceLegacy(dispatch, {
+  return async (dispatch) => {
+    const outcome = await callService(dispatch, {
       url,
       data: roomFilterValues,
       warning: 'Fetch room sort types has an error: ',
-      onData: (values) => dispatch(receiveConditions(values)),
     });
+    if (outcome.kind === 'ok') dispatch(receiveConditions(outcome.data));
+    return withoutData(outcome);
+  };
 }
 
 /** Fetches the gallery of a showroom. */
-export function getGallery(id: RecordId): Thunk<Promise<void>> {
+export function getGallery({ id }: { id: RecordId }): Thunk<Promise<Done>> {
   const url = toUrl(AppConfig.api.ROOM_DETAIL, { id, sign: AppConfig.api.ACCESS_TOKEN });
-  return (dispatch) =>
-    callServiceLegacy(dispatch, {
+  return async (dispatch) => {
+    const outcome = await callService(dispatch, {
       url,
       data: gallery,
       warning: "Fetch room's detail data error: ",
-      onData: (slides) => dispatch(receiveGallery(slides)),
-      onRefusal: 'toastAlways',
+      refusal: 'toastAlways',
     });
+    if (outcome.kind === 'ok') dispatch(receiveGallery(outcome.data));
+    return withoutData(outcome);
+  };
 }

@@ -1,7 +1,7 @@
 import { ActionTypes } from '../../constants/ActionTypes';
 
 import { DEFAULT_LABELS } from './filters';
-import type { ReceiveConditionsAction, RoomFilterSelection, RoomsAction, RoomState } from './types';
+import type { RoomFilterSelection, RoomFilterSets, RoomsAction, RoomState } from './types';
 
 export const initialRoomState: RoomState = {
   isLoading: true,
@@ -19,10 +19,7 @@ export const initialRoomState: RoomState = {
 // without its payload changes nothing.
 
 /** Both filters take their new values and keep what is chosen. */
-function withValues(
-  state: RoomState,
-  condition: ReceiveConditionsAction['condition'] | undefined,
-): RoomState {
+function withValues(state: RoomState, condition: RoomFilterSets | undefined): RoomState {
   if (!condition) return state;
   const { byStyle, bySpace } = state.condition;
   return {

@@ -1,5 +1,7 @@
-import type { ActionTypes } from '../../constants/ActionTypes';
+import type { ActionsOf } from '../../core/defineAction';
 import type { RecordId } from '../../core/navigation';
+
+import type * as roomsActions from './actions';
 
 // The rooms feature's records, slices and actions. Replies reach the slices only
 // through the schemas of replies.ts.
@@ -81,23 +83,10 @@ export interface RoomDetailState {
   dataList: GallerySlide[];
 }
 
-export interface ReceiveRoomDataAction {
-  type: typeof ActionTypes.ROOM.RECEIVE_DATA;
-  dataList: RoomItem[];
-  page: number;
-  isLoadMore: boolean;
-}
-
-export interface ReceiveConditionsAction {
-  type: typeof ActionTypes.ROOM.RECEIVE_CONDITIONS;
-  condition: {
-    byStyle: { dataset: RoomFilterValue[] };
-    bySpace: { dataset: RoomFilterValue[] };
-  };
-}
-
-export interface ChangeSortViewStatusAction {
-  type: typeof ActionTypes.ROOM.CHANGE_SORT_VIEW_STATUS;
+/** The values of both filters, as the list's slice takes them. */
+export interface RoomFilterSets {
+  byStyle: { dataset: RoomFilterValue[] };
+  bySpace: { dataset: RoomFilterValue[] };
 }
 
 export interface RoomFilterSelection {
@@ -105,31 +94,5 @@ export interface RoomFilterSelection {
   type: RoomFilterChoice;
 }
 
-export interface SelectSortTypeAction {
-  type: typeof ActionTypes.ROOM.SELECT_SORT_TYPE;
-  select: RoomFilterSelection;
-}
-
-export interface ToggleLoadingStateAction {
-  type: typeof ActionTypes.ROOM.TOGGLE_LOADING_STATE;
-}
-
-export interface ResetRoomListStateAction {
-  type: typeof ActionTypes.ROOM.RESET_ROOM_LIST_STATE;
-}
-
-export interface GetGalleryAction {
-  type: typeof ActionTypes.ROOM.GET_GALLERY;
-  isLoading: false;
-  dataList: GallerySlide[];
-}
-
 /** Every action of the rooms feature. */
-export type RoomsAction =
-  | ReceiveRoomDataAction
-  | ReceiveConditionsAction
-  | ChangeSortViewStatusAction
-  | SelectSortTypeAction
-  | ToggleLoadingStateAction
-  | ResetRoomListStateAction
-  | GetGalleryAction;
+export type RoomsAction = ActionsOf<typeof roomsActions>;

@@ -1,5 +1,5 @@
 import { createTestStore, ok, refused, setupService, type Reply } from '../../../test';
-import { fetchDataList, fetchSortTypes, getGallery } from '../actions';
+import { fetchDataList, fetchSortTypes, getGallery, type RoomListQuery } from '../actions';
 
 import { conditionsReply, rooms, roomsReply, slides, SPACES, STYLES } from './fixtures';
 
@@ -20,24 +20,30 @@ afterEach(() => warn.mockRestore());
 
 const toasts = () => app.actions.flatMap((a) => (a.type === 'TOAST' ? [a.text] : []));
 const warnings = () => warn.mock.calls.map(([line]) => String(line));
+/** The query of the first request of `act`, pair by pair in the order sent. */
+const sentQuery = (act: string) => [...(service.requestsOf(act)[0]?.query.entries() ?? [])];
 /** Log lines that start with these warnings and go on with a reason. */
 const reasonsAfter = (prefixes: string[]) =>
   prefixes.map((prefix) => expect.stringMatching(new RegExp('^' + prefix + '.')));
 
 describe('fetchDataList', () => {
-  test.each<[string, Parameters<typeof fetchDataList>, string, string]>([
-    ['no filter', [], ',', '1'],
-    ['a style only', [null, '3'], ',3', '1'],
-    ['a space only', ['11', null], '11,', '1'],
-    ['a space and a style', ['11', '3', 2], '11,3', '2'],
-    ['empty keys', ['', '', 4], ',', '4'],
-  ])('%s asks with attrs "%s"', async (_, args, attrs, page) => {
+  test.each<[string, RoomListQuery | undefined, string, string]>([
+    ['no filter', undefined, ',', '1'],
+    ['a style only', { spaceKey: null, styleKey: '3' }, ',3', '1'],
+    ['a space only', { spaceKey: '11', styleKey: null }, '11,', '1'],
+    ['a space and a style', { spaceKey: '11', styleKey: '3', page: 2 }, '11,3', '2'],
+    ['empty keys', { spaceKey: '', styleKey: '', page: 4 }, ',', '4'],
+  ])('%s: attrs, page and sign in that order', async (_, query, attrs, page) => {
     service.answer(LIST, roomsReply(1));
-    await app.dispatch(fetchDataList(...args));
-    const [request] = service.requestsOf(LIST);
-    expect(request?.query.get('attrs')).toBe(attrs);
-    expect(request?.query.get('page')).toBe(page);
-    expect(request?.query.get('sign')).toBe(TOKEN);
+    const outcome = await app.dispatch(fetchDataList(query));
+    expect(outcome.kind).toBe('ok');
+    expect(sentQuery(LIST)).toEqual([
+      ['mod', 'appapi'],
+      ['act', 'moderoomlists'],
+      ['attrs', attrs],
+      ['page', page],
+      ['sign', TOKEN],
+    ]);
   });
 
   test.each<[string, Reply, number, boolean]>([
@@ -46,7 +52,7 @@ describe('fetchDataList', () => {
     ['no page: the one asked for', ok({ modelData: rooms(2) }), 2, true],
   ])('a reply with %s is received as that page', async (_, reply, page, isLoadMore) => {
     service.answer(LIST, reply);
-    await app.dispatch(fetchDataList('', '', 2));
+    await app.dispatch(fetchDataList({ page: 2 }));
     expect(app.getState().room).toMatchObject({ isLoading: false, page, isLoadMore });
     expect(app.getState().room.dataList).toHaveLength(4);
   });
@@ -65,7 +71,8 @@ describe('fetchDataList', () => {
   ])('%s and leaves the slice as it was', async (_, reply, toasted, logged) => {
     const before = app.getState().room;
     service.answer(LIST, reply);
-    await app.dispatch(fetchDataList());
+    const outcome = await app.dispatch(fetchDataList());
+    expect(outcome.kind).toBe(logged.length > 0 ? 'failed' : 'refused');
     expect(app.getState().room).toBe(before);
     expect(toasts()).toEqual(toasted);
     expect(warnings()).toEqual(reasonsAfter(logged));
@@ -75,8 +82,12 @@ describe('fetchDataList', () => {
 describe('fetchSortTypes', () => {
   test('fills both filters with their values, in order', async () => {
     service.answer(CONDITIONS, conditionsReply);
-    await app.dispatch(fetchSortTypes());
-    expect(service.requestsOf(CONDITIONS)[0]?.query.get('sign')).toBe(TOKEN);
+    expect((await app.dispatch(fetchSortTypes())).kind).toBe('ok');
+    expect(sentQuery(CONDITIONS)).toEqual([
+      ['mod', 'appapi'],
+      ['act', 'moderoomattr'],
+      ['sign', TOKEN],
+    ]);
     const { byStyle, bySpace } = app.getState().room.condition;
     expect([byStyle.dataset, bySpace.dataset]).toEqual([STYLES, SPACES]);
     expect([byStyle.currentLabel, bySpace.currentLabel]).toEqual(['按风格查看', '按空间查看']);
@@ -94,7 +105,8 @@ describe('fetchSortTypes', () => {
   ])('%s and leaves the slice as it was', async (_, reply, toasted, logged) => {
     const before = app.getState().room;
     service.answer(CONDITIONS, reply);
-    await app.dispatch(fetchSortTypes());
+    const outcome = await app.dispatch(fetchSortTypes());
+    expect(outcome.kind).toBe(logged.length > 0 ? 'failed' : 'refused');
     expect(app.getState().room).toBe(before);
     expect(toasts()).toEqual(toasted);
     expect(warnings()).toEqual(reasonsAfter(logged));
@@ -102,11 +114,15 @@ describe('fetchSortTypes', () => {
 });
 
 describe('getGallery', () => {
-  test('asks for the showroom and takes its slides', async () => {
+  test('asks for the showroom by id and sign, and takes its slides', async () => {
     service.answer(DETAIL, ok(slides(2)));
-    await app.dispatch(getGallery('207'));
-    const [request] = service.requestsOf(DETAIL);
-    expect([request?.query.get('id'), request?.query.get('sign')]).toEqual(['207', TOKEN]);
+    expect((await app.dispatch(getGallery({ id: '207' }))).kind).toBe('ok');
+    expect(sentQuery(DETAIL)).toEqual([
+      ['mod', 'appapi'],
+      ['act', 'moderoomdetail'],
+      ['id', '207'],
+      ['sign', TOKEN],
+    ]);
     expect(app.getState().roomDetail).toEqual({ isLoading: false, dataList: slides(2) });
   });
 
@@ -117,10 +133,11 @@ describe('getGallery', () => {
     ['an HTML error page is logged', { html: 'oops' }, [], ["Fetch room's detail data error: "]],
   ])('%s and keeps the gallery shown before', async (_, reply, toasted, logged) => {
     service.answer(DETAIL, ok(slides(3)));
-    await app.dispatch(getGallery(1));
+    await app.dispatch(getGallery({ id: 1 }));
     const before = app.getState().roomDetail;
     service.answer(DETAIL, reply);
-    await app.dispatch(getGallery(2));
+    const outcome = await app.dispatch(getGallery({ id: 2 }));
+    expect(outcome.kind).toBe(logged.length > 0 ? 'failed' : 'refused');
     expect(app.getState().roomDetail).toBe(before);
     expect(toasts()).toEqual(toasted);
     expect(warnings()).toEqual(reasonsAfter(logged));
