@@ -63,7 +63,8 @@ export function line(
 
 function hexToRgb(hex: string): [number, number, number] {
   const h = hex.replace('#', '');
-  return [0, 2, 4].map((i) => parseInt(h.slice(i, i + 2), 16)) as [number, number, number];
+  const channel = (i: number) => parseInt(h.slice(i, i + 2), 16);
+  return [channel(0), channel(2), channel(4)];
 }
 
 /** Mixes a colour towards white (amount > 0) or black (amount < 0). */
