@@ -71,7 +71,7 @@ describe('daily SMS limits', () => {
     for (const mobile of numbers.slice(0, 2)) {
       for (let i = 0; i < 3; i++) codes.check(mobile, 'account', wrong(mobile), '10.9.9.9');
     }
-    const third = numbers[2];
+    const third = '13800000303';
     expect(codes.check(third, 'account', sent.get(third) ?? '', '10.9.9.9')).toBe('capped');
     expect(codes.check(third, 'account', sent.get(third) ?? '', '10.9.9.8')).toBe('ok');
   });

@@ -104,15 +104,16 @@ describe('choosing an encoding', () => {
 
   test('compressed bodies are shared, kept within their budget, the oldest dropped first', async () => {
     const bodies = new CompressedBodies(3000, 1000);
-    const texts = ['a', 'b', 'c', 'd'].map((c) => c.repeat(600));
-    const first = bodies.compressed(texts[0], 'br');
-    expect(bodies.compressed(texts[0], 'br')).toBe(first);
-    expect(bodies.compressed(texts[0], 'gzip')).not.toBe(first);
-    expect(zlib.brotliDecompressSync(await first).toString()).toBe(texts[0]);
-    for (const text of texts.slice(1)) await bodies.compressed(text, 'br');
+    const oldest = 'a'.repeat(600);
+    const newer = ['b', 'c', 'd'].map((c) => c.repeat(600));
+    const first = bodies.compressed(oldest, 'br');
+    expect(bodies.compressed(oldest, 'br')).toBe(first);
+    expect(bodies.compressed(oldest, 'gzip')).not.toBe(first);
+    expect(zlib.brotliDecompressSync(await first).toString()).toBe(oldest);
+    for (const text of newer) await bodies.compressed(text, 'br');
     // Each entry counts two bytes a character: 3000 bytes hold two of ~1200.
     expect(bodies.size).toBe(2);
-    expect(bodies.compressed(texts[0], 'br')).not.toBe(first);
+    expect(bodies.compressed(oldest, 'br')).not.toBe(first);
     // Larger than `largest`: compressed every time, never kept.
     const large = 'e'.repeat(2000);
     expect(bodies.compressed(large, 'gzip')).not.toBe(bodies.compressed(large, 'gzip'));

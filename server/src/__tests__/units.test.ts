@@ -169,7 +169,7 @@ describe('small parsers', () => {
     expect(lines).toEqual(['卧室餐厅馆秋季焕新季：', '全场满10000减1200']);
     const cut = twoLines('这是一个非常非常长的标题它无论如何都放不进两行里面去的', 8);
     expect(cut).toHaveLength(2);
-    expect(cut[1].endsWith('…')).toBe(true);
+    expect(cut[1]).toMatch(/…$/);
     for (const l of cut) expect(textWidth(l, 1)).toBeLessThanOrEqual(8);
   });
 });
@@ -207,7 +207,7 @@ describe('what a picture shows', () => {
 });
 
 describe('banner and advert texts', () => {
-  const SIZES = [
+  const SIZES: [number, number][] = [
     [800, 300],
     [800, 500],
     [750, 380],
@@ -225,7 +225,8 @@ describe('banner and advert texts', () => {
       if (line.y > h * 0.84) out.push(`"${line.text}" runs below the picture's text area`);
     }
     const [first] = layout.title;
-    if (first.y - first.size < layout.brand.y) out.push('the title runs into the brand line');
+    if (first === undefined) out.push('no title line');
+    else if (first.y - first.size < layout.brand.y) out.push('the title runs into the brand line');
     return out.map((f) => `${w}x${h}: ${f}`);
   }
 
@@ -265,7 +266,7 @@ describe('banner and advert texts', () => {
         const layout = promoLayout(w, h, title, caption, shape);
         expect(faults(w, h, layout)).toEqual([]);
         expect(layout.title).toHaveLength(2);
-        expect(layout.title[1].text.endsWith('…')).toBe(true);
+        expect(layout.title[1]?.text).toMatch(/…$/);
         expect(layout.caption?.text.endsWith('…')).toBe(true);
       }
     }

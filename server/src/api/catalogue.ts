@@ -144,7 +144,8 @@ function searchGoods(ctx: ApiContext) {
       .prepare<(string | number)[], { n: number }>(`SELECT COUNT(*) AS n ${GOODS_FROM} ${filter}`)
       .get(...binds)?.n ?? 0;
   const order = terms.length ? "ORDER BY (g.name LIKE ? ESCAPE '\\') DESC, g.id" : 'ORDER BY g.id';
-  const orderBinds = terms.length ? [likePattern(terms[0])] : [];
+  const [firstTerm] = terms;
+  const orderBinds = firstTerm !== undefined ? [likePattern(firstTerm)] : [];
   // Only what a list row shows: the sort carries every selected column of every match.
   const rows = db
     .prepare<(string | number)[], GoodsListRow>(

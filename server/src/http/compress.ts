@@ -15,10 +15,10 @@ const COMPRESSIBLE = /^(text\/|application\/(json|javascript|xml)|image\/svg\+xm
 
 function qualityOf(params: string[]): number {
   for (const param of params) {
-    const m = /^\s*q\s*=(.*)$/i.exec(param);
-    if (m) {
+    const weight = /^\s*q\s*=(.*)$/i.exec(param)?.[1];
+    if (weight !== undefined) {
       // A weight we cannot read does not make an encoding welcome.
-      const q = /^\s*[0-9.]+\s*$/.test(m[1]) ? Number(m[1]) : 0;
+      const q = /^\s*[0-9.]+\s*$/.test(weight) ? Number(weight) : 0;
       return Number.isFinite(q) ? Math.min(1, q) : 0;
     }
   }

@@ -1,3 +1,4 @@
+import { entryOf, itemAt } from '../lists';
 import type { Shape } from '../seed/catalogue-words';
 import { createRng, type Rng } from '../seed/prng';
 
@@ -300,7 +301,7 @@ export const SCENE_H = 800;
 /** A furnished room in flat colours, 1200 by 800. */
 export function roomSceneBody(style: string, space: string, seed: string): string {
   const rng = createRng(seed);
-  const [wall, floor] = STYLE_WALLS[style] ?? STYLE_WALLS['现代简约'];
+  const [wall, floor] = STYLE_WALLS[style] ?? entryOf(STYLE_WALLS, '现代简约');
   const W = SCENE_W;
   const H = SCENE_H;
   const fy = H * 0.7;
@@ -332,7 +333,7 @@ export function roomSceneBody(style: string, space: string, seed: string): strin
     '#FFFFFF',
     'opacity="0.16"',
   );
-  for (const p of SPACE_LAYOUT[space] ?? SPACE_LAYOUT['客厅']) {
+  for (const p of SPACE_LAYOUT[space] ?? entryOf(SPACE_LAYOUT, '客厅')) {
     const cx = p.cx * W;
     const width = p.width * W;
     const colours =
@@ -387,7 +388,7 @@ export function roomPicture(
   vw *= zoom;
   vh *= zoom;
   const positions = [0.5, 0.2, 0.8, 0.35, 0.65, 0.1, 0.9, 0.5];
-  const px = positions[view % positions.length];
+  const px = itemAt(positions, view % positions.length);
   const vx = (SCENE_W - vw) * px;
   const vy = (SCENE_H - vh) * (view === 0 ? 0.5 : 0.85);
   return svgDocument(
@@ -447,7 +448,7 @@ function fitTitle(title: string, width: number, h: number): { lines: string[]; s
   let twoLinesFit: string[] = [];
   for (let size = Math.floor(h * 0.15); size >= min; size--) {
     const lines = twoLines(title, width / size);
-    if (lines.length === 2 && !lines[1].endsWith('…')) {
+    if (lines.length === 2 && !itemAt(lines, 1).endsWith('…')) {
       two = size;
       twoLinesFit = lines;
       break;

@@ -143,16 +143,20 @@ function storeRow(db: Db, id: number) {
 export async function mediaRoutes(app: FastifyInstance, options: { db: Db }): Promise<void> {
   const { db } = options;
   const cache = new PictureCache();
-  const serve = (request: FastifyRequest, reply: FastifyReply, make: () => string | null) =>
-    sendSvg(request, reply, request.url.split('?')[0], cache.get(request.url.split('?')[0], make));
+  const serve = (request: FastifyRequest, reply: FastifyReply, make: () => string | null) => {
+    const [key = ''] = request.url.split('?');
+    return sendSvg(request, reply, key, cache.get(key, make));
+  };
 
   app.get('/app-bg.svg', (req, reply) => serve(req, reply, appBackground));
   app.get('/portrait/default.svg', (req, reply) => serve(req, reply, defaultPortrait));
 
   app.get<{ Params: { id: string; file: string } }>('/goods/:id/:file', (req, reply) => {
-    const m = /^(\d{1,2}|d[12])\.svg$/.exec(req.params.file);
+    const index = /^(\d{1,2}|d[12])\.svg$/.exec(req.params.file)?.[1];
     const id = ID.test(req.params.id) ? Number(req.params.id) : null;
-    return serve(req, reply, () => (m && id !== null ? goodsSvg(db, id, m[1]) : null));
+    return serve(req, reply, () =>
+      index !== undefined && id !== null ? goodsSvg(db, id, index) : null,
+    );
   });
 
   app.get<{ Params: { id: string; file: string } }>('/room/:id/:file', (req, reply) => {

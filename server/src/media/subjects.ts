@@ -1,3 +1,4 @@
+import { itemAt } from '../lists';
 import { CATEGORIES, FLOOR_HALLS, type Shape } from '../seed/catalogue-words';
 
 // What a picture of an article, banner or advert shows, read from its title:
@@ -64,11 +65,11 @@ function thingWords(): [string, Shape][] {
   }
   // A brand shows what its own name says it sells ("眠语床垫"), else its category.
   for (const top of CATEGORIES) {
-    const topShape = TOP_SHAPES[top.name] ?? top.subs[0].shape;
+    const topShape = TOP_SHAPES[top.name] ?? itemAt(top.subs, 0).shape;
     words.push([top.name, topShape]);
     for (const store of top.stores) words.push([store, firstMatch(store, words) ?? topShape]);
   }
-  FLOOR_HALLS.forEach((hall, i) => words.push([hall, HALL_SHAPES[i]]));
+  FLOOR_HALLS.forEach((hall, i) => words.push([hall, itemAt(HALL_SHAPES, i)]));
   return [...words, ...EXTRA_WORDS];
 }
 

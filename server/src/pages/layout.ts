@@ -25,12 +25,13 @@ export function raw(text: string): Html {
 type Value = string | number | Html | Html[] | null | undefined | false;
 
 export function html(strings: TemplateStringsArray, ...values: Value[]): Html {
-  let out = strings[0];
+  // A template has one more text than values: each value is followed by its text.
+  let out = strings[0] ?? '';
   values.forEach((v, i) => {
     if (v instanceof Html) out += v.text;
     else if (Array.isArray(v)) out += v.map((h) => h.text).join('');
     else if (v !== null && v !== undefined && v !== false) out += escapeHtml(String(v));
-    out += strings[i + 1];
+    out += strings[i + 1] ?? '';
   });
   return new Html(out);
 }

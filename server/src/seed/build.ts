@@ -1,3 +1,5 @@
+import { entryOf, itemAt } from '../lists';
+
 import {
   CATEGORIES,
   COLOURS,
@@ -270,7 +272,7 @@ function buildGoods(rng: Rng, categories: SeedCategory[], stores: SeedStore[]): 
         const former = rng.chance(0.45)
           ? shopPrice(rng, Math.ceil(price * 1.2), Math.ceil(price * 1.6))
           : null;
-        const store = topStores[k % topStores.length];
+        const store = itemAt(topStores, k % topStores.length);
         const specs: [string, string][] = [
           ['品牌', store.name],
           ['型号', `LM-${cate.id}${String(id).slice(-3)}`],
@@ -330,28 +332,34 @@ function buildRooms(rng: Rng, attrs: SeedRoomAttr[], stores: SeedStore[]): SeedR
   const rooms: SeedRoom[] = [];
   let slideId = 1;
   for (let i = 0; i < ROOM_COUNT; i++) {
-    const style = styles[i % styles.length];
-    const space = spaces[Math.floor(i / styles.length) % spaces.length];
-    const cats = SPACE_CATEGORIES[space.label];
-    const mainStores = stores.filter((s) => s.topIndex === cats[0]);
+    const style = itemAt(styles, i % styles.length);
+    const space = itemAt(spaces, Math.floor(i / styles.length) % spaces.length);
+    const cats = entryOf(SPACE_CATEGORIES, space.label);
+    const mainStores = stores.filter((s) => s.topIndex === itemAt(cats, 0));
     const related = stores.filter((s) => cats.includes(s.topIndex));
     const store = rng.pick(mainStores);
     const id = i + 1;
     const title = `${rng.pick(ROOM_MOODS)}${style.label}·${rng.pick(ROOM_HOMES)}${space.label}`;
-    const items = SPACE_ITEMS[space.label];
+    const items = entryOf(SPACE_ITEMS, space.label);
     const slides: SeedSlide[] = [];
     const count = rng.int(3, 8);
     for (let n = 0; n < count; n++) {
-      const [item, item2, item3] = rng.sample(items, 3);
+      const picked = rng.sample(items, 3);
       const brand = n === 0 ? store : rng.pick(related);
-      const values = { space: space.label, colour: rng.pick(COLOURS), item, item2, item3 };
+      const values = {
+        space: space.label,
+        colour: rng.pick(COLOURS),
+        item: itemAt(picked, 0),
+        item2: itemAt(picked, 1),
+        item3: itemAt(picked, 2),
+      };
       slides.push({
         id: slideId++,
         roomId: id,
         sort: n,
         title: `${fill(rng.pick(SLIDE_OPENINGS), values)}，${fill(rng.pick(SLIDE_ENDINGS), values)}`,
         brandName: brand.name,
-        floorName: `${brand.floor}F ${FLOOR_HALLS[brand.floor - 1]}`,
+        floorName: `${brand.floor}F ${itemAt(FLOOR_HALLS, brand.floor - 1)}`,
         address: `Lumerra家居 ${brand.address} ${brand.name}`,
       });
     }
@@ -375,13 +383,13 @@ function guideArticles(rng: Rng, base: Date): SeedArticle[] {
     .shuffle(combos)
     .slice(0, ARTICLES_PER_KEY)
     .map((c, i) => {
-      const sub = CATEGORIES[c.top].subs[c.sub];
-      const tpl = GUIDE_TEMPLATES[c.t];
+      const sub = itemAt(itemAt(CATEGORIES, c.top).subs, c.sub);
+      const tpl = itemAt(GUIDE_TEMPLATES, c.t);
       const values = {
         noun: sub.name,
         material: rng.pick(sub.materials),
         point: rng.pick(sub.points),
-        space: TOP_SPACE[c.top],
+        space: itemAt(TOP_SPACE, c.top),
       };
       const paragraphs = [
         `<p>${escapeHtml(fill(tpl.intro, values))}</p>`,
@@ -406,7 +414,7 @@ function eventArticles(rng: Rng, base: Date, stores: SeedStore[], firstId: numbe
   const out: SeedArticle[] = [];
   for (let i = 0; i < ARTICLES_PER_KEY; i++) {
     const floor = rng.int(1, 5);
-    const hall = FLOOR_HALLS[floor - 1];
+    const hall = itemAt(FLOOR_HALLS, floor - 1);
     const store = rng.pick(stores);
     const a = rng.pick([1000, 2000, 3000, 5000, 10000]);
     const values = {
@@ -419,13 +427,13 @@ function eventArticles(rng: Rng, base: Date, stores: SeedStore[], firstId: numbe
       activity: rng.pick(ACTIVITIES),
       benefit: rng.pick(BENEFITS),
       festival: rng.pick(FESTIVALS),
-      category: CATEGORIES[rng.int(0, CATEGORIES.length - 1)].name,
+      category: itemAt(CATEGORIES, rng.int(0, CATEGORIES.length - 1)).name,
       n: rng.pick(['5', '6', '7', '8', '8.5']),
       theme: rng.pick(THEMES),
       item: rng.pick(OLD_ITEMS),
       money: rng.pick([300, 500, 800, 1000, 2000]),
     };
-    const title = fill(EVENT_TEMPLATES[i % EVENT_TEMPLATES.length], values);
+    const title = fill(itemAt(EVENT_TEMPLATES, i % EVENT_TEMPLATES.length), values);
     const publishedAt = dateBefore(base, i * 5 + rng.int(0, 2));
     const place = `${floor}F${hall}`;
     const paragraphs = EVENT_PARAGRAPHS.map(
@@ -546,22 +554,22 @@ function buildRecommend(
   });
 
   // Banners: web pages (type "3"), articles (type "5") and a notice with no link.
-  add('appindex_banner', topicBanner(topics[0]));
+  add('appindex_banner', topicBanner(itemAt(topics, 0)));
   // This one carries its picture only in the second picture field.
   add('appindex_banner', {
-    name: events[0].title,
+    name: itemAt(events, 0).title,
     caption: '商场动态',
     type: '5',
-    itemId: String(events[0].id),
+    itemId: String(itemAt(events, 0).id),
     image: `/media/promo/${id}.svg`,
   });
-  add('appindex_banner', topicBanner(topics[2]));
+  add('appindex_banner', topicBanner(itemAt(topics, 2)));
   add('appindex_banner', { name: '每月18日 会员日', caption: '积分双倍 好礼相送', type: '4' });
   add('appindex_banner', {
-    name: guides[0].title,
+    name: itemAt(guides, 0).title,
     caption: '家居百科',
     type: '5',
-    itemId: String(guides[0].id),
+    itemId: String(itemAt(guides, 0).id),
   });
 
   for (const article of events.slice(1, 5)) {
@@ -613,12 +621,12 @@ function buildRecommend(
   }
 
   AD_PLACES.forEach((place, p) => {
-    for (const [name, caption] of AD_TEXTS[p]) add(place, { name, caption });
+    for (const [name, caption] of itemAt(AD_TEXTS, p)) add(place, { name, caption });
   });
 
   for (let floor = 1; floor <= FLOOR_PLACES.length; floor++) {
     for (const store of stores.filter((s) => s.floor === floor)) {
-      add(FLOOR_PLACES[floor - 1], {
+      add(itemAt(FLOOR_PLACES, floor - 1), {
         name: store.name,
         linkUrl: String(store.id),
         img: `/media/brand/${store.id}.svg`,
@@ -648,7 +656,7 @@ function buildFollows(
     const n = rng.int(0, 5);
     for (let k = 0; k < n * 4 && liked.size < n; k++) {
       const s = rng.int(0, stores.length - 1);
-      if (rng.next() < weights[s]) liked.add(stores[s].id);
+      if (rng.next() < itemAt(weights, s)) liked.add(itemAt(stores, s).id);
     }
     for (const typeId of liked) follows.push({ userId, type: 7, typeId });
     for (const g of rng.sample(goods, rng.int(0, 3)))

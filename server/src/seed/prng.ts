@@ -1,3 +1,5 @@
+import { itemAt } from '../lists';
+
 // A small deterministic generator (mulberry32): the same seed gives the same data.
 
 export interface Rng {
@@ -29,12 +31,14 @@ export function createRng(seed: number | string): Rng {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
   const int = (min: number, max: number): number => min + Math.floor(next() * (max - min + 1));
-  const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
+  const pick = <T>(list: readonly T[]): T => itemAt(list, Math.floor(next() * list.length));
   const shuffle = <T>(list: readonly T[]): T[] => {
     const out = [...list];
     for (let i = out.length - 1; i > 0; i--) {
       const j = Math.floor(next() * (i + 1));
-      [out[i], out[j]] = [out[j], out[i]];
+      const swapped = itemAt(out, j);
+      out[j] = itemAt(out, i);
+      out[i] = swapped;
     }
     return out;
   };

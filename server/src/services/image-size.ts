@@ -24,7 +24,7 @@ function jpegSize(b: Buffer): Size | null {
   let at = 2;
   while (at + 4 <= b.length) {
     if (b[at] !== 0xff) return null;
-    const marker = b[at + 1];
+    const marker = b.readUInt8(at + 1);
     if (marker === 0xff) {
       at++; // fill byte
       continue;

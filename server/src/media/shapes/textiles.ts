@@ -73,10 +73,10 @@ export function bedding(b: Box, c: Colours): string {
   const { x, y, w, h } = b;
   let out = shadow(b);
   const colours = [c.main, '#FFFFFF', c.accent, tint(c.main, 0.3)];
-  for (let i = 0; i < 4; i++) {
+  colours.forEach((colour, i) => {
     const ly = y + h - (i + 1) * h * 0.17;
-    out += rect(x + w * (0.1 + i * 0.02), ly, w * (0.8 - i * 0.04), h * 0.16, colours[i], h * 0.05);
-  }
+    out += rect(x + w * (0.1 + i * 0.02), ly, w * (0.8 - i * 0.04), h * 0.16, colour, h * 0.05);
+  });
   return (
     out +
     pillow({ x: x + w * 0.3, y: y + h * 0.05, w: w * 0.4, h: h * 0.25 }, { ...c, main: '#FFFFFF' })
