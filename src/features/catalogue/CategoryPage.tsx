@@ -5,7 +5,8 @@ import { LoadStateView } from '../../components/LoadStateView';
 import { colors } from '../../constants/theme';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { RecordId, TabScreenProps } from '../../core/navigation';
-import { useDeferred, useDeferredPush, useOnOpen } from '../../platform/afterInteractions/hooks';
+import { useScreenLoad } from '../../core/useScreenLoad';
+import { useDeferred, useDeferredPush } from '../../platform/afterInteractions/hooks';
 import { HomeHeader } from '../home';
 import { hideResult, selectKeyword } from '../search';
 
@@ -26,7 +27,7 @@ export function CategoryPage({ navigator }: TabScreenProps) {
   const searching = useRef(false);
 
   // The tab stays alive while the app runs, so the tree is fetched once.
-  useOnOpen(() => void dispatch(fetchData()));
+  const { failed, retry } = useScreenLoad(() => dispatch(fetchData()));
 
   const toSearch = useCallback(() => push({ name: 'search' }), [push]);
 
@@ -52,7 +53,7 @@ export function CategoryPage({ navigator }: TabScreenProps) {
 
   const _renderContent = () =>
     isLoading ? (
-      <LoadStateView />
+      <LoadStateView loadState={failed ? 'error' : 'ing'} onRetry={retry} />
     ) : (
       <CategoryView data={dataList} onTopPress={onTopPress} onPress={onPress} />
     );

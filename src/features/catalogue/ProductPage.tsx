@@ -7,7 +7,8 @@ import { NavBar } from '../../components/NavBar';
 import { colors, fontSizes } from '../../constants/theme';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { RecordId, ScreenProps } from '../../core/navigation';
-import { useDeferredPush, useOnOpen } from '../../platform/afterInteractions/hooks';
+import { useScreenLoad } from '../../core/useScreenLoad';
+import { useDeferredPush } from '../../platform/afterInteractions/hooks';
 import { showAlert } from '../../platform/alert';
 import { Log } from '../../services/log';
 import { Util } from '../../services/Util';
@@ -47,7 +48,7 @@ export function ProductPage({ navigator, passProps }: ScreenProps<'product'>) {
   // The request is taken when the form opens, so a reply landing meanwhile cannot change it.
   const [booking, setBooking] = useState<BookingRequest | null>(null);
 
-  useOnOpen(() => void dispatch(getDataById({ id: passProps.id })));
+  const { failed, retry } = useScreenLoad(() => dispatch(getDataById({ id: passProps.id })));
 
   // The page does not ask whether the product is followed: each opening starts at "收藏".
   const isCollect = data !== null && collectMarks[String(data.id)] === true;
@@ -114,7 +115,14 @@ export function ProductPage({ navigator, passProps }: ScreenProps<'product'>) {
   return (
     <View style={styles.page}>
       <NavBar navs={{ Left: { backIcon: true, onPress: _onBack }, Center: { text: '商品详情' } }} />
-      {isLoading || data === null ? <LoadStateView /> : _renderContent(data)}
+      {/* After a failure the product on show may be another one: the error view instead. */}
+      {failed ? (
+        <LoadStateView loadState="error" onRetry={retry} />
+      ) : isLoading || data === null ? (
+        <LoadStateView />
+      ) : (
+        _renderContent(data)
+      )}
       {booking && <BookingForm config={booking} callback={closeModal} />}
     </View>
   );

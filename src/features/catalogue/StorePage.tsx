@@ -7,7 +7,8 @@ import { NavBar } from '../../components/NavBar';
 import { colors } from '../../constants/theme';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { RecordId, ScreenProps } from '../../core/navigation';
-import { useDeferredPush, useOnOpen } from '../../platform/afterInteractions/hooks';
+import { useScreenLoad } from '../../core/useScreenLoad';
+import { useDeferredPush } from '../../platform/afterInteractions/hooks';
 import { requireLogin } from '../account';
 
 import { getDataById, toggleFollow } from './storeActions';
@@ -31,7 +32,7 @@ export function StorePage({ navigator, passProps }: ScreenProps<'store'>) {
   // The page never asks whether the user follows the store: each opening starts unfollowed.
   const [isFollow, setIsFollow] = useState(false);
 
-  useOnOpen(() => void dispatch(getDataById({ id })));
+  const { failed, retry } = useScreenLoad(() => dispatch(getDataById({ id })));
 
   const _onBack = () => navigator.pop();
 
@@ -64,6 +65,8 @@ export function StorePage({ navigator, passProps }: ScreenProps<'store'>) {
   );
 
   const _renderContent = () => {
+    // After a failure the store on show may be another one: the error view instead.
+    if (failed) return <LoadStateView loadState="error" onRetry={retry} />;
     if (isLoading || !data) return <LoadStateView />;
     // One list for the whole page: the header and the showrooms ride above the goods rows.
     return (

@@ -21,6 +21,7 @@ export function fetchData(): Thunk<Promise<Done>> {
       url,
       data: categoryTree,
       warning: 'Fetch product category data has an error: ',
+      keep: { place: 'categoryTree', show: receiveCategoryData },
     });
     if (outcome.kind === 'ok') dispatch(receiveCategoryData(outcome.data));
     return withoutData(outcome);

@@ -1,4 +1,5 @@
 import { ActionTypes } from '../../constants/ActionTypes';
+import { keepSame } from '../../core/sameData';
 
 import type { CatalogueAction, CategoryState } from './types';
 
@@ -9,8 +10,12 @@ export function categoryReducer(
   action: CatalogueAction,
 ): CategoryState {
   switch (action.type) {
-    case ActionTypes.CATEGORY.RECEIVE_DATA:
-      return { ...state, isLoading: false, dataList: action.dataList };
+    case ActionTypes.CATEGORY.RECEIVE_DATA: {
+      // Equal to what is on show (a kept copy, say): the slice stays as it is.
+      const dataList = keepSame(state.dataList, action.dataList);
+      if (!state.isLoading && dataList === state.dataList) return state;
+      return { ...state, isLoading: false, dataList };
+    }
     default:
       return state;
   }

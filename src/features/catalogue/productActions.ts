@@ -4,6 +4,7 @@ import { defineAction } from '../../core/defineAction';
 import type { RecordId } from '../../core/navigation';
 import { callService, withoutData, type Done } from '../../core/serviceCall';
 import type { Thunk } from '../../core/types';
+import { placeOf } from '../../services/keptIndex';
 import { toUrl } from '../../services/Util';
 
 import { productData } from './replies';
@@ -22,6 +23,7 @@ export function getDataById({ id }: { id: RecordId }): Thunk<Promise<Done>> {
       url,
       data: productData,
       warning: '获取商品数据出现异常: ',
+      keep: { place: placeOf('product', id), show: receiveProductData },
     });
     if (outcome.kind === 'ok') dispatch(receiveProductData(outcome.data));
     return withoutData(outcome);

@@ -5,6 +5,7 @@ import { defineAction } from '../../core/defineAction';
 import type { RecordId } from '../../core/navigation';
 import { callService, withoutData, type Done } from '../../core/serviceCall';
 import type { Thunk } from '../../core/types';
+import { placeOf } from '../../services/keptIndex';
 import { toUrl } from '../../services/Util';
 
 import { followData, storeData } from './replies';
@@ -26,6 +27,7 @@ export function getDataById({ id }: { id: RecordId }): Thunk<Promise<Done>> {
       url,
       data: storeData,
       warning: 'Fetch store data has an error: ',
+      keep: { place: placeOf('store', id), show: receiveStoreData },
     });
     if (outcome.kind === 'ok') dispatch(receiveStoreData(outcome.data));
     return withoutData(outcome);

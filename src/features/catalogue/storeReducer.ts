@@ -1,4 +1,5 @@
 import { ActionTypes } from '../../constants/ActionTypes';
+import { keepSame } from '../../core/sameData';
 
 import type { CatalogueAction, StoreState } from './types';
 
@@ -10,8 +11,12 @@ export function storeReducer(
   action: CatalogueAction,
 ): StoreState {
   switch (action.type) {
-    case ActionTypes.STORE.RECEIVE_DATA:
-      return { ...state, isLoading: false, data: action.data };
+    case ActionTypes.STORE.RECEIVE_DATA: {
+      // Equal to what is on show (a kept copy, say): the slice stays as it is.
+      const data = keepSame(state.data, action.data);
+      if (!state.isLoading && data === state.data) return state;
+      return { ...state, isLoading: false, data };
+    }
     default:
       return state;
   }

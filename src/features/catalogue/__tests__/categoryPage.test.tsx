@@ -169,12 +169,17 @@ describe('CategoryPage', () => {
     expect(screen.queryAllByRole('link')).toEqual([]);
   });
 
-  it('keeps the loading view when the tree fails to come', async () => {
+  it('shows the error view when the tree fails to come, and the kept tree on the next start', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await openTab('drop');
+    const failed = await openTab('drop');
     expect(warn).toHaveBeenCalledWith(
       expect.stringMatching(/^Fetch product category data has an error: /),
     );
-    expect(screen.getByText('正在加载中...')).toBeTruthy();
+    expect(screen.getByText('加载失败了喔！')).toBeTruthy();
+    failed.unmount();
+    (await openTab()).unmount();
+    await openTab('drop');
+    expect(screen.queryByText('加载失败了喔！')).toBeNull();
+    expect(row('沙发')).toBeTruthy();
   });
 });

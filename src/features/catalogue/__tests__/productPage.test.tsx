@@ -262,12 +262,28 @@ describe('ProductPage', () => {
     });
   });
 
-  it('keeps the loading view when the first product fails to come', async () => {
+  it('shows the error view, not the product before, when its own fails to come; 重试 asks again', async () => {
+    const store = createTestStore();
+    (await openProduct('1001', undefined, store)).unmount();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await openProduct('1001', 'drop');
+    await openProduct('2002', 'drop', store);
     expect(warn).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('正在加载中...')).toBeTruthy();
+    expect(screen.getByText('加载失败了喔！')).toBeTruthy();
     expect(screen.queryByText('电话咨询')).toBeNull();
+    service.answer('good', ok(productReply('2002')));
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    await settle();
+    expect(screen.getByText('电话咨询')).toBeTruthy();
+  });
+
+  it('draws the product kept from an earlier opening when its request fails', async () => {
+    (await openProduct('1001')).unmount();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    // A new start of the app, offline.
+    const store = createTestStore();
+    await openProduct('1001', 'drop', store);
+    expect(screen.getByText('北欧布艺三人沙发')).toBeTruthy();
+    expect(store.getState().product.data?.id).toBe('1001');
   });
 
   it('shows the previous product until its own comes, and follows and books the one on screen', async () => {

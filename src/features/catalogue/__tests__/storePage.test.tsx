@@ -180,12 +180,17 @@ describe('StorePage', () => {
     expect(screen.queryByText('顾家家居')).toBeNull();
   });
 
-  it('keeps the loading view when the first store fails to come', async () => {
+  it('shows the error view when the store fails to come, or the store kept from its last opening', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const { calls } = await openStore('drop');
+    const { calls, unmount } = await openStore('drop');
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Fetch store data has an error: /));
-    expect(screen.getByText('正在加载中...')).toBeTruthy();
+    expect(screen.getByText('加载失败了喔！')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(calls).toEqual([['pop']]);
+    unmount();
+    (await openStore(ok(storeReply({})))).unmount();
+    await openStore('drop');
+    expect(screen.queryByText('加载失败了喔！')).toBeNull();
+    expect(screen.getByText('北欧布艺三人沙发')).toBeTruthy();
   });
 });
