@@ -7,6 +7,10 @@ import { expect, test } from './support/test';
 const DESIGN_TAB = '免费设计';
 const BOOKING_PAGE = /\/m\/\?mod=free_designer&act=yuyue&page=ad1&qudao=APP$/;
 
+const MAINTENANCE_PAGE =
+  '<h1>维护中</h1><script>parent.postMessage(' +
+  "{source:'lumerra-page',type:'load',status:503,title:'维护中',href:location.href},'*')</script>";
+
 const tab = (page: Page, title: string) => page.getByRole('tab', { name: title });
 const designFrame = (page: Page) => page.frameLocator(`iframe[title="${DESIGN_TAB}"]`);
 
@@ -39,7 +43,9 @@ async function openDesignTab(page: Page): Promise<void> {
 }
 
 test.describe('free design tab', () => {
-  test('shows the booking page over the whole tab, its home link gone and its chat icon hidden in place', async ({
+  // The page is of another origin, out of the app's reach on the web: its home
+  // link and chat icon stay (a phone's web view hides them).
+  test('shows the booking page over the whole tab, sandboxed at no origin of its own', async ({
     page,
     request,
   }) => {
@@ -50,25 +56,17 @@ test.describe('free design tab', () => {
     await expect(page.getByText('正在加载中...')).toHaveCount(0);
 
     // No bar of the app's own above it: the page starts at the top and fills the width.
-    const box = await page.locator(`iframe[title="${DESIGN_TAB}"]`).boundingBox();
+    const element = page.locator(`iframe[title="${DESIGN_TAB}"]`);
+    const box = await element.boundingBox();
     const tabBar = await tab(page, DESIGN_TAB).boundingBox();
     if (!box || !tabBar) throw new Error('The design tab is not drawn.');
     expect(box).toMatchObject({ x: 0, y: 0, width: viewportOf(page).width });
     expect(box.y + box.height).toBeLessThanOrEqual(tabBar.y + 1);
 
-    // The link home is out of the layout; the chat icon is invisible but keeps its place.
-    const homeLink = frame.locator('.home-link');
-    await expect(homeLink).toHaveCSS('display', 'none');
-    await expect(homeLink).toBeHidden();
-    const icon = frame.locator('#QIAO_ICON_CONTAINER');
-    await expect(icon).toHaveCSS('visibility', 'hidden');
-    await expect(icon).toBeHidden();
-    const iconBox = await icon.evaluate((el) => {
-      const rect = el.getBoundingClientRect();
-      return { width: rect.width, height: rect.height };
-    });
-    expect(iconBox.width).toBeGreaterThan(0);
-    expect(iconBox.height).toBeGreaterThan(0);
+    // The operator's page comes from an origin of its own, never the app's.
+    const src = await element.getAttribute('src');
+    expect(new URL(src ?? '').origin).not.toBe(new URL(page.url()).origin);
+    await expect(element).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
   });
 
   test('keeps a half-filled booking across tab switches, and books through the page', async ({
@@ -114,10 +112,9 @@ test.describe('free design tab', () => {
     expect(loads()).toBe(1);
   });
 
-  // The fake clock stands in for the frame's `performance` too, which hides the
-  // page's HTTP status from the app: this test runs on the real clock. And the
-  // browser reports the failed page on the console, so the test keeps its own
-  // page and allows that one line.
+  // The page is out of the app's reach: it reports its own status, as the
+  // operator's pages do. The browser reports the failed page on the console,
+  // so the test keeps its own page and allows that one line.
   test('shows the failure with a retry when the page does not arrive, and the retry loads it', async ({
     context,
     request,
@@ -131,7 +128,7 @@ test.describe('free design tab', () => {
     });
     await page.route(
       BOOKING_PAGE,
-      (route) => route.fulfill({ status: 503, contentType: 'text/html', body: '<h1>维护中</h1>' }),
+      (route) => route.fulfill({ status: 503, contentType: 'text/html', body: MAINTENANCE_PAGE }),
       { times: 1 },
     );
     await page.goto('/');
@@ -143,7 +140,6 @@ test.describe('free design tab', () => {
     const frame = designFrame(page);
     await expect(frame.getByRole('heading', { name: config.login_text_name })).toBeVisible();
     await expect(page.getByText('加载失败了喔！', { exact: true })).toHaveCount(0);
-    await expect(frame.locator('.home-link')).toHaveCSS('display', 'none');
     expect(errors).toEqual([
       expect.stringMatching(/^Failed to load resource: the server responded with a status of 503/),
     ]);

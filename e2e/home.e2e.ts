@@ -161,9 +161,7 @@ test.describe('brand guide', () => {
 });
 
 test.describe('encyclopedia', () => {
-  test('asks for page 2 at the end of the list and opens an article fitted to the screen', async ({
-    page,
-  }) => {
+  test('asks for page 2 at the end of the list and opens an article', async ({ page }) => {
     const asked = await openHome(page);
     await button(page, '家居百科').click();
     await expect(page.getByText(MORE)).toBeAttached();
@@ -191,9 +189,6 @@ test.describe('encyclopedia', () => {
     const fluid = page.locator('iframe').contentFrame().locator('#fluid');
     await expect(fluid).toBeAttached();
     await expect(page.getByText(title).first()).toBeVisible();
-    // The page script fits the content column to the window.
-    const { width } = viewportOf(page);
-    await expect(fluid).toHaveAttribute('style', new RegExp(`(^|;)\\s*width:\\s*${width}px`));
     await button(page, '返回').click();
     await expect(page.getByText(MORE)).toBeVisible();
   });

@@ -1,7 +1,8 @@
 // Builds the web app for the local service into dist/, skipping the build when
 // neither the sources nor the settings changed since the last one. The build
-// gives its addresses as paths, so it serves the local service on any port;
-// `npm start` and the end-to-end tests share it.
+// gives its addresses as paths (the operator's pages' against the origin the
+// app's page names), so it serves the local service on any ports; `npm start`
+// and the end-to-end tests share it.
 //
 //   node scripts/build-web.mjs            builds dist/ when it is out of date
 //   node scripts/build-web.mjs --force    builds even when the stamp matches
@@ -36,9 +37,20 @@ const SOURCE_FILES = [
 ];
 const SKIPPED_DIRS = new Set(['__tests__', 'node_modules', '.git']);
 
+/** The port of the local service, and that of its mobile site and 3D mall (the next one unless set). */
+export function localPorts(env = process.env) {
+  const port = Number(env.LUMERRA_PORT || 8080);
+  return { port, pagesPort: Number(env.LUMERRA_PAGES_PORT || port + 1) };
+}
+
 /** The local origin `npm run dev` serves the service on. */
 export function localOrigin(env = process.env) {
-  return `http://127.0.0.1:${env.LUMERRA_PORT || '8080'}`;
+  return `http://127.0.0.1:${localPorts(env).port}`;
+}
+
+/** The origin of the local service's mobile site and 3D mall. */
+export function localPagesOrigin(env = process.env) {
+  return `http://127.0.0.1:${localPorts(env).pagesPort}`;
 }
 
 /** The data folder of the local service (as the service resolves it). */
@@ -47,12 +59,12 @@ export function dataDir(env = process.env) {
 }
 
 /**
- * The app's settings for the local service, at `origin` or ("") at whatever
- * origin serves the page; any LUMERRA_* setting in `env` wins, so a build can
- * still point elsewhere.
+ * The app's settings for the local service, at `origin` (its pages at the
+ * local pages origin) or ("") at whatever origins serve the page; any LUMERRA_*
+ * setting in `env` wins, so a build can still point elsewhere.
  */
 export function buildSettings(origin, token, env = process.env) {
-  const settings = localSettings(origin, token);
+  const settings = localSettings(origin, token, origin === '' ? '' : localPagesOrigin(env));
   for (const { name } of SETTINGS) {
     if (env[name]) settings[name] = env[name];
   }

@@ -26,18 +26,23 @@ function devToken(dataDir) {
 }
 
 /**
- * The app's settings for the local service at `origin` (no trailing "/"), or,
- * with `origin` "", for a web build served by the local service on any port:
- * its addresses are then paths, resolved against the page's own origin.
+ * The app's settings for the local service at `origin` (no trailing "/"), its
+ * mobile site and 3D mall at `pagesOrigin`, an origin of their own; or, with
+ * both "", for a web build served by the local service on any ports: its
+ * addresses are then paths, the service's resolved against the page's own
+ * origin and the operator's pages against the one the page names.
  */
-function localSettings(origin, token) {
+function localSettings(origin, token, pagesOrigin = '') {
+  if ((origin === '') !== (pagesOrigin === '')) {
+    throw new Error('The local settings take both origins or neither.');
+  }
   return {
     LUMERRA_LOCAL_BUILD: '1',
     LUMERRA_SERVICE_URL: `${origin}/api/`,
-    LUMERRA_MOBILE_SITE_URL: `${origin}/m/`,
-    LUMERRA_MALL3D_URL: `${origin}/mall3d`,
+    LUMERRA_MOBILE_SITE_URL: `${pagesOrigin}/m/`,
+    LUMERRA_MALL3D_URL: `${pagesOrigin}/mall3d`,
     LUMERRA_BG_IMAGE_URL: `${origin}/media/app-bg.svg`,
-    LUMERRA_APP_STORE_URL: `${origin}/m/?mod=appstore`,
+    LUMERRA_APP_STORE_URL: `${pagesOrigin}/m/?mod=appstore`,
     LUMERRA_ACCESS_TOKEN: token,
     // The local service has no update server; the keys only need their form.
     LUMERRA_UPDATE_KEY_PRODUCTION: 'local_development_production_key_0001',

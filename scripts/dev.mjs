@@ -16,14 +16,11 @@ import {
   settingsHash,
   WEB_ROOT,
 } from './build-web.mjs';
-import { portIsFree, startService, stopService, waitForService } from './start.mjs';
+import { checkPorts, startService, stopService, waitForService } from './start.mjs';
 
 async function main() {
-  const port = Number(process.env.LUMERRA_PORT || 8080);
   const host = process.env.LUMERRA_HOST || '127.0.0.1';
-  if (!(await portIsFree(port, host))) {
-    throw new Error(`Port ${port} is in use. Choose another: LUMERRA_PORT=8090 npm run dev`);
-  }
+  const { port, pagesPort } = await checkPorts('npm run dev', host);
   const origin = localOrigin();
   const token = accessToken();
   const settings = buildSettings(origin, token);
@@ -31,6 +28,7 @@ async function main() {
   // The service also serves the last `npm start` build at its root; the dev server has its own.
   const service = startService({
     port,
+    pagesPort,
     host,
     dataDir: dataDir(),
     token,
@@ -44,7 +42,10 @@ async function main() {
   const stampFile = path.join(tempDir, 'settings-stamp');
   const hash = settingsHash(settings);
   const stale = !fs.existsSync(stampFile) || fs.readFileSync(stampFile, 'utf8').trim() !== hash;
-  const args = ['start', '--web', ...(stale ? ['--clear'] : []), ...process.argv.slice(2)];
+  const extra = process.argv.slice(2);
+  // Metro's own default port is the pages' one (8081 beside 8080): the next one then.
+  const metroPort = extra.includes('--port') ? [] : ['--port', String(pagesPort + 1)];
+  const args = ['start', '--web', ...(stale ? ['--clear'] : []), ...metroPort, ...extra];
   const expo = spawn(EXPO, args, {
     cwd: ROOT,
     stdio: 'inherit',
@@ -58,7 +59,7 @@ async function main() {
   });
   fs.writeFileSync(stampFile, hash + '\n');
   console.log(
-    `\nLocal service (API, pages, pictures) at ${origin}/; the app comes from the Expo dev server.\n`,
+    `\nLocal service (API, pictures) at ${origin}/, its mobile site and 3D mall on port ${pagesPort}; the app comes from the Expo dev server.\n`,
   );
 
   let stopping = false;

@@ -6,7 +6,7 @@ import net from 'node:net';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { accessToken, buildLocalWeb, dataDir, ROOT, WEB_ROOT } from './build-web.mjs';
+import { accessToken, buildLocalWeb, dataDir, localPorts, ROOT, WEB_ROOT } from './build-web.mjs';
 
 /** Resolves true when nothing listens on host:port yet. */
 export function portIsFree(port, host = '127.0.0.1') {
@@ -25,6 +25,8 @@ export function portIsFree(port, host = '127.0.0.1') {
  */
 export function startService({
   port,
+  // The mobile site and 3D mall: by default the next port, or any free one with port 0.
+  pagesPort = port === 0 ? 0 : port + 1,
   host = '127.0.0.1',
   dataDir,
   token,
@@ -36,6 +38,7 @@ export function startService({
   const env = {
     ...process.env,
     LUMERRA_PORT: String(port),
+    LUMERRA_PAGES_PORT: String(pagesPort),
     LUMERRA_HOST: host,
     LUMERRA_DATA_DIR: dataDir,
     LUMERRA_ACCESS_TOKEN: token,
@@ -85,19 +88,37 @@ export function stopService(child, graceMs = 5000) {
   });
 }
 
-async function main() {
-  const port = Number(process.env.LUMERRA_PORT || 8080);
-  const host = process.env.LUMERRA_HOST || '127.0.0.1';
-  if (!(await portIsFree(port, host))) {
+/** Refuses to start when the service's port or its pages' port is taken. */
+export async function checkPorts(command, host, env = process.env) {
+  const { port, pagesPort } = localPorts(env);
+  const [name, taken] = !(await portIsFree(port, host))
+    ? ['LUMERRA_PORT', port]
+    : !(await portIsFree(pagesPort, host))
+      ? ['LUMERRA_PAGES_PORT', pagesPort]
+      : [null, 0];
+  if (name) {
     throw new Error(
-      `Port ${port} is in use. Stop what listens there or choose another: LUMERRA_PORT=8090 npm start`,
+      `Port ${taken} is in use. Stop what listens there or choose another: ${name}=${taken + 10} ${command}`,
     );
   }
+  return { port, pagesPort };
+}
+
+async function main() {
+  const host = process.env.LUMERRA_HOST || '127.0.0.1';
+  const { port, pagesPort } = await checkPorts('npm start', host);
   const token = accessToken();
   await buildLocalWeb({ token });
 
   // The service ends the start-up summary with the address to open.
-  const service = startService({ port, host, dataDir: dataDir(), token, webRoot: WEB_ROOT });
+  const service = startService({
+    port,
+    pagesPort,
+    host,
+    dataDir: dataDir(),
+    token,
+    webRoot: WEB_ROOT,
+  });
   const stop = () => {
     stopService(service).then(() => process.exit(0));
   };

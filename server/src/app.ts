@@ -17,11 +17,12 @@ import { registerCompression } from './http/compress';
 import { ErrorCode } from './http/envelope';
 import { redactUrl } from './http/redact';
 import { RequestLog } from './http/request-log';
+import { closeServer, createPagesServer, servedOn, siteOf, type SiteOrigins } from './http/sites';
 import { mediaRoutes } from './media/routes';
 import { notFoundPage, sendPage } from './pages/layout';
 import { mall3dRoutes } from './pages/mall3d';
 import { mobileSiteRoutes } from './pages/mobile';
-import { hasWebBuild, registerWebApp } from './pages/webapp';
+import { hasWebBuild, registerWebApp, sendAppPage } from './pages/webapp';
 import { SmsCodes, type SmsLimits } from './services/codes';
 import { LoginGuard } from './services/login-guard';
 
@@ -35,6 +36,19 @@ export interface ServerOptions {
   now?: () => number;
   /** Daily SMS limits (codes and wrong tries per number and per caller). */
   smsLimits?: SmsLimits;
+  /**
+   * The public origins of the app and of the operator's pages, for absolute
+   * addresses in replies. Read at each request, so a caller listening on port
+   * 0 fills them in once the ports are known.
+   */
+  origins: SiteOrigins;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The listener of the pages origin; the caller makes it listen (`listen(port, host)`). */
+    pagesServer: import('node:http').Server;
+  }
 }
 
 // The avatar upload is the largest body: a picture of a few hundred KB in Base64.
@@ -107,6 +121,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     done(null, payload);
   });
 
+  const pagesServer = createPagesServer(app);
+  app.decorate('pagesServer', pagesServer);
+  app.addHook('onClose', () => closeServer(pagesServer));
+  // Each origin serves only its own part (and both the API and pictures).
+  app.addHook('onRequest', (request, reply, done) => {
+    if (servedOn(siteOf(request.raw), request.url)) return done();
+    void sendPage(reply, notFoundPage(), 404);
+  });
+
   const db = openDatabase(options.dataDir, now());
   app.addHook('onClose', async () => {
     db.close();
@@ -168,7 +191,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       !/\.\w+($|\?)/.test(url) &&
       accept.includes('text/html')
     ) {
-      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+      return sendAppPage(reply, webRoot, options.origins);
     }
     return sendPage(reply, notFoundPage(), 404);
   });
@@ -176,7 +199,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await app.register(
     async (api) => {
       await api.register(cors, { origin: '*', methods: ['GET', 'POST', 'OPTIONS'], maxAge: 86400 });
-      await api.register(apiRoutes, { services, accessToken: options.accessToken, faults });
+      await api.register(apiRoutes, {
+        services,
+        accessToken: options.accessToken,
+        faults,
+        origins: options.origins,
+      });
     },
     { prefix: '/api' },
   );
@@ -184,7 +212,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await app.register(mall3dRoutes, { prefix: '/mall3d', db });
   await app.register(mediaRoutes, { prefix: '/media', db });
   if (faults) await app.register(devRoutes, { prefix: '/__dev', codes, faults, db });
-  await registerWebApp(app, webRoot);
+  await registerWebApp(app, webRoot, options.origins);
 
   return app;
 }

@@ -1,8 +1,9 @@
 import path from 'node:path';
 
 import { buildServer } from './app';
+import type { SiteOrigins } from './http/sites';
 import { hasWebBuild } from './pages/webapp';
-import { displayAddress, readSettings, type Settings } from './settings';
+import { displayAddress, displayOrigin, readSettings, type Settings } from './settings';
 
 function shown(folder: string): string {
   const relative = path.relative(process.cwd(), folder);
@@ -12,7 +13,7 @@ function shown(folder: string): string {
 }
 
 /** The few lines printed once listening; the last one names the address to open. */
-function summary(settings: Settings, port: number): string {
+function summary(settings: Settings, port: number, origins: SiteOrigins): string {
   const mode = settings.dev ? 'development mode' : 'production mode';
   const log =
     settings.logLevel === 'debug'
@@ -24,8 +25,13 @@ function summary(settings: Settings, port: number): string {
       ? []
       : [`  No web build in ${shown(settings.webRoot)}: run npm run build:web, then restart.`]),
     `  ${log}`,
+    `  Mobile site and 3D mall: ${origins.pages}/m/ and ${origins.pages}/mall3d/`,
     `  Open ${displayAddress(settings.host, port)}  (Ctrl+C to stop)`,
   ].join('\n');
+}
+
+function portOf(address: ReturnType<import('node:net').Server['address']>, fallback: number) {
+  return typeof address === 'object' && address ? address.port : fallback;
 }
 
 async function main(): Promise<void> {
@@ -36,12 +42,15 @@ async function main(): Promise<void> {
     return;
   }
   const { settings } = read;
+  // Filled in once listening when the ports are any free ones.
+  const origins: SiteOrigins = { app: '', pages: '' };
   const app = await buildServer({
     dataDir: settings.dataDir,
     accessToken: settings.accessToken,
     dev: settings.dev,
     webRoot: settings.webRoot,
     logger: { level: settings.logLevel },
+    origins,
   });
 
   let closing = false;
@@ -61,9 +70,15 @@ async function main(): Promise<void> {
   process.once('SIGTERM', () => shutdown('SIGTERM'));
 
   await app.listen({ port: settings.port, host: settings.host });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : settings.port;
-  console.log(summary(settings, port));
+  await new Promise<void>((resolve, reject) => {
+    app.pagesServer.once('error', reject);
+    app.pagesServer.listen(settings.pagesPort, settings.host, () => resolve());
+  });
+  const port = portOf(app.server.address(), settings.port);
+  const pagesPort = portOf(app.pagesServer.address(), settings.pagesPort);
+  origins.app = settings.publicOrigin ?? displayOrigin(settings.host, port);
+  origins.pages = settings.pagesOrigin ?? displayOrigin(settings.host, pagesPort);
+  console.log(summary(settings, port, origins));
 }
 
 main().catch((error: unknown) => {

@@ -9,6 +9,11 @@ export type LogLevel = 'info' | 'debug';
 export interface Settings {
   /** 0 takes any free port. */
   port: number;
+  /** The port of the operator's pages (mobile site, 3D mall); 0 takes any free port. */
+  pagesPort: number;
+  /** Public origins for absolute addresses in replies; null: the listening address. */
+  publicOrigin: string | null;
+  pagesOrigin: string | null;
   host: string;
   dataDir: string;
   accessToken: string;
@@ -20,6 +25,12 @@ export interface Settings {
 export const REPO_ROOT = path.resolve(__dirname, '../..');
 
 const TOKEN = /^[A-Za-z0-9]{24}$/;
+const ORIGIN = /^https?:\/\/[A-Za-z0-9.-]+(:\d{1,5})?$|^https?:\/\/\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+
+function readPort(text: string): number | null {
+  const port = Number(text);
+  return /^\d+$/.test(text) && Number.isInteger(port) && port <= 65535 ? port : null;
+}
 
 export function readSettings(
   env: NodeJS.ProcessEnv,
@@ -33,11 +44,29 @@ export function readSettings(
     problems.push('LUMERRA_ACCESS_TOKEN is ill-formed: expected 24 letters and digits.');
 
   const portText = env.LUMERRA_PORT ?? '';
-  const port = portText === '' ? 8080 : Number(portText);
-  if (!Number.isInteger(port) || port < 0 || port > 65535 || !/^\d*$/.test(portText)) {
+  const port = portText === '' ? 8080 : readPort(portText);
+  if (port === null) {
     problems.push(
       'LUMERRA_PORT is ill-formed: expected a port number from 1 to 65535, or 0 for any free port.',
     );
+  }
+  // The pages' origin is the next port unless set; with any free port, any free one too.
+  const pagesText = env.LUMERRA_PAGES_PORT ?? '';
+  const pagesPort =
+    pagesText === '' ? (port === null ? null : port === 0 ? 0 : port + 1) : readPort(pagesText);
+  if (port !== null && (pagesPort === null || pagesPort > 65535 || (pagesPort === port && port))) {
+    problems.push(
+      'LUMERRA_PAGES_PORT is ill-formed: expected a port number other than LUMERRA_PORT, or 0 for any free port.',
+    );
+  }
+  const origins: Record<string, string | null> = {};
+  for (const name of ['LUMERRA_PUBLIC_ORIGIN', 'LUMERRA_PAGES_ORIGIN']) {
+    const text = env[name] ?? '';
+    origins[name] = text === '' ? null : text;
+    if (text !== '' && !ORIGIN.test(text))
+      problems.push(
+        `${name} is ill-formed: expected an origin such as https://host:port, without a path.`,
+      );
   }
   const devText = env.LUMERRA_DEV ?? '';
   if (!['', '0', '1'].includes(devText))
@@ -46,10 +75,13 @@ export function readSettings(
   if (logText !== 'info' && logText !== 'debug')
     problems.push('LUMERRA_LOG is ill-formed: expected debug (every request) or info.');
 
-  if (problems.length) return { problems };
+  if (problems.length || port === null || pagesPort === null) return { problems };
   return {
     settings: {
       port,
+      pagesPort,
+      publicOrigin: origins.LUMERRA_PUBLIC_ORIGIN ?? null,
+      pagesOrigin: origins.LUMERRA_PAGES_ORIGIN ?? null,
       host: env.LUMERRA_HOST || '127.0.0.1',
       dataDir: path.resolve(root, env.LUMERRA_DATA_DIR || '.data'),
       accessToken: token,
@@ -60,9 +92,14 @@ export function readSettings(
   };
 }
 
-/** The address to open in a browser for a listening host and port. */
-export function displayAddress(host: string, port: number): string {
+/** The origin a browser reaches a listening host and port at. */
+export function displayOrigin(host: string, port: number): string {
   const shown =
     host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
-  return `http://${shown}:${port}/`;
+  return `http://${shown}:${port}`;
+}
+
+/** The address to open in a browser for a listening host and port. */
+export function displayAddress(host: string, port: number): string {
+  return `${displayOrigin(host, port)}/`;
 }

@@ -48,12 +48,32 @@ const ADDRESSES = [
   'appStoreUrl',
 ] as const;
 
+// The operator's pages live on an origin of their own, never the app's: a page
+// of the app's origin could read the app's storage and reach into its window.
+// Their paths resolve against the origin the serving page names.
+const PAGE_ADDRESSES: readonly string[] = ['mobileSiteUrl', 'mall3dUrl', 'appStoreUrl'];
+
+const ORIGIN = /^https?:\/\/[^/?#\s]+$/;
+
 /** The origin of the page the app runs in; null on native, where there is none. */
 function pageOrigin(): string | null {
   return Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : null;
 }
 
-function resolveAddress(key: string, value: string, origin: string | null): string {
+/** The pages origin the local service writes into the app's page, if any. */
+function servedPagesOrigin(): string | null {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return null;
+  return (
+    document.querySelector('meta[name="lumerra-pages-origin"]')?.getAttribute('content') ?? null
+  );
+}
+
+function resolveAddress(
+  key: string,
+  value: string,
+  origin: string | null,
+  pagesOrigin: string | null,
+): string {
   if (!value.startsWith('/')) return value;
   if (origin === null) {
     throw new Error(
@@ -61,19 +81,31 @@ function resolveAddress(key: string, value: string, origin: string | null): stri
         'a native build needs absolute URLs.',
     );
   }
-  return origin + value;
+  if (!PAGE_ADDRESSES.includes(key)) return origin + value;
+  if (pagesOrigin === null || !ORIGIN.test(pagesOrigin) || pagesOrigin === origin) {
+    throw new Error(
+      `The build setting ${key} is a path of the operator's pages, and the page names ` +
+        'no origin of their own for it: serve the build from the local service.',
+    );
+  }
+  return pagesOrigin + value;
 }
 
-/** Reads the settings from the manifest (or `extra`), with paths resolved against `origin`. */
+/**
+ * Reads the settings from the manifest (or `extra`), with paths resolved against
+ * `origin`, and those of the operator's pages against `pagesOrigin`.
+ */
 export function readBuildSettings(
   extra: unknown = Constants.expoConfig?.extra,
   origin: string | null = pageOrigin(),
+  pagesOrigin: string | null = servedPagesOrigin(),
 ): BuildSettings {
   const read = settingsOf(extra);
   if (read === null) {
     throw new Error('The app carries no deployment settings: build it through app.config.ts.');
   }
   const settings = { ...read };
-  for (const key of ADDRESSES) settings[key] = resolveAddress(key, settings[key], origin);
+  for (const key of ADDRESSES)
+    settings[key] = resolveAddress(key, settings[key], origin, pagesOrigin);
   return settings;
 }

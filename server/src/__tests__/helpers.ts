@@ -19,6 +19,8 @@ export interface TestServer {
   clock: Clock;
   /** The listening origin, e.g. http://127.0.0.1:40123 */
   base: string;
+  /** The origin of the operator's pages (mobile site, 3D mall). */
+  pages: string;
 }
 
 export function tempDir(): string {
@@ -36,7 +38,9 @@ export async function makeServer(
       this.now += ms;
     },
   };
+  const origins = { app: '', pages: '' };
   const app = await buildServer({
+    origins,
     dataDir,
     accessToken: TOKEN,
     dev: options.dev ?? false,
@@ -45,7 +49,17 @@ export async function makeServer(
     now: () => clock.now,
   });
   const base = await app.listen({ port: 0, host: '127.0.0.1' });
-  return { app, dataDir, clock, base };
+  const pages = await listenPages(app);
+  Object.assign(origins, { app: base, pages });
+  return { app, dataDir, clock, base, pages };
+}
+
+export async function listenPages(app: FastifyInstance): Promise<string> {
+  await new Promise<void>((resolve) => app.pagesServer.listen(0, '127.0.0.1', resolve));
+  const address = app.pagesServer.address();
+  if (!address || typeof address === 'string')
+    throw new Error('The pages origin is not listening.');
+  return `http://127.0.0.1:${address.port}`;
 }
 
 export type Query = Record<string, string | number | undefined>;

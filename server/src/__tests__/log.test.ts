@@ -20,6 +20,7 @@ async function serverLoggingAt(level: 'info' | 'debug') {
     },
   });
   const app = await buildServer({
+    origins: { app: 'http://127.0.0.1', pages: 'http://127.0.0.1' },
     dataDir: tempDir(),
     accessToken: TOKEN,
     dev: false,

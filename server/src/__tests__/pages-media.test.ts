@@ -9,8 +9,9 @@ beforeAll(async () => {
 });
 afterAll(() => s.app.close());
 
+// The operator's pages live on their own origin.
 const get = (p: string, headers: Record<string, string> = {}) =>
-  fetch(`${s.base}${p}`, { headers });
+  fetch(`${/^\/(m|mall3d)\//.test(p) ? s.pages : s.base}${p}`, { headers });
 
 describe('operator pages', () => {
   test.each([

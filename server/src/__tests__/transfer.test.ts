@@ -204,7 +204,9 @@ describe('the web build is served compressed and cached', () => {
       });
       expect(reply.headers['content-encoding']).toBe('gzip');
       expect(reply.headers['content-type']).toBe('text/html; charset=utf-8');
-      expect(decode(reply)).toBe(INDEX);
+      expect(decode(reply)).toBe(
+        INDEX.replace('<head>', `<head><meta name="lumerra-pages-origin" content="${w.pages}">`),
+      );
     }
   });
 
@@ -262,7 +264,7 @@ describe('service replies are compressed', () => {
   });
 
   test('pages and pictures too; a picture revalidates through its weak ETag', async () => {
-    const page = await rawGet(`${s.base}/m/?mod=topic&act=view&id=1`, {
+    const page = await rawGet(`${s.pages}/m/?mod=topic&act=view&id=1`, {
       'accept-encoding': 'gzip',
     });
     expect(page.headers['content-encoding']).toBe('gzip');

@@ -39,6 +39,9 @@ describe('settings', () => {
     expect(r).toEqual({
       settings: {
         port: 8080,
+        pagesPort: 8081,
+        publicOrigin: null,
+        pagesOrigin: null,
         host: '127.0.0.1',
         dataDir: '/repo/.data',
         accessToken: 'a'.repeat(24),
@@ -55,7 +58,23 @@ describe('settings', () => {
       LUMERRA_PORT: '0',
       LUMERRA_LOG: 'debug',
     });
-    expect(r).toMatchObject({ settings: { port: 0, logLevel: 'debug' } });
+    expect(r).toMatchObject({ settings: { port: 0, pagesPort: 0, logLevel: 'debug' } });
+  });
+
+  test('the pages port and both public origins may be set', () => {
+    const r = readSettings({
+      LUMERRA_ACCESS_TOKEN: 'a'.repeat(24),
+      LUMERRA_PAGES_PORT: '9100',
+      LUMERRA_PUBLIC_ORIGIN: 'https://shop.example',
+      LUMERRA_PAGES_ORIGIN: 'https://m.shop.example:8443',
+    });
+    expect(r).toMatchObject({
+      settings: {
+        pagesPort: 9100,
+        publicOrigin: 'https://shop.example',
+        pagesOrigin: 'https://m.shop.example:8443',
+      },
+    });
   });
 
   test.each([
@@ -64,6 +83,15 @@ describe('settings', () => {
     [{ LUMERRA_ACCESS_TOKEN: 'a'.repeat(24), LUMERRA_PORT: '80a' }, 'LUMERRA_PORT is ill-formed'],
     [{ LUMERRA_ACCESS_TOKEN: 'a'.repeat(24), LUMERRA_DEV: 'yes' }, 'LUMERRA_DEV is ill-formed'],
     [{ LUMERRA_ACCESS_TOKEN: 'a'.repeat(24), LUMERRA_LOG: 'trace' }, 'LUMERRA_LOG is ill-formed'],
+    [
+      { LUMERRA_ACCESS_TOKEN: 'a'.repeat(24), LUMERRA_PORT: '9000', LUMERRA_PAGES_PORT: '9000' },
+      'LUMERRA_PAGES_PORT is ill-formed',
+    ],
+    [{ LUMERRA_ACCESS_TOKEN: 'a'.repeat(24), LUMERRA_PORT: '65535' }, 'LUMERRA_PAGES_PORT'],
+    [
+      { LUMERRA_ACCESS_TOKEN: 'a'.repeat(24), LUMERRA_PUBLIC_ORIGIN: 'https://shop.example/app/' },
+      'LUMERRA_PUBLIC_ORIGIN is ill-formed',
+    ],
   ])('%j is refused with a message naming the setting but not its value', (env, message) => {
     const r = readSettings(env);
     expect('problems' in r && r.problems.join(' ')).toContain(message);

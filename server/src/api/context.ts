@@ -3,6 +3,7 @@ import type { FastifyBaseLogger } from 'fastify';
 import type { Db } from '../db/database';
 import type { Envelope } from '../http/envelope';
 import type { Params, RawParams } from '../http/params';
+import type { SiteOrigins } from '../http/sites';
 import type { SmsCodes } from '../services/codes';
 import type { LoginGuard } from '../services/login-guard';
 
@@ -43,7 +44,10 @@ export interface Services {
 
 export interface ApiContext {
   params: Params;
+  /** The app's public origin, for pictures. */
   origin: string;
+  /** Both public origins: operator pages have one of their own. */
+  origins: SiteOrigins;
   /** The caller's address, for the daily SMS limits. */
   caller: string;
   services: Services;

@@ -1,7 +1,7 @@
 import type { Db } from '../db/database';
 import { ok, Refusal, ErrorCode } from '../http/envelope';
-import { absolute } from '../http/origin';
 import type { RawParams } from '../http/params';
+import { siteUrl, type SiteOrigins } from '../http/sites';
 import { HOT_KEYWORDS_PLACE } from '../seed/build';
 
 import type { ApiContext, Endpoint } from './context';
@@ -51,14 +51,15 @@ export function parseConditions(conditions: string): string[] {
   return [...new Set(codes)];
 }
 
-function toItem(row: RecommendRow, origin: string): RecommendItem {
+function toItem(row: RecommendRow, origins: SiteOrigins): RecommendItem {
   return {
     id: String(row.id),
     name: row.name,
-    img_url: absolute(origin, row.img),
-    image_url: absolute(origin, row.image),
+    img_url: siteUrl(origins, row.img),
+    image_url: siteUrl(origins, row.image),
     type: row.type,
-    link_url: absolute(origin, row.link_url),
+    // Topic pages are the operator's: on their own origin.
+    link_url: siteUrl(origins, row.link_url),
     item_id: row.item_id,
     originalprice: row.originalprice,
     price: row.price,
@@ -93,7 +94,7 @@ function places(ctx: ApiContext, codes: string[]): Record<string, RecommendPlace
     const rows = seeded.get(code) ?? [];
     // Unknown places are left out, as the operator's service does.
     if (rows.length > 0)
-      data[code] = { place_code: code, list: rows.map((r) => toItem(r, ctx.origin)) };
+      data[code] = { place_code: code, list: rows.map((r) => toItem(r, ctx.origins)) };
   }
   return data;
 }

@@ -2,9 +2,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { FaultBoard } from '../dev/faults';
 import { ErrorCode, Refusal, type Envelope } from '../http/envelope';
-import { originOf } from '../http/origin';
 import { Params, type RawParams } from '../http/params';
 import { sameSecret } from '../http/secrets';
+import type { SiteOrigins } from '../http/sites';
 
 import type { Services } from './context';
 import { findEndpoint } from './endpoints';
@@ -13,6 +13,7 @@ export interface ApiOptions {
   services: Services;
   accessToken: string;
   faults: FaultBoard | null;
+  origins: SiteOrigins;
 }
 
 function isRecord(value: unknown): value is RawParams {
@@ -68,7 +69,7 @@ function bodyParams(body: unknown): RawParams {
 }
 
 export async function apiRoutes(app: FastifyInstance, options: ApiOptions): Promise<void> {
-  const { services, accessToken, faults } = options;
+  const { services, accessToken, faults, origins } = options;
   const held = new HeldReplies();
   app.addHook('preClose', async () => held.releaseAll());
 
@@ -124,7 +125,8 @@ export async function apiRoutes(app: FastifyInstance, options: ApiOptions): Prom
       const raw = endpoint.method === 'POST' ? { ...query, ...bodyParams(request.body) } : query;
       const envelope = await endpoint.handle({
         params: new Params(raw),
-        origin: originOf(request),
+        origin: origins.app,
+        origins,
         caller: request.ip,
         services,
         log: request.log,

@@ -2,13 +2,17 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic, { type FastifyStaticOptions } from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { html, page, sendPage } from './layout';
+import type { SiteOrigins } from '../http/sites';
 
-// The app's web build (the output of `expo export -p web`), served on the same
-// origin as the service so that the in-browser web views can reach into the
-// operator's pages.
+import { escapeHtml, html, page, sendPage } from './layout';
+
+// The app's web build (the output of `expo export -p web`), served on the
+// app's origin with the API and the pictures. The operator's pages have an
+// origin of their own, so the app's page names it: a build for the local
+// service resolves the mobile site's paths against it, on whatever ports the
+// service listens.
 
 export function hasWebBuild(webRoot: string): boolean {
   return fs.existsSync(path.join(webRoot, 'index.html'));
@@ -28,8 +32,7 @@ function missingBuildPage(webRoot: string): string {
             >).
           </p>
           <p class="muted">
-            The service itself is running: the API is at <a href="/api/">/api/</a>, the mobile site
-            at <a href="/m/">/m/</a>.
+            The service itself is running: the API is at <a href="/api/">/api/</a>.
           </p>
         </div>
       </div>`,
@@ -55,11 +58,35 @@ export function staticOptions(webRoot: string): FastifyStaticOptions {
   };
 }
 
+/** The app's page with the origin of the operator's pages in it. */
+export function appPage(indexHtml: string, origins: SiteOrigins): string {
+  const meta = `<meta name="lumerra-pages-origin" content="${escapeHtml(origins.pages)}">`;
+  return /<head(\s[^>]*)?>/i.test(indexHtml)
+    ? indexHtml.replace(/<head(\s[^>]*)?>/i, (head) => head + meta)
+    : meta + indexHtml;
+}
+
+/** Sends the app's page, read anew each time: a rebuild swaps the build in under a running service. */
+export function sendAppPage(reply: FastifyReply, webRoot: string, origins: SiteOrigins) {
+  const text = fs.readFileSync(path.join(webRoot, 'index.html'), 'utf8');
+  return reply
+    .header('Cache-Control', 'no-cache')
+    .type('text/html; charset=utf-8')
+    .send(appPage(text, origins));
+}
+
 /** Serves the web build at the root, or a page that says how to build it. */
-export async function registerWebApp(app: FastifyInstance, webRoot: string): Promise<boolean> {
+export async function registerWebApp(
+  app: FastifyInstance,
+  webRoot: string,
+  origins: SiteOrigins,
+): Promise<boolean> {
   if (!hasWebBuild(webRoot)) {
     app.get('/', (_req, reply) => sendPage(reply, missingBuildPage(webRoot)));
     return false;
+  }
+  for (const url of ['/', '/index.html']) {
+    app.get(url, (_req, reply) => sendAppPage(reply, webRoot, origins));
   }
   // Registered on the root instance itself, so that the not-found handler can send index.html.
   await app.register(fastifyStatic, staticOptions(webRoot));

@@ -23,16 +23,31 @@ function extraOf(env: Record<string, string>) {
 describe('a web build for the local service', () => {
   const local = localSettings('', TOKEN);
 
-  it('gives its addresses as paths, resolved against the page origin', () => {
-    const settings = readBuildSettings(extraOf(local), 'http://127.0.0.1:18234');
+  it("gives its addresses as paths: the service's against the page origin, the operator's pages against theirs", () => {
+    const settings = readBuildSettings(
+      extraOf(local),
+      'http://127.0.0.1:18234',
+      'http://127.0.0.1:18235',
+    );
     expect(settings).toMatchObject({
       serviceUrl: 'http://127.0.0.1:18234/api/',
-      mobileSiteUrl: 'http://127.0.0.1:18234/m/',
-      mall3dUrl: 'http://127.0.0.1:18234/mall3d',
+      mobileSiteUrl: 'http://127.0.0.1:18235/m/',
+      mall3dUrl: 'http://127.0.0.1:18235/mall3d',
       bgImageUrl: 'http://127.0.0.1:18234/media/app-bg.svg',
-      appStoreUrl: 'http://127.0.0.1:18234/m/?mod=appstore',
+      appStoreUrl: 'http://127.0.0.1:18235/m/?mod=appstore',
       accessToken: TOKEN,
     });
+  });
+
+  it.each([
+    ['no pages origin', null],
+    ["the app's own origin", 'http://127.0.0.1:18234'],
+    ['a path', '/m/'],
+    ['an origin with a path', 'http://127.0.0.1:18235/m/'],
+  ])("never puts the operator's pages on the app's origin: %s is refused", (_case, pages) => {
+    expect(() => readBuildSettings(extraOf(local), 'http://127.0.0.1:18234', pages)).toThrow(
+      "The build setting mobileSiteUrl is a path of the operator's pages",
+    );
   });
 
   it('cannot run where there is no page origin', () => {
@@ -43,14 +58,16 @@ describe('a web build for the local service', () => {
 
   it('names the settings given as paths, which a native project refuses', () => {
     expect(pathSettings(extraOf(local).lumerra)).toEqual(ADDRESS_NAMES);
-    const absolute = localSettings('http://127.0.0.1:8080', TOKEN);
+    const absolute = localSettings('http://127.0.0.1:8080', TOKEN, 'http://127.0.0.1:8081');
     expect(pathSettings(extraOf(absolute).lumerra)).toEqual([]);
   });
 });
 
 describe('absolute addresses', () => {
   it('stay as they are, on the web and on native', () => {
-    const deployment = { ...localSettings('https://service.example.com', TOKEN) };
+    const deployment = {
+      ...localSettings('https://service.example.com', TOKEN, 'https://m.example.com'),
+    };
     delete deployment.LUMERRA_LOCAL_BUILD;
     const extra = extraOf(deployment);
     for (const origin of ['http://127.0.0.1:8080', null]) {
@@ -62,7 +79,9 @@ describe('absolute addresses', () => {
 
 describe('validating the addresses', () => {
   const local = localSettings('', TOKEN);
-  const deployment = { ...localSettings('https://service.example.com', TOKEN) };
+  const deployment = {
+    ...localSettings('https://service.example.com', TOKEN, 'https://m.example.com'),
+  };
   delete deployment.LUMERRA_LOCAL_BUILD;
 
   it.each([

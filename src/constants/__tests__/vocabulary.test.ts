@@ -35,7 +35,11 @@ describe('AppConfig', () => {
 });
 
 describe('build settings', () => {
-  const good = localSettings('http://127.0.0.1:8080', 'Abc123Abc123Abc123Abc123');
+  const good = localSettings(
+    'http://127.0.0.1:8080',
+    'Abc123Abc123Abc123Abc123',
+    'http://127.0.0.1:8081',
+  );
 
   it('accepts the settings of the local service', () => {
     expect(validateSettings(good).problems).toBeUndefined();

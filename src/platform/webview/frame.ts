@@ -3,14 +3,6 @@ import { webAddressOf } from './types';
 // Helpers of the web build's iframe web view, kept apart from the component so
 // that they can be checked without a browser.
 
-export function isSameOrigin(url: string, base: string): boolean {
-  try {
-    return new URL(url, base).origin === new URL(base).origin;
-  } catch {
-    return false;
-  }
-}
-
 /**
  * The HTML text with the page script run once the page has loaded. The text
  * goes into a sandboxed frame, so the script cannot reach the app.
@@ -27,22 +19,19 @@ export function srcdocWith(html: string, script?: string): string {
   );
 }
 
-/** The status of the document's own request, where the browser tells it. */
-export function navigationStatus(win: Window): number | undefined {
-  const [entry] = win.performance?.getEntriesByType?.('navigation') ?? [];
-  const status = entry && 'responseStatus' in entry ? entry.responseStatus : undefined;
-  return typeof status === 'number' && status > 0 ? status : undefined;
+function fieldOf(record: unknown, key: string): unknown {
+  return typeof record === 'object' && record !== null ? Reflect.get(record, key) : undefined;
 }
 
-/** The frame's document, or null when the page is of another origin (or sandboxed). */
-export function readableDocument(frame: HTMLIFrameElement): Document | null {
-  try {
-    const doc = frame.contentDocument;
-    // Reading the address throws across origins even where the document is handed out.
-    return doc && doc.location.href ? doc : null;
-  } catch {
-    return null;
-  }
+/**
+ * The HTTP status a page of the operator's reports of itself to its parent
+ * frame, or null for any other message: a frame of another origin tells us
+ * nothing else of how its load went.
+ */
+export function reportedStatus(data: unknown): number | null {
+  const status = fieldOf(data, 'status');
+  const ours = fieldOf(data, 'source') === 'lumerra-page' && fieldOf(data, 'type') === 'load';
+  return ours && typeof status === 'number' ? status : null;
 }
 
 /**
@@ -85,19 +74,11 @@ export function isWebAddress(url: string): boolean {
 
 /**
  * The frame's sandbox: no page may raise modals or pop-ups over the app, nor
- * navigate the app itself. An HTML text gets scripts only, so it runs at an
- * opaque origin and cannot reach the app. A web page keeps its own origin (the
- * operator's pages need their cookies and storage); for another origin that
- * grants nothing over the app, and our own origin's pages need it anyway to be
- * read after each load and run the page script.
+ * navigate the app itself, and none keeps an origin of its own, so whatever
+ * origin it comes from it can never read the app's storage nor lift its own
+ * sandbox. The operator's pages lose their storage on the web for it (phones
+ * keep it in their web view); a web page keeps its forms.
  */
-export function sandboxOf(kind: 'html' | 'ownOrigin' | 'otherOrigin'): string {
-  switch (kind) {
-    case 'html':
-      return 'allow-scripts';
-    case 'ownOrigin':
-      return 'allow-scripts allow-forms allow-same-origin';
-    case 'otherOrigin':
-      return 'allow-scripts allow-forms allow-same-origin';
-  }
+export function sandboxOf(kind: 'html' | 'page'): string {
+  return kind === 'html' ? 'allow-scripts' : 'allow-scripts allow-forms';
 }

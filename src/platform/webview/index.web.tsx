@@ -8,15 +8,11 @@ import React, {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Log } from '../../services/log';
-
 import {
   countLoad,
   freshCount,
-  isSameOrigin,
   isWebAddress,
-  navigationStatus,
-  readableDocument,
+  reportedStatus,
   sandboxOf,
   srcdocWith,
 } from './frame';
@@ -37,22 +33,13 @@ export type {
   WebSource,
 } from './types';
 
-function runInFrame(win: Window, script: string): void {
-  try {
-    // The frame's own eval, called indirectly: the script runs in the page's global scope.
-    const evaluate: unknown = Reflect.get(win, 'eval');
-    if (typeof evaluate === 'function') evaluate.call(win, script);
-  } catch (error) {
-    Log.warn('Page script has an error: ' + String(error));
-  }
-}
-
 /**
- * The web build has no native web view: an iframe stands in. A page of the
- * app's own origin is read after each load (failure, script, address); other
- * origins only report that something loaded, so a time limit catches a page
- * that never arrives. An HTML text is sandboxed with scripts but without
- * same-origin rights, so it cannot reach the app or its storage.
+ * The web build has no native web view: an iframe stands in. Every frame is
+ * sandboxed without an origin of its own, so no page can reach the app or its
+ * storage, and the app cannot reach into a page either: a web page's failure
+ * is what the page reports of itself (the operator's pages post their status),
+ * or a time limit when nothing arrives. The page script runs only in an HTML
+ * text, where it is part of the text itself.
  */
 export const AppWebView: AppWebViewComponent = forwardRef<AppWebViewHandle, AppWebViewProps>(
   function AppWebView(props, ref) {
@@ -68,7 +55,6 @@ export const AppWebView: AppWebViewComponent = forwardRef<AppWebViewHandle, AppW
     const given = 'uri' in source ? source.uri : undefined;
     // A protocol-relative address is read as https, not as a path of the app's origin.
     const uri = given === undefined ? undefined : (webAddressOf(given) ?? given);
-    const ownOrigin = uri !== undefined && isSameOrigin(uri, window.location.href);
     const refused = uri !== undefined && !isWebAddress(uri);
     const allowed = uri === undefined || (!refused && props.onShouldStartLoad?.(uri) !== false);
 
@@ -94,34 +80,27 @@ export const AppWebView: AppWebViewComponent = forwardRef<AppWebViewHandle, AppW
     }, [refused]);
 
     useEffect(() => {
+      const onMessage = (event: MessageEvent) => {
+        if (event.source === null || event.source !== frame.current?.contentWindow) return;
+        if (isErrorStatus(reportedStatus(event.data) ?? undefined)) latest.current.onError?.();
+      };
+      window.addEventListener('message', onMessage);
+      return () => window.removeEventListener('message', onMessage);
+    }, []);
+
+    useEffect(() => {
       count.current = freshCount();
       if (allowed) startClock();
       return stopClock;
     }, [uri, html, generation, allowed, startClock, stopClock]);
 
     const onLoad = () => {
-      const element = frame.current;
-      if (!element) return;
+      if (!frame.current) return;
       stopClock();
-      // A first load or a reload is the page we asked for, not a link the user followed.
-      const asked = count.current.loads === 0 || count.current.pendingReload;
       count.current = countLoad(count.current);
-      const { injectedScript, onError, onLoadEnd, onNavigationStateChange } = latest.current;
-      const doc = readableDocument(element);
-      const win = element.contentWindow;
-      // The browser's own error page is of another origin: a page of ours
-      // that cannot be read when we asked for it did not arrive.
-      let failed = ownOrigin && asked && doc === null;
-      if (doc && win && isErrorStatus(navigationStatus(win))) failed = true;
-      if (!failed && doc && win && injectedScript && html === undefined) {
-        runInFrame(win, injectedScript);
-      }
-      if (failed) onError?.();
+      const { onLoadEnd, onNavigationStateChange } = latest.current;
       onLoadEnd?.();
-      onNavigationStateChange?.({
-        canGoBack: count.current.depth > 0,
-        url: doc ? doc.location.href : undefined,
-      });
+      onNavigationStateChange?.({ canGoBack: count.current.depth > 0 });
     };
 
     useImperativeHandle(
@@ -139,21 +118,11 @@ export const AppWebView: AppWebViewComponent = forwardRef<AppWebViewHandle, AppW
           }
         },
         reload() {
-          const element = frame.current;
-          if (element && readableDocument(element) && html === undefined) {
-            count.current = { ...count.current, pendingReload: true };
-            startClock();
-            try {
-              element.contentWindow?.location.reload();
-              return;
-            } catch {
-              // Fall through to a fresh frame.
-            }
-          }
+          // The frame's own location is out of reach: a fresh frame loads the page anew.
           setGeneration((value) => value + 1);
         },
       }),
-      [html, startClock],
+      [],
     );
 
     return (
@@ -166,8 +135,8 @@ export const AppWebView: AppWebViewComponent = forwardRef<AppWebViewHandle, AppW
             style={frameStyle}
             onLoad={onLoad}
             {...(html !== undefined
-              ? { srcDoc: srcdocWith(html, props.injectedScript), sandbox: 'allow-scripts' }
-              : { src: uri, sandbox: sandboxOf(ownOrigin ? 'ownOrigin' : 'otherOrigin') })}
+              ? { srcDoc: srcdocWith(html, props.injectedScript), sandbox: sandboxOf('html') }
+              : { src: uri, sandbox: sandboxOf('page') })}
           />
         ) : null}
       </View>

@@ -5,7 +5,7 @@ export type WebSource = { uri: string } | { html: string };
 
 export interface WebNavigationState {
   canGoBack: boolean;
-  /** Absent where the page cannot be read (another origin on the web). */
+  /** Absent where the page cannot be read (any web page on the web). */
   url?: string;
 }
 
@@ -18,7 +18,10 @@ export interface WebInsets {
 
 export interface AppWebViewProps {
   source: WebSource;
-  /** Run in the page after each load of it. */
+  /**
+   * Run in the page after each load of it. On the web only in an HTML text:
+   * a web page there is another origin's, out of the app's reach.
+   */
   injectedScript?: string;
   /** The end of a load, whether or not it succeeded. */
   onLoadEnd?: () => void;

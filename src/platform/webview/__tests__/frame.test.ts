@@ -1,8 +1,8 @@
 import {
   countLoad,
   freshCount,
-  isSameOrigin,
   isWebAddress,
+  reportedStatus,
   sandboxOf,
   srcdocWith,
   type HistoryCount,
@@ -28,17 +28,6 @@ test.each<[string, Step[], number]>([
   ['more backs than pages never go below zero', ['load', 'back', 'back', 'load', 'load'], 0],
 ])('%s leaves depth %i', (_, steps, depth) => {
   expect(replay(steps).depth).toBe(depth);
-});
-
-test.each([
-  ['/m/?mod=article', true],
-  ['http://app.test/m/', true],
-  ['http://app.test:8081/m/', false],
-  ['https://app.test/m/', false],
-  ['http://other.test/m/', false],
-  ['javascript:alert(1)', false],
-])('%s is of the app origin: %s', (url, same) => {
-  expect(isSameOrigin(url, 'http://app.test/index.html')).toBe(same);
 });
 
 test('an HTML text carries its script, run after load, unable to close its element', () => {
@@ -78,19 +67,35 @@ test.each([
   expect(webAddressOf(url)).toBe(loaded);
 });
 
-test.each(['html', 'ownOrigin', 'otherOrigin'] as const)(
-  'a frame for %s runs scripts but raises no modal, pop-up or top navigation',
+test.each(['html', 'page'] as const)(
+  'a frame for %s runs scripts at no origin of its own, and raises no modal, pop-up or top navigation',
   (kind) => {
     const rights = sandboxOf(kind).split(' ');
     expect(rights).toContain('allow-scripts');
-    for (const right of ['allow-modals', 'allow-popups', 'allow-top-navigation']) {
+    for (const right of [
+      'allow-same-origin',
+      'allow-modals',
+      'allow-popups',
+      'allow-top-navigation',
+      'allow-top-navigation-by-user-activation',
+    ]) {
       expect(rights).not.toContain(right);
     }
   },
 );
 
-test('web pages keep their own origin; an HTML text keeps neither it nor forms', () => {
-  expect(sandboxOf('ownOrigin')).toBe('allow-scripts allow-forms allow-same-origin');
-  expect(sandboxOf('otherOrigin')).toBe('allow-scripts allow-forms allow-same-origin');
+test('a web page keeps its forms; an HTML text has none', () => {
+  expect(sandboxOf('page')).toBe('allow-scripts allow-forms');
   expect(sandboxOf('html')).toBe('allow-scripts');
+});
+
+test.each([
+  [{ source: 'lumerra-page', type: 'load', status: 404, title: '页面不存在' }, 404],
+  [{ source: 'lumerra-page', type: 'load', status: 200 }, 200],
+  [{ source: 'lumerra-page', type: 'load', status: '500' }, null],
+  [{ source: 'other', type: 'load', status: 500 }, null],
+  ['lumerra-page', null],
+  [null, null],
+])('the page report %j gives status %p', (data, status) => {
+  expect(reportedStatus(data)).toBe(status);
 });
