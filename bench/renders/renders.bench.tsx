@@ -15,7 +15,7 @@ import { switchTab, toast } from '../../src/core/actions';
 import type { Navigator, RouteName, RouteValues, ScreenProps } from '../../src/core/navigation';
 import type { AppAction, AppState } from '../../src/core/types';
 import { selectKeyword } from '../../src/features/search';
-import { routeTable, tabScreens } from '../../src/root/routeTable';
+import { routeOf, routeNames, tabs as tabEntries } from '../../src/root/routes';
 import { StorageService } from '../../src/services/StorageService';
 import {
   advance,
@@ -211,14 +211,14 @@ function route<N extends RouteName>(
     screen: name,
     render: (navigator) => {
       const props: ScreenProps<N> = { ...values, navigator, name };
-      return screenOf(routeTable[name], props);
+      return screenOf(routeOf(name).screen, props);
     },
     ...fields,
   };
 }
 
 function tab(name: HomeTab, fields: Omit<ScreenCase, 'screen' | 'render'>): ScreenCase {
-  const Screen = tabScreens[name];
+  const Screen = tabEntries[name].screen;
   return {
     screen: 'tab ' + name,
     render: (navigator) => <Screen navigator={navigator} />,
@@ -421,8 +421,8 @@ async function measure(entry: ScreenCase): Promise<Result> {
 describe('re-renders of a settled screen when the store changes beside it', () => {
   it('opens every route and every tab', () => {
     const opened = SCREENS.map((entry) => entry.screen);
-    const routes = Object.keys(routeTable);
-    const tabs = Object.keys(tabScreens).map((name) => 'tab ' + name);
+    const routes = [...routeNames];
+    const tabs = Object.keys(tabEntries).map((name) => 'tab ' + name);
     expect([...opened].sort()).toEqual([...routes, ...tabs].sort());
   });
 

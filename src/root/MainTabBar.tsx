@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '../core/hooks';
 import type { Navigator, TabScreenProps } from '../core/navigation';
 
 import { TabPaneBox } from './host/TabPane';
-import { tabScreens } from './routeTable';
+import { tabs } from './routes';
 
 interface TabItem {
   tab: HomeTab;
@@ -58,7 +58,7 @@ export const TAB_ITEMS: readonly TabItem[] = [
 // A tab's screen gets the same `navigator` on every render of the bar, so a
 // tab switch leaves the screens' own renders alone.
 const TabContent = memo(function TabContent({ tab, navigator }: { tab: HomeTab } & TabScreenProps) {
-  const Screen = tabScreens[tab];
+  const Screen = tabs[tab].screen;
   return <Screen navigator={navigator} />;
 });
 

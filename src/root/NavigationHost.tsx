@@ -28,7 +28,6 @@ import {
   type BackButtonChain,
   type BackButtonListener,
 } from '../core/BackButtonContext';
-import type { RouteName } from '../core/navigation';
 import type { AppState } from '../core/types';
 import { AlertHost } from '../platform/alert';
 import { SystemToastHost } from '../platform/systemToast';
@@ -38,14 +37,12 @@ import { CustomScreen, RootScreen, stackScreen } from './host/stackScreens';
 import { ToastFeed } from './host/ToastFeed';
 import { useHostStart } from './host/useHostStart';
 import { createLinking } from './linking';
-import { routeTable } from './routeTable';
+import { routeNames } from './routes';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
 // One stack screen per route of the table, made once.
-const stackScreens = Object.keys(routeTable)
-  .filter((name): name is RouteName => name in routeTable)
-  .map((name) => ({ name, component: stackScreen(name) }));
+const stackScreens = routeNames.map((name) => ({ name, component: stackScreen(name) }));
 
 // Cards are transparent so the blurred background shows wherever a page leaves it.
 const theme: Theme = {

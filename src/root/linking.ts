@@ -8,101 +8,37 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { NamedRoute, RouteName } from '../core/navigation';
-import { isRecord } from '../core/schemas';
+import type { NamedRoute, RouteName, RouteValues } from '../core/navigation';
+
+import type { LinkParts, RouteLink } from './routeLinks';
+import { routeNames, routeOf } from './routes';
 
 export const LINK_PREFIXES = ['lumerra://'];
 
 // The root entry's name in the stack (the tab bar); no link names it.
 const ROOT = 'main';
 
-/** What a link may carry: an id in the path, a search text in the query. */
-type LinkShape = 'plain' | 'id' | 'query';
-
-interface LinkPath {
-  path: string;
-  shape: LinkShape;
+interface Linked {
+  name: RouteName;
+  link: RouteLink<object>;
 }
 
-// Every route a link may open, by its address. Pages that need values only the
-// app can give (a web page's address) have none. The 3D mall is `mall-3d`,
-// as the service keeps `/mall3d` for the 3D pages themselves.
-const LINK_PATHS: { [N in RouteName]?: LinkPath } = {
-  product: { path: 'product', shape: 'id' },
-  store: { path: 'store', shape: 'id' },
-  roomDetail: { path: 'room', shape: 'id' },
-  search: { path: 'search', shape: 'plain' },
-  searchResult: { path: 'search', shape: 'query' },
-  d3: { path: 'mall-3d', shape: 'plain' },
-  brandList: { path: 'brands', shape: 'plain' },
-  wiki: { path: 'wiki', shape: 'plain' },
-  activity: { path: 'activity', shape: 'plain' },
-  loginPhone: { path: 'login', shape: 'plain' },
-  loginAccount: { path: 'login/account', shape: 'plain' },
-  register: { path: 'register', shape: 'plain' },
-  findPassword: { path: 'password/find', shape: 'plain' },
-  resetPassword: { path: 'password/reset', shape: 'plain' },
-  fillInfo: { path: 'profile', shape: 'plain' },
-  myCare: { path: 'follows', shape: 'plain' },
-  settings: { path: 'settings', shape: 'plain' },
-  agreement: { path: 'agreement', shape: 'plain' },
-  about: { path: 'about', shape: 'plain' },
-};
+const LINKS: readonly Linked[] = routeNames.flatMap((name) => {
+  const link = routeOf(name).link;
+  return link ? [{ name, link }] : [];
+});
 
-// Other spellings a link may use for a route.
-const ALIASES: Readonly<Record<string, RouteName>> = { mall3d: 'd3' };
-
-// Ids are the service's: digits, or short plain text.
-const SAFE_ID = /^[A-Za-z0-9_-]{1,40}$/;
-const MAX_QUERY_LENGTH = 50;
-// Control characters have no place in a search text.
-const CONTROL = /\p{Cc}/u;
-
-const LINKS = new Map<string, LinkPath>(
-  Object.entries(LINK_PATHS).flatMap(([name, link]) => (link ? [[name, link] as const] : [])),
-);
-
-function linkPathOf(name: string): LinkPath | undefined {
-  return LINKS.get(name);
-}
-
-function depthOf(link: LinkPath): number {
+function depthOf(link: RouteLink<object>): number {
   return link.path.split('/').length;
 }
 
 // Longer paths first, so that `login/account` is not taken for `login`; a
-// route with a query before the plain one of the same address.
+// route that needs a search text before the plain one of the same address.
 const MATCH_ORDER = [...LINKS].sort(
-  ([, a], [, b]) =>
-    depthOf(b) - depthOf(a) || Number(b.shape === 'query') - Number(a.shape === 'query'),
+  (a, b) =>
+    depthOf(b.link) - depthOf(a.link) ||
+    Number(b.link.needsQuery === true) - Number(a.link.needsQuery === true),
 );
-
-function decode(part: string): string | null {
-  try {
-    return decodeURIComponent(part.replace(/\+/g, ' '));
-  } catch {
-    return null;
-  }
-}
-
-/** A safe id as the screens get it: digits as a number where exact, else the text. */
-function linkId(text: string | null): string | number | null {
-  if (text === null || !SAFE_ID.test(text)) return null;
-  if (/^\d{1,15}$/.test(text)) return Number(text);
-  return text;
-}
-
-/** A text of the query (`q`, `title`): trimmed, short, without control characters. */
-function queryText(query: string, key: string): string | null {
-  for (const pair of query.split('&')) {
-    const [name, value = ''] = pair.split('=');
-    if (name !== key) continue;
-    const text = decode(value)?.trim() ?? '';
-    if (text.length === 0 || text.length > MAX_QUERY_LENGTH || CONTROL.test(text)) return null;
-    return text;
-  }
-  return null;
-}
 
 function splitLink(link: string): { segments: string[]; query: string } {
   const withoutPrefix = LINK_PREFIXES.reduce(
@@ -116,68 +52,40 @@ function splitLink(link: string): { segments: string[]; query: string } {
   return { segments: path.split('/').filter((s) => s.length > 0), query };
 }
 
-function routeAt(segments: string[], hasQuery: boolean): { name: string; rest: string[] } | null {
-  for (const [name, link] of MATCH_ORDER) {
+function routeAt(
+  segments: string[],
+  hasQuery: boolean,
+): { name: RouteName; rest: string[] } | null {
+  const whole = segments.join('/');
+  for (const { name, link } of MATCH_ORDER) {
+    if (link.aliases?.includes(whole)) return { name, rest: [] };
     const depth = depthOf(link);
     if (segments.slice(0, depth).join('/') !== link.path) continue;
-    // `search` holds two routes: the results with a text, the search page without.
-    if (link.shape === 'query' && !hasQuery) continue;
+    if (link.needsQuery && !hasQuery) continue;
     return { name, rest: segments.slice(depth) };
   }
-  const alias = ALIASES[segments.join('/')];
-  return alias ? { name: alias, rest: [] } : null;
+  return null;
+}
+
+function named<N extends RouteName>(name: N, values: RouteValues[N]): NamedRoute<N>;
+function named(name: RouteName, values: object): { name: RouteName } {
+  return { name, ...values };
+}
+
+function opened<N extends RouteName>(name: N, parts: LinkParts): NamedRoute<N> | null {
+  const values = routeOf(name).link?.read(parts);
+  return values ? named(name, values) : null;
 }
 
 /**
  * The route a link opens, with its values; null for anything else: an unknown
- * address, a missing or unsafe id, a bad search text, a `javascript:` link.
+ * address, a missing or unsafe id, a bad search text, a link of another scheme.
  */
 export function parseLink(link: string): NamedRoute | null {
   const { segments, query } = splitLink(link);
   if (segments.length === 0) return null;
-  const q = queryText(query, 'q');
   const found = routeAt(segments, /(^|&)q=/.test(query));
-  if (!found) return null;
-  const { name, rest } = found;
-  const shape = linkPathOf(name)?.shape;
-  if (shape === 'id') {
-    if (rest.length !== 1) return null;
-    const id = linkId(decode(rest[0] ?? ''));
-    if (id === null) return null;
-    if (name === 'product') return { name, passProps: { id } };
-    // The page's title rides along, as a tap hands it over; a bad one is left out.
-    const title = queryText(query, 'title');
-    const passProps = title === null ? { id } : { id, title };
-    if (name === 'store') return { name, passProps };
-    if (name === 'roomDetail') return { name, passProps };
-    return null;
-  }
-  if (rest.length > 0) return null;
-  if (shape === 'query') return q === null ? null : { name: 'searchResult', passProps: { q } };
-  return plainRoute(name);
-}
-
-function plainRoute(name: string): NamedRoute | null {
-  switch (name) {
-    case 'search':
-    case 'd3':
-    case 'brandList':
-    case 'wiki':
-    case 'activity':
-    case 'loginPhone':
-    case 'loginAccount':
-    case 'register':
-    case 'findPassword':
-    case 'resetPassword':
-    case 'fillInfo':
-    case 'myCare':
-    case 'settings':
-    case 'agreement':
-    case 'about':
-      return { name };
-    default:
-      return null;
-  }
+  return found ? opened(found.name, { rest: found.rest, query }) : null;
 }
 
 /** A stack entry as the navigation state holds it: a name and plain values. */
@@ -187,35 +95,14 @@ export interface LinkEntry {
   params?: object;
 }
 
-function field(params: object | undefined, key: string): unknown {
-  if (!isRecord(params)) return undefined;
-  const passProps = params.passProps;
-  return isRecord(passProps) ? passProps[key] : undefined;
-}
-
 /**
  * The address of one entry; null for one that has none (a web page, a screen
  * outside the table). `searchText` gives the results page's text when the entry
  * does not carry it (the search page hands it over in the store).
  */
 export function formatLink(entry: LinkEntry, searchText?: string | null): string | null {
-  const link = linkPathOf(entry.name);
-  if (!link) return null;
-  if (link.shape === 'id') {
-    const id = field(entry.params, 'id');
-    if (typeof id !== 'string' && typeof id !== 'number') return null;
-    const path = `/${link.path}/${encodeURIComponent(String(id))}`;
-    const title = field(entry.params, 'title');
-    return typeof title === 'string' && title && entry.name !== 'product'
-      ? `${path}?title=${encodeURIComponent(title)}`
-      : path;
-  }
-  if (link.shape === 'query') {
-    const carried = field(entry.params, 'q');
-    const q = typeof carried === 'string' && carried ? carried : searchText;
-    return q ? `/${link.path}?q=${encodeURIComponent(q)}` : `/${link.path}`;
-  }
-  return `/${link.path}`;
+  const found = LINKS.find(({ name }) => name === entry.name);
+  return found ? found.link.write(entry.params, searchText) : null;
 }
 
 type StackState = PartialState<NavigationState>;
@@ -280,8 +167,8 @@ export function createLinking({
 }: LinkingSources): LinkingOptions<ParamListBase> {
   const screens: Record<string, string> = { [ROOT]: '' };
   const taken = new Set<string>();
-  for (const [name, link] of LINKS) {
-    const pattern = link.shape === 'id' ? `${link.path}/:id` : link.path;
+  for (const { name, link } of LINKS) {
+    const pattern = link.pattern;
     // The results share the search page's address; one pattern per address.
     if (taken.has(pattern)) continue;
     taken.add(pattern);

@@ -15,7 +15,7 @@ jest.mock(
 // Each tab screen counts how often it was created and drawn, and shows whether it is active.
 const mockCreated: Record<string, number> = {};
 const mockRenders: Record<string, number> = {};
-jest.mock('../routeTable', () => {
+jest.mock('../routes', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   const { useEffect: useMockEffect } = jest.requireActual('react');
   const { useIsActive: useMockIsActive } = jest.requireActual('../../core/activity');
@@ -32,9 +32,12 @@ jest.mock('../routeTable', () => {
       return <MockActivity tab={tab} />;
     };
   return {
-    routeTable: {},
-    tabScreens: Object.fromEntries(
-      ['HOME', 'ROOM', 'DESIGN', 'CATEGORY', 'USER'].map((tab) => [tab, screenFor(tab)]),
+    routes: {},
+    tabs: Object.fromEntries(
+      ['HOME', 'ROOM', 'DESIGN', 'CATEGORY', 'USER'].map((tab) => [
+        tab,
+        { screen: screenFor(tab) },
+      ]),
     ),
   };
 });

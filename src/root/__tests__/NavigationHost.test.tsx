@@ -109,16 +109,28 @@ function MockProductPage({ navigator, passProps }: ScreenProps<'product'>) {
 }
 
 // The host is tested with screens of its own, not the app's.
-jest.mock('../routeTable', () => ({
-  routeTable: { webViewPage: MockTestPage, product: MockProductPage },
-  tabScreens: {
-    HOME: MockTestHome,
-    ROOM: MockOtherTab,
-    DESIGN: MockOtherTab,
-    CATEGORY: MockOtherTab,
-    USER: MockOtherTab,
-  },
-}));
+jest.mock('../routes', () => {
+  const actual = jest.requireActual('../routes');
+  const own = { webViewPage: MockTestPage, product: MockProductPage };
+  const routes = Object.fromEntries(
+    Object.entries(own).map(([name, screen]) => [name, { ...actual.routes[name], screen }]),
+  );
+  const tab = (screen: unknown) => ({ screen });
+  return {
+    ...actual,
+    routes,
+    routeNames: Object.keys(own),
+    routeOf: (name: string) => routes[name],
+    isRouteName: (name: unknown) => typeof name === 'string' && name in routes,
+    tabs: {
+      HOME: tab(MockTestHome),
+      ROOM: tab(MockOtherTab),
+      DESIGN: tab(MockOtherTab),
+      CATEGORY: tab(MockOtherTab),
+      USER: tab(MockOtherTab),
+    },
+  };
+});
 
 const { exitApp } = jest.requireMock('../../platform/backHandler') as { exitApp: jest.Mock };
 const { showSystemToast } = jest.requireMock('../../platform/systemToast') as {

@@ -16,7 +16,7 @@ import {
   setupService,
   withFakeTime,
 } from '../../test';
-import { routeTable, tabScreens } from '../routeTable';
+import { routeNames, routes, tabs } from '../routes';
 
 // Endpoints nobody answers here get the kit's refusal, which screens must bear too.
 setupService();
@@ -45,7 +45,7 @@ const routeValues: { [N in RouteName]?: Omit<NamedRoute<N>, 'name'> } = {
 };
 
 function routeScreen(name: RouteName, navigator: Navigator): ReactElement {
-  const Screen = routeTable[name] as React.ComponentType<{ navigator: Navigator }>;
+  const Screen = routes[name].screen as React.ComponentType<{ navigator: Navigator }>;
   return <Screen navigator={navigator} {...routeValues[name]} />;
 }
 
@@ -81,16 +81,14 @@ describe('a closed screen leaves nothing running', () => {
     expect(listeners).toEqual([]);
   });
 
-  const routes = Object.keys(routeTable) as RouteName[];
-  test.each(routes)('route %s', async (name) => {
+  test.each(routeNames)('route %s', async (name) => {
     const { listeners, timers } = await openAndClose((navigator) => routeScreen(name, navigator));
     expect(timers).toBe(0);
     expect(listeners).toEqual([]);
   });
 
-  const tabs = Object.keys(tabScreens) as HomeTab[];
-  test.each(tabs)('tab %s', async (tab) => {
-    const Screen = tabScreens[tab];
+  test.each(Object.keys(tabs) as HomeTab[])('tab %s', async (tab) => {
+    const Screen = tabs[tab].screen;
     const { listeners, timers } = await openAndClose((navigator) => (
       <Screen navigator={navigator} />
     ));

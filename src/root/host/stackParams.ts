@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { CustomScreenProps, Route, RouteName, StackEntry } from '../../core/navigation';
-import { routeTable } from '../routeTable';
+import type { CustomScreenProps, Route, StackEntry } from '../../core/navigation';
+import { isRouteName } from '../routes';
 
 // The root entry has no screen of its own: the host shows the tab bar there.
 export const ROOT = 'main';
@@ -27,10 +27,6 @@ function keyOfComponent(component: ComponentType<CustomScreenProps>): string {
 
 export function customScreen(key: string | undefined) {
   return key === undefined ? undefined : customScreens.get(key);
-}
-
-export function isRouteName(name: unknown): name is RouteName {
-  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(routeTable, name);
 }
 
 /** The stack screen and values a pushed route opens; null for a name without a screen. */

@@ -6,7 +6,7 @@ import React, { createElement, useMemo, type ComponentType, type ReactElement } 
 import { ActivityBoundary } from '../../core/activity';
 import type { Navigator, RouteName, RouteValues, ScreenProps } from '../../core/navigation';
 import { MainTabBar } from '../MainTabBar';
-import { routeTable } from '../routeTable';
+import { routeOf } from '../routes';
 
 import { createNavigator } from './createNavigator';
 import { ScreenBox } from './ScreenBox';
@@ -54,7 +54,7 @@ function PushedPage({ children }: { children: React.ReactNode }) {
 
 /** The stack screen of route `name`: its screen gets `navigator` and its entry's values. */
 export function stackScreen<N extends RouteName>(name: N): ComponentType<StackScreenProps> {
-  const Screen: ComponentType<ScreenProps<N>> = routeTable[name];
+  const Screen: ComponentType<ScreenProps<N>> = routeOf(name).screen;
   function StackScreen({ navigation, route }: StackScreenProps) {
     const navigator = useNavigator(navigation);
     const values = valuesOf<N>(route.params);

@@ -14,7 +14,7 @@ import type { AppState } from '../../core/types';
 import type { UserInfo } from '../../features/account';
 import { BookingForm } from '../../features/booking';
 import { BRAND_PLACES } from '../../features/home/brandGuide';
-import { routeTable, tabScreens } from '../../root/routeTable';
+import { routes, tabs } from '../../root/routes';
 import { CALLS, hostileReply, type HostileCall } from '../hostile';
 import {
   advance,
@@ -362,8 +362,8 @@ const signedIn = (): Partial<AppState> => {
 
 // --- Every screen ---
 
-const R = routeTable;
-const T = tabScreens;
+const R = routes;
+const T = tabs;
 const form = (Screen: ComponentType<{ navigator: Navigator }>): ScreenCase => ({
   calls: [CALLS.signInCode],
   draw: (navigator) => <Screen navigator={navigator} />,
@@ -378,7 +378,7 @@ const plain = (Screen: ComponentType<{ navigator: Navigator }>): ScreenCase => (
 const ROUTES: Record<RouteName, ScreenCase> = {
   search: {
     calls: [CALLS.hotKeywords, CALLS.goodsSearch],
-    draw: (navigator) => <R.search navigator={navigator} />,
+    draw: (navigator) => <R.search.screen navigator={navigator} />,
     states: slices({ search: searchState, searchResult: searchResultState }),
     examples: [
       {
@@ -392,119 +392,123 @@ const ROUTES: Record<RouteName, ScreenCase> = {
   },
   searchResult: {
     calls: [CALLS.goodsSearch],
-    draw: (navigator) => <R.searchResult navigator={navigator} />,
+    draw: (navigator) => <R.searchResult.screen navigator={navigator} />,
     states: slices({ search: searchState, searchResult: searchResultState }),
   },
   webViewPage: {
     calls: [],
-    draw: (navigator) => <R.webViewPage navigator={navigator} title="t" url="http://x.test/" />,
+    draw: (navigator) => (
+      <R.webViewPage.screen navigator={navigator} title="t" url="http://x.test/" />
+    ),
     states: noSlices,
     drawn: drawing(fc.record({ title: text, url: text }), ({ title, url }, navigator) => (
-      <R.webViewPage navigator={navigator} title={title} url={url} />
+      <R.webViewPage.screen navigator={navigator} title={title} url={url} />
     )),
   },
   store: {
     calls: [CALLS.store],
     start: signedIn(),
-    draw: (navigator) => <R.store navigator={navigator} passProps={{ id: 5 }} />,
+    draw: (navigator) => <R.store.screen navigator={navigator} passProps={{ id: 5 }} />,
     states: slices({ store: storeState, user: userState }),
     drawn: drawing(fc.record({ id, title: optionalText }), (passProps, navigator) => (
-      <R.store navigator={navigator} passProps={passProps} />
+      <R.store.screen navigator={navigator} passProps={passProps} />
     )),
   },
   product: {
     calls: [CALLS.product],
     start: signedIn(),
-    draw: (navigator) => <R.product navigator={navigator} passProps={{ id: 1 }} />,
+    draw: (navigator) => <R.product.screen navigator={navigator} passProps={{ id: 1 }} />,
     carousels: true,
     states: slices({ product: productState, user: userState }),
     drawn: drawing(id, (given, navigator) => (
-      <R.product navigator={navigator} passProps={{ id: given }} />
+      <R.product.screen navigator={navigator} passProps={{ id: given }} />
     )),
   },
   roomDetail: {
     calls: [CALLS.gallery],
-    draw: (navigator) => <R.roomDetail navigator={navigator} passProps={{ id: 1, title: 't' }} />,
+    draw: (navigator) => (
+      <R.roomDetail.screen navigator={navigator} passProps={{ id: 1, title: 't' }} />
+    ),
     carousels: true,
     states: slices({ roomDetail: roomDetailState }),
     drawn: drawing(fc.record({ id, title: optionalText }), (passProps, navigator) => (
-      <R.roomDetail navigator={navigator} passProps={passProps} />
+      <R.roomDetail.screen navigator={navigator} passProps={passProps} />
     )),
   },
-  d3: plain(R.d3),
+  d3: plain(R.d3.screen),
   brandList: {
     calls: [CALLS.brandGuide],
-    draw: (navigator) => <R.brandList navigator={navigator} />,
+    draw: (navigator) => <R.brandList.screen navigator={navigator} />,
     states: slices({ brand: brandState }),
   },
   wiki: {
     calls: [CALLS.wikiList],
-    draw: (navigator) => <R.wiki navigator={navigator} />,
+    draw: (navigator) => <R.wiki.screen navigator={navigator} />,
     states: slices({ wiki: wikiState }),
   },
   activity: {
     calls: [CALLS.wikiList],
-    draw: (navigator) => <R.activity navigator={navigator} />,
+    draw: (navigator) => <R.activity.screen navigator={navigator} />,
     states: slices({ wiki: wikiState }),
   },
-  loginPhone: form(R.loginPhone),
+  loginPhone: form(R.loginPhone.screen),
   loginAccount: {
     calls: [CALLS.loginByAccount],
-    draw: (navigator) => <R.loginAccount navigator={navigator} />,
+    draw: (navigator) => <R.loginAccount.screen navigator={navigator} />,
     states: slices({ user: userState }),
   },
-  register: form(R.register),
-  findPassword: form(R.findPassword),
+  register: form(R.register.screen),
+  findPassword: form(R.findPassword.screen),
   resetPassword: {
     calls: [CALLS.loginByPhone],
-    draw: (navigator) => <R.resetPassword navigator={navigator} />,
+    draw: (navigator) => <R.resetPassword.screen navigator={navigator} />,
     states: slices({ user: userState }),
   },
   fillInfo: {
     calls: [CALLS.loginByPhone, CALLS.modifyUser],
-    draw: (navigator) => <R.fillInfo navigator={navigator} />,
+    draw: (navigator) => <R.fillInfo.screen navigator={navigator} />,
     states: slices({ user: userState }),
   },
   myCare: {
     calls: [CALLS.caredGoods, CALLS.caredStores],
     start: signedIn(),
-    draw: (navigator) => <R.myCare navigator={navigator} />,
+    draw: (navigator) => <R.myCare.screen navigator={navigator} />,
     states: slices({ user: userState }),
   },
   settings: {
     calls: [CALLS.loginByPhone],
-    draw: (navigator) => <R.settings navigator={navigator} />,
+    draw: (navigator) => <R.settings.screen navigator={navigator} />,
     states: slices({ user: userState }),
   },
-  agreement: plain(R.agreement),
-  about: plain(R.about),
+  agreement: plain(R.agreement.screen),
+  about: plain(R.about.screen),
 };
 
 const TABS: Record<HomeTab, ScreenCase> = {
   HOME: {
     calls: [CALLS.homeFeed],
-    draw: (navigator) => <T.HOME navigator={navigator} />,
+    draw: (navigator) => <T.HOME.screen navigator={navigator} />,
     carousels: true,
     states: slices({ home: homeState }),
   },
   ROOM: {
     calls: [CALLS.roomList, CALLS.roomFilters],
-    draw: (navigator) => <T.ROOM navigator={navigator} />,
+    draw: (navigator) => <T.ROOM.screen navigator={navigator} />,
     states: slices({ room: roomState }),
   },
   DESIGN: {
     calls: [],
-    draw: (navigator) => <T.DESIGN navigator={navigator} />,
+    draw: (navigator) => <T.DESIGN.screen navigator={navigator} />,
     states: noSlices,
   },
   CATEGORY: {
     calls: [CALLS.categories],
-    draw: (navigator) => <T.CATEGORY navigator={navigator} />,
+    draw: (navigator) => <T.CATEGORY.screen navigator={navigator} />,
     states: slices({ category: categoryState }),
   },
   USER: {
     calls: [CALLS.loginByPhone],
-    draw: (navigator) => <T.USER navigator={navigator} />,
+    draw: (navigator) => <T.USER.screen navigator={navigator} />,
     states: slices({ user: userState }),
   },
 };
