@@ -61,6 +61,13 @@ describe('parseLink', () => {
     ['a script link', 'javascript:alert(1)'],
     ['a script link after the scheme', 'lumerra://javascript:alert(1)'],
     ['another site', 'https://evil.test/product/1'],
+    // Only our own scheme opens a page: none other stands in for it.
+    ['a web link with the route for a host', 'http://product/1'],
+    ['a secure web link with the route for a host', 'https://product/1'],
+    ['a file link', 'file:///product/1'],
+    ['a script link shaped as a route', 'javascript:/product/1'],
+    ['a scheme that starts as ours', 'lumerrax://product/1'],
+    ['our scheme without its slashes', 'lumerra:product/1'],
     ['an empty search', '/search?q='],
     ['a blank search', '/search?q=%20%20'],
     ['a search with control characters', '/search?q=a%00b'],
