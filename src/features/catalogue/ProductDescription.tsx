@@ -7,9 +7,7 @@ import { AppWebView } from '../../platform/webview';
 
 import { descriptionPage, pictureWidthScript } from './productDescription';
 
-const W = AppConfig.window.width;
-const H = AppConfig.window.height;
-const PICTURE_WIDTH_SCRIPT = pictureWidthScript(W);
+const PICTURE_WIDTH_SCRIPT = pictureWidthScript(AppConfig.window.width);
 
 export interface ProductDescriptionProps {
   /** The description as an HTML fragment. */
@@ -39,5 +37,11 @@ const styles = StyleSheet.create({
   block: { backgroundColor: colors.background },
   heading: { fontSize: fontSizes.title, color: colors.text, padding: 10 },
   // Its own size inside the scroll view, not a share of it (the adapter's box takes flex 1).
-  web: { width: W, height: H, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  web: {
+    width: AppConfig.window.width,
+    height: AppConfig.window.height,
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+  },
 });

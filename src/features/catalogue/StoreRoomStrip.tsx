@@ -9,11 +9,9 @@ import { colors, fontSizes } from '../../constants/theme';
 import { StoreSectionHeading } from './StoreSectionHeading';
 import type { StoreRoom } from './types';
 
-const W = AppConfig.window.width;
-
 /** A single showroom takes nearly the whole width; several leave the next one peeking in. */
 export function roomTileWidth(roomCount: number): number {
-  return roomCount === 1 ? W - 10 : W - 100;
+  return roomCount === 1 ? AppConfig.window.width - 10 : AppConfig.window.width - 100;
 }
 
 export interface StoreRoomStripProps {

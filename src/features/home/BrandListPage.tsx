@@ -22,8 +22,6 @@ import {
 } from './brandGuide';
 import type { RecommendItem } from './types';
 
-const W = AppConfig.window.width;
-
 /** "热门品牌": the featured brands, then the brands of each floor. */
 export function BrandListPage({ navigator }: ScreenProps<'brandList'>) {
   const { isLoading, dataList } = useAppSelector((state) => state.brand);
@@ -100,14 +98,18 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.background },
   // A column of these, not a row: each keeps its own height.
   band: {
-    width: W,
-    height: (W / 2) * 0.75,
+    width: AppConfig.window.width,
+    height: (AppConfig.window.width / 2) * 0.75,
     flexGrow: 0,
     flexShrink: 0,
     flexBasis: 'auto',
     backgroundColor: colors.transparent,
   },
-  bandPicture: { width: W, height: (W / 2) * 0.75, borderRadius: 0 },
+  bandPicture: {
+    width: AppConfig.window.width,
+    height: (AppConfig.window.width / 2) * 0.75,
+    borderRadius: 0,
+  },
   header: {
     height: 45,
     backgroundColor: colors.field,

@@ -61,9 +61,8 @@ const GOODS_ROWS: readonly (readonly [AdvertSlotName, keyof HomeLists, keyof Hom
   ['advert6', 'advertList6', 'productList5'],
 ];
 
-const W = AppConfig.window.width;
 // The banner art is made for 375 × 190: other widths keep its proportions, so none of it is cut.
-const BANNER_HEIGHT = Math.round((W * 190) / 375);
+const BANNER_HEIGHT = Math.round((AppConfig.window.width * 190) / 375);
 
 /** The feed's sections top to bottom; an empty list leaves its section out, but for the banner and the brands. */
 function sectionsOf(home: HomeState, ways: HomeWays): Section[] {
@@ -105,7 +104,7 @@ function sectionsOf(home: HomeState, ways: HomeWays): Section[] {
     },
     home.advertList1.length > 0 && {
       key: 'advert1',
-      height: advertBlockHeight('advert1', W, home.advertList1.length),
+      height: advertBlockHeight('advert1', AppConfig.window.width, home.advertList1.length),
       element: (
         <AdvertSlot slot="advert1" items={home.advertList1} toBrandList={ways.toBrandList} />
       ),
@@ -118,7 +117,7 @@ function sectionsOf(home: HomeState, ways: HomeWays): Section[] {
     ...GOODS_ROWS.flatMap(([slot, adverts, goods]) => [
       home[adverts].length > 0 && {
         key: slot,
-        height: advertBlockHeight(slot, W, home[adverts].length),
+        height: advertBlockHeight(slot, AppConfig.window.width, home[adverts].length),
         element: <AdvertSlot slot={slot} items={home[adverts]} />,
       },
       home[goods].length > 0 && {

@@ -27,10 +27,8 @@ function Gap() {
   return <View style={styles.gap} />;
 }
 
-const W = AppConfig.window.width;
-
 const styles = StyleSheet.create({
-  row: { width: W },
-  picture: { width: W, height: W / 2 - 20 },
+  row: { width: AppConfig.window.width },
+  picture: { width: AppConfig.window.width, height: AppConfig.window.width / 2 - 20 },
   gap: { height: 2 },
 });

@@ -8,11 +8,10 @@ import { colors, fontSizes } from '../../constants/theme';
 import { allOf } from './filters';
 import type { RoomFilter, RoomFilterChoice, RoomFilterName } from './types';
 
-const W = AppConfig.window.width;
-export const TILE_WIDTH = (W - 40) / 3;
+export const TILE_WIDTH = (AppConfig.window.width - 40) / 3;
 export const TILE_HEIGHT = 30;
 export const ALL_TILE_WIDTH = TILE_WIDTH * 2 + 10;
-export const PANEL_WIDTH = W * 0.68;
+export const PANEL_WIDTH = AppConfig.window.width * 0.68;
 const ALL_TEXT = '全部';
 
 /** Where the closed panel waits above the panel line: 40 a value, and 10. */

@@ -22,9 +22,6 @@ import type { GallerySlide } from './types';
 export const BOTTOM_BAR_HEIGHT = 50;
 const EMPTY_GALLERY_TEXT = '该样板间暂无图片';
 
-const W = AppConfig.window.width;
-const H = AppConfig.window.height;
-
 interface BookButton {
   bookType: BookType;
   text: string;
@@ -125,8 +122,8 @@ export function RoomDetailPage({ navigator, passProps }: ScreenProps<'roomDetail
       <Carousel
         items={dataList}
         keyOf={(slide, i) => i + ':' + String(slide.id)}
-        width={W}
-        height={H}
+        width={AppConfig.window.width}
+        height={AppConfig.window.height}
         style={StyleSheet.absoluteFill}
         renderPage={_renderPage}
         renderOverlay={_renderCaption}
