@@ -1,13 +1,14 @@
 import React from 'react';
-import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes } from '../constants/theme';
+import { systemLook } from '../platform/systemLook';
 
 /** A list's footer while its next page loads. */
 export function LoadMoreFooter() {
   return (
     <View style={styles.row}>
-      {Platform.OS === 'android' ? (
+      {systemLook().spinnerInListFooter ? (
         <ActivityIndicator size="small" color={colors.textFaint} style={styles.spinner} />
       ) : null}
       <Text style={styles.text}>正在加载更多……</Text>

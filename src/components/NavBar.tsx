@@ -1,6 +1,5 @@
 import React, { useContext, type ReactNode } from 'react';
 import {
-  Platform,
   StyleSheet,
   Text,
   View,
@@ -12,6 +11,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { colors, fontSizes, sizes } from '../constants/theme';
 import { Icon } from '../platform/icons';
+import { systemLook, type TopBarKind } from '../platform/systemLook';
 
 import { Touchable } from './Touchable';
 
@@ -51,21 +51,22 @@ export interface BarMetrics {
 }
 
 /**
- * iOS reserves the status bar inside the bar; notched phones need their real
- * top inset there instead of the classic 20. Android places things 6 into the bar.
+ * A bar under the status bar reserves its room inside the bar; notched phones
+ * need their real top inset there instead of the classic 20. A tucked bar has
+ * pages place things 6 into it.
  */
-export function barMetrics(os: string, topInset?: number | null): BarMetrics {
-  if (os === 'ios') {
+export function barMetrics(kind: TopBarKind, topInset?: number | null): BarMetrics {
+  if (kind === 'underStatusBar') {
     const topPad = topInset ?? IOS_STATUS_BAR;
     return { topPad, barHeight: sizes.barHeight + topPad, navHeight: sizes.barHeight + topPad };
   }
-  if (os === 'android')
+  if (kind === 'tucked')
     return { topPad: 0, barHeight: sizes.barHeight, navHeight: sizes.barHeight - 6 };
   return { topPad: 0, barHeight: sizes.barHeight, navHeight: sizes.barHeight };
 }
 
 /** 49 on Android, 75 on iOS (before the device's own inset is known). */
-export const navHeight = barMetrics(Platform.OS).navHeight;
+export const navHeight = barMetrics(systemLook().topBar).navHeight;
 
 /** The top inset on iOS, or null where none is known (no provider above). */
 export function useTopInset(): number | null {
@@ -73,7 +74,7 @@ export function useTopInset(): number | null {
 }
 
 export function useBarMetrics(): BarMetrics {
-  return barMetrics(Platform.OS, useTopInset());
+  return barMetrics(systemLook().topBar, useTopInset());
 }
 
 /** `navHeight` with the device's top inset on iOS. */

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../constants/theme';
+import { systemLook } from '../platform/systemLook';
 
 export interface ProgressLineProps {
   /** Colour of the filled part. */
@@ -13,9 +14,10 @@ export interface ProgressLineProps {
 const SHOWN_PROGRESS = 0.8;
 
 export function ProgressLine({ color = colors.stress, style }: ProgressLineProps) {
+  const line = systemLook().progressLine;
   return (
     <View
-      style={[styles.track, Platform.OS === 'ios' && styles.iosTrack, style]}
+      style={[styles.track, { height: line.height }, line.track && styles.shownTrack, style]}
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel="页面加载中"
@@ -28,11 +30,10 @@ export function ProgressLine({ color = colors.stress, style }: ProgressLineProps
 
 const styles = StyleSheet.create({
   track: {
-    height: Platform.select({ android: 4, default: 2 }),
     width: '100%',
     backgroundColor: colors.transparent,
     overflow: 'hidden',
   },
-  iosTrack: { backgroundColor: colors.outline },
+  shownTrack: { backgroundColor: colors.outline },
   fill: { height: '100%' },
 });

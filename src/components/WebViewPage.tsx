@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../constants/theme';
 import { useBackButtonListener } from '../core/BackButtonContext';
@@ -76,7 +76,6 @@ export function WebViewPage({
           source={{ uri: url }}
           style={styles.web}
           injectedScript={pageScript}
-          scalesPageToFit={Platform.OS === 'ios'}
           contentInset={contentInset}
           accessibilityLabel={title}
           onLoadEnd={() => setLoadEnd(true)}

@@ -11,7 +11,7 @@ import {
 } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import React, { useMemo, useRef } from 'react';
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -30,6 +30,7 @@ import {
 } from '../core/BackButtonContext';
 import type { AppState } from '../core/types';
 import { AlertHost } from '../platform/alert';
+import { systemLook } from '../platform/systemLook';
 import { SystemToastHost } from '../platform/systemToast';
 
 import { CUSTOM, ROOT } from './host/stackParams';
@@ -54,13 +55,15 @@ const theme: Theme = {
 const APP_TITLE = 'Lumerra家居';
 const documentTitle = { formatter: () => APP_TITLE };
 
+const look = systemLook();
+
 const screenOptions: NativeStackNavigationOptions = {
   headerShown: false,
-  animation: Platform.OS === 'android' ? 'slide_from_bottom' : 'slide_from_right',
+  animation: look.pageTransition,
   contentStyle: { backgroundColor: colors.transparent },
   // Web: the stack would drop a covered screen's layout, and lay all of it out
   // again on the way back; kept, the screen's own box hides it (ScreenBox).
-  presentation: Platform.OS === 'web' ? 'transparentModal' : 'card',
+  presentation: look.keepsCoveredPages ? 'transparentModal' : 'card',
 };
 
 const useAppStore = useStore.withTypes<Store<AppState>>();
@@ -106,11 +109,9 @@ function HostBody() {
           style={StyleSheet.absoluteFill}
           accessibilityIgnoresInvertColors
         />
-        <StatusBar style={Platform.OS === 'android' ? 'light' : 'dark'} hidden={false} />
-        {/* Android draws edge to edge now; the band keeps the bar opaque above the pages. */}
-        {Platform.OS === 'android' ? (
-          <View style={[styles.statusBand, { height: insets.top }]} />
-        ) : null}
+        <StatusBar style={look.statusBarText} hidden={false} />
+        {/* Drawn edge to edge, the band keeps the status bar opaque above the pages. */}
+        {look.statusBand ? <View style={[styles.statusBand, { height: insets.top }]} /> : null}
         <View style={styles.stack}>
           <NavigationContainer
             ref={navRef}

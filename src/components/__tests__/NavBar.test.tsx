@@ -36,11 +36,11 @@ test('a back icon replaces the left text and the item calls its handler', () => 
 });
 
 test.each([
-  ['android', undefined, { barHeight: 55, navHeight: 49 }],
-  ['ios', undefined, { barHeight: 75, navHeight: 75 }],
-  ['ios', 59, { barHeight: 114, navHeight: 114 }],
-  ['android', 24, { barHeight: 55, navHeight: 49 }],
-  ['web', undefined, { barHeight: 55, navHeight: 55 }],
-])('on %s with top inset %s the bar measures %j', (os, inset, expected) => {
-  expect(barMetrics(os, inset)).toMatchObject(expected);
+  ['tucked', undefined, { barHeight: 55, navHeight: 49 }],
+  ['underStatusBar', undefined, { barHeight: 75, navHeight: 75 }],
+  ['underStatusBar', 59, { barHeight: 114, navHeight: 114 }],
+  ['tucked', 24, { barHeight: 55, navHeight: 49 }],
+  ['plain', 24, { barHeight: 55, navHeight: 55 }],
+] as const)('a %s bar with top inset %s measures %j', (kind, inset, expected) => {
+  expect(barMetrics(kind, inset)).toMatchObject(expected);
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { NavBar } from '../../components/NavBar';
 import { SettingsCell } from '../../components/SettingsCell';
@@ -12,6 +12,7 @@ import type { ScreenProps } from '../../core/navigation';
 import { showAlert } from '../../platform/alert';
 import { Icon } from '../../platform/icons';
 import { pickAvatar, type PictureSource } from '../../platform/imagePicker';
+import { systemLook } from '../../platform/systemLook';
 import { Log } from '../../services/log';
 import { isEmail, isEmpty } from '../../services/Util';
 
@@ -22,8 +23,8 @@ import { genderLabel } from './genders';
 import { GenderSheet } from './GenderSheet';
 import type { Gender } from './types';
 
-// iOS shows the choices in a sheet over the screen; elsewhere in a dialog.
-const GenderPicker = Platform.OS === 'ios' ? GenderSheet : GenderDialog;
+// Where the system shows choices in a sheet over the screen, so does the page; elsewhere in a dialog.
+const GenderPicker = systemLook().choicesInSheet ? GenderSheet : GenderDialog;
 
 /** The signed-in user's avatar, name, gender and e-mail. */
 export function FillInfoPage({ navigator }: ScreenProps<'fillInfo'>) {
@@ -88,7 +89,7 @@ export function FillInfoPage({ navigator }: ScreenProps<'fillInfo'>) {
       rightComponent={
         <View style={styles.choice}>
           <Text style={styles.value}>{genderLabel(gender)}</Text>
-          {Platform.OS === 'ios' ? null : (
+          {systemLook().choicesInSheet ? null : (
             <Icon family="FontAwesome" name="caret-down" size={14} color={colors.textFaint} />
           )}
         </View>

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { LoadStateView } from '../../components/LoadStateView';
 import { colors } from '../../constants/theme';
@@ -34,7 +34,6 @@ export function DesignPage(_props: TabScreenProps) {
         source={{ uri: DESIGN_PAGE_URL }}
         style={styles.web}
         injectedScript={DESIGN_PAGE_SCRIPT}
-        scalesPageToFit={Platform.OS === 'ios'}
         accessibilityLabel="免费设计"
         onLoadEnd={_onLoadEnd}
         onError={() => setPhase('error')}

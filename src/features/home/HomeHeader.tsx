@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
-import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useTopInset } from '../../components/NavBar';
+import { useBarMetrics } from '../../components/NavBar';
 import { Touchable } from '../../components/Touchable';
 import { AppConfig } from '../../constants/AppConfig';
 import { colors, fontSizes, sizes } from '../../constants/theme';
@@ -21,9 +21,8 @@ const _onNotices = () => Log.info('你点击了通知');
 
 /** The top bar of the home and category tabs: station, search entry, notices. */
 export const HomeHeader = memo(function HomeHeader({ searchAction }: HomeHeaderProps) {
-  // iOS draws the bar under the status bar: the device's inset, or the classic 20.
-  const inset = useTopInset();
-  const topPad = Platform.OS === 'ios' ? (inset ?? 20) : 0;
+  // Where the bar lies under the status bar, it leaves the status bar's room.
+  const { topPad } = useBarMetrics();
 
   return (
     <View style={[styles.bar, { height: sizes.barHeight + topPad, paddingTop: topPad }]}>

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FloatingBackButton } from '../../components/FloatingBackButton';
 import { LoadStateView } from '../../components/LoadStateView';
@@ -9,6 +9,7 @@ import { colors } from '../../constants/theme';
 import type { ScreenProps } from '../../core/navigation';
 import { useOnOpen } from '../../platform/afterInteractions/hooks';
 import { canOpenUrl, openUrl } from '../../platform/linking';
+import { systemLook } from '../../platform/systemLook';
 import { AppWebView, type AppWebViewHandle } from '../../platform/webview';
 import { Log } from '../../services/log';
 
@@ -36,7 +37,7 @@ export function Mall3DPage({ navigator }: ScreenProps<'d3'>) {
   const [phase, setPhase] = useState<LoadPhase>('ing');
 
   useOnOpen(() => {
-    if (Platform.OS === 'android') void openInBrowser(url);
+    if (systemLook().mall3dInBrowser) void openInBrowser(url);
   });
 
   const _onBack = () => navigator.pop();

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Platform } from 'react-native';
 
 import type { AppWebViewProps } from '../../../platform/webview';
 import { recordingNavigator, withFakeTime } from '../../../test';
@@ -35,21 +34,13 @@ withFakeTime();
 beforeEach(() => mockWeb.reload.mockClear());
 
 describe('DesignPage', () => {
-  it.each([
-    ['ios', true],
-    ['android', false],
-  ] as const)(
-    'loads the booking page of the mobile site with its script (%s scales: %s)',
-    (os, scales) => {
-      jest.replaceProperty(Platform, 'OS', os);
-      open();
-      expect(web().source).toEqual({
-        uri: 'http://service.test/m/?mod=free_designer&act=yuyue&page=ad1&qudao=APP',
-      });
-      expect(web().injectedScript).toBe(DESIGN_PAGE_SCRIPT);
-      expect(web().scalesPageToFit).toBe(scales);
-    },
-  );
+  it('loads the booking page of the mobile site with its script', () => {
+    open();
+    expect(web().source).toEqual({
+      uri: 'http://service.test/m/?mod=free_designer&act=yuyue&page=ad1&qudao=APP',
+    });
+    expect(web().injectedScript).toBe(DESIGN_PAGE_SCRIPT);
+  });
 
   it('shows the loading view until the first load ends, and nothing reloads it after', () => {
     open();

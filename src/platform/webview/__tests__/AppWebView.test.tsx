@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { AppWebView } from '..';
 
@@ -53,6 +54,15 @@ test.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/hosts'
     expect(onError).toHaveBeenCalledTimes(1);
   },
 );
+
+test.each([
+  ['ios', true],
+  ['android', false],
+] as const)('on %s a page scales to the screen unless told: %s', (os, scales) => {
+  jest.replaceProperty(Platform, 'OS', os);
+  render(<AppWebView source={{ uri: 'http://service.test/m/' }} accessibilityLabel="页面" />);
+  expect(screen.getByLabelText('页面').props.scalesPageToFit).toBe(scales);
+});
 
 test('a protocol-relative address loads as https', () => {
   render(<AppWebView source={{ uri: '//partner.test/x' }} accessibilityLabel="页面" />);
