@@ -6,8 +6,6 @@ import {
   StyleSheet,
   View,
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -15,6 +13,8 @@ import {
 import { AppConfig } from '../constants/AppConfig';
 import { colors, USE_NATIVE_DRIVER } from '../constants/theme';
 import { useActivity, whileActive } from '../core/activity';
+
+import { idleHold, usePager, type Hold } from './usePager';
 
 /** What a page is drawn with. */
 export interface CarouselPage {
@@ -47,22 +47,8 @@ export interface CarouselProps<T> {
 }
 
 export const DEFAULT_INTERVAL_MS = 5000;
-/** Longest an automatic sideways move may take before the scroll position is trusted again. */
-export const AUTO_MOVE_MS = 1000;
 /** How long a ticker takes to turn one page. */
 export const TURN_MS = 400;
-
-/** What holds the automatic moves back. */
-export interface Hold {
-  /** A finger is on the pages. */
-  touching: boolean;
-  /** The pages follow a drag. */
-  dragging: boolean;
-  /** An automatic move under way: the page it heads for, and when it is overdue. */
-  move: { page: number; until: number } | null;
-  /** When the shopper last moved the pages. */
-  handAt: number;
-}
 
 /**
  * How long the next automatic move must still wait; 0 means now. Never while
@@ -73,12 +59,6 @@ export function autoMoveDelay(hold: Hold, now: number, interval: number): number
   if (hold.touching || hold.dragging) return interval;
   if (hold.move && now < hold.move.until) return hold.move.until - now;
   return Math.max(0, hold.handAt + interval - now);
-}
-
-/** The page nearest to a scroll offset. */
-export function pageAt(offset: number, pageSize: number, count: number): number {
-  if (pageSize <= 0 || count <= 0) return 0;
-  return Math.min(count - 1, Math.max(0, Math.round(offset / pageSize)));
 }
 
 function givenHeight(style: StyleProp<ViewStyle>): number | undefined {
@@ -115,10 +95,9 @@ export function Carousel<T>({
   const pageWidth = width ?? measured?.width ?? AppConfig.window.width;
   const pageHeight = height ?? measured?.height ?? givenHeight(style) ?? 0;
 
-  const scroller = useRef<ScrollView>(null);
   const [offset] = useState(() => new Animated.Value(0));
   const turning = useRef<Animated.CompositeAnimation | null>(null);
-  const hold = useRef<Hold>({ touching: false, dragging: false, move: null, handAt: 0 });
+  const hold = useRef<Hold>(idleHold());
   const shown = useRef(current);
   const latest = useRef({ count, pageWidth, pageHeight, vertical, onPageChange });
   useLayoutEffect(() => {
@@ -153,17 +132,15 @@ export function Carousel<T>({
     });
   };
 
-  const moveSideways = (page: number) => {
-    hold.current.move = { page, until: Date.now() + AUTO_MOVE_MS };
-    scroller.current?.scrollTo({ x: page * latest.current.pageWidth, y: 0, animated: true });
-  };
+  // Sideways, the pages move on a pager; it reports the pages that a hand turns them to.
+  const pager = usePager({ count, pageWidth, shown: current, onPageChange: show, hold });
 
   const turnRef = useRef(() => {});
   useLayoutEffect(() => {
     turnRef.current = () => {
       const next = (shown.current + 1) % latest.current.count;
       if (latest.current.vertical) turnUp(next);
-      else moveSideways(next);
+      else pager.turnTo(next);
       show(next);
     };
   });
@@ -216,50 +193,6 @@ export function Carousel<T>({
     setMeasured({ width: layout.width, height: layout.height });
   };
 
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = nativeEvent.contentOffset.x;
-    const state = hold.current;
-    const move = state.move;
-    if (move) {
-      // An automatic move passes the pages in between; the marks keep its target.
-      const arrived = Math.abs(x - move.page * pageWidth) < 1;
-      if (!arrived && Date.now() < move.until) return;
-      state.move = null;
-      if (arrived) return;
-    } else if (Math.abs(x - shown.current * pageWidth) >= 1) {
-      state.handAt = Date.now();
-    }
-    show(pageAt(x, pageWidth, count));
-  };
-
-  const takeHold = () => {
-    hold.current.move = null;
-    hold.current.handAt = Date.now();
-  };
-  const onTouchStart = () => {
-    takeHold();
-    hold.current.touching = true;
-  };
-  const onTouchEnd = () => {
-    hold.current.touching = false;
-    hold.current.handAt = Date.now();
-  };
-  const onScrollBeginDrag = () => {
-    takeHold();
-    hold.current.dragging = true;
-  };
-  const onScrollEndDrag = () => {
-    hold.current.dragging = false;
-    hold.current.handAt = Date.now();
-  };
-  const onMomentumScrollEnd = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const state = hold.current;
-    state.dragging = false;
-    if (state.move) state.move = null;
-    else state.handAt = Date.now();
-    show(pageAt(nativeEvent.contentOffset.x, pageWidth, count));
-  };
-
   const size = { width: pageWidth, height: pageHeight };
   const first = items[0];
   const pages = items.map((item, place) => (
@@ -301,22 +234,7 @@ export function Carousel<T>({
 
   return (
     <View style={[styles.box, style]} onLayout={measures ? onLayout : undefined}>
-      <ScrollView
-        ref={scroller}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        onScrollBeginDrag={onScrollBeginDrag}
-        onScrollEndDrag={onScrollEndDrag}
-        onMomentumScrollEnd={onMomentumScrollEnd}
-        onTouchStart={onTouchStart}
-        onTouchEnd={onTouchEnd}
-        onTouchCancel={onTouchEnd}
-      >
-        {pages}
-      </ScrollView>
+      <ScrollView {...pager.scrollProps}>{pages}</ScrollView>
       {showMarks && count > 0 ? <PageMarks index={current} count={count} /> : null}
       {renderOverlay?.(current, count)}
     </View>

@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 
 import { ActivityBoundary } from '../../core/activity';
 import { advance, withFakeTime } from '../../test/time';
-import { autoMoveDelay, Carousel, pageAt, type Hold } from '../Carousel';
+import { autoMoveDelay, Carousel } from '../Carousel';
+import { pageAt, type Hold } from '../usePager';
 
 withFakeTime();
 

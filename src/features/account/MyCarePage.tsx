@@ -1,13 +1,8 @@
-import React, { useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { NavBar } from '../../components/NavBar';
+import { usePager } from '../../components/usePager';
 import { AppConfig } from '../../constants/AppConfig';
 import { colors } from '../../constants/theme';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
@@ -24,11 +19,6 @@ import type { CareItem } from './types';
 const TAB_LABELS = ['商品', '店铺'] as const;
 const PAGE_WIDTH = AppConfig.window.width;
 
-/** The page a horizontal offset shows most of. */
-export function pageAt(offsetX: number, pageWidth: number = PAGE_WIDTH): number {
-  return Math.max(0, Math.min(TAB_LABELS.length - 1, Math.round(offsetX / pageWidth)));
-}
-
 /** "我的关注": the followed goods and stores, in two pages switched by tap or swipe. */
 export function MyCarePage({ navigator }: ScreenProps<'myCare'>) {
   const userId = useAppSelector((state) => state.user.userinfo?.user_id);
@@ -37,9 +27,13 @@ export function MyCarePage({ navigator }: ScreenProps<'myCare'>) {
   const dispatch = useAppDispatch();
   const push = useDeferredPush(navigator);
   const [active, setActive] = useState(0);
-  const pages = useRef<ScrollView>(null);
-  // The page a tapped label scrolls to: the offsets passed on the way do not move the mark.
-  const heading = useRef<number | null>(null);
+  // A tapped label scrolls to its page: the offsets passed on the way do not move the mark.
+  const pager = usePager({
+    count: TAB_LABELS.length,
+    pageWidth: PAGE_WIDTH,
+    shown: active,
+    onPageChange: setActive,
+  });
 
   useOnOpen(() => {
     if (userId === undefined) return;
@@ -68,31 +62,12 @@ export function MyCarePage({ navigator }: ScreenProps<'myCare'>) {
 
   const selectTab = (index: number) => {
     if (index === active) return;
-    heading.current = index;
     setActive(index);
-    pages.current?.scrollTo({ x: index * PAGE_WIDTH, animated: true });
-  };
-
-  const _onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = event.nativeEvent.contentOffset.x;
-    if (heading.current !== null) {
-      if (Math.abs(x - heading.current * PAGE_WIDTH) >= 1) return;
-      heading.current = null;
-    }
-    setActive(pageAt(x));
+    pager.turnTo(index);
   };
 
   const _renderContent = () => (
-    <ScrollView
-      ref={pages}
-      testID="careTabs"
-      style={styles.pages}
-      horizontal
-      pagingEnabled
-      showsHorizontalScrollIndicator={false}
-      scrollEventThrottle={16}
-      onScroll={_onScroll}
-    >
+    <ScrollView {...pager.scrollProps} testID="careTabs" style={styles.pages}>
       <CareList
         list={careProduct}
         emptyText="您没有关注过任何商品哦"
