@@ -189,7 +189,7 @@ export const CALLS = {
   },
   wikiList: {
     act: 'index',
-    run: () => wiki.fetchData(1, 'jjbk'),
+    run: () => wiki.fetchData({ page: 1, catkey: 'jjbk' }),
     slices: ['wiki'],
     sample: { list: [{ id: 1, img: 'i', title: 't' }], page: '1' },
   },

@@ -50,11 +50,11 @@ export function ArticleList({
   const dispatch = useAppDispatch();
   const push = useDeferredPush(navigator);
 
-  useOnOpen(() => dispatch(fetchData(1, catkey)));
+  useOnOpen(() => void dispatch(fetchData({ page: 1, catkey })));
 
   // The service never says a page is the last: the list goes on asking.
   const loadPage = useCallback(
-    (next: number) => dispatch(fetchData(next, catkey)),
+    (next: number) => dispatch(fetchData({ page: next, catkey })),
     [dispatch, catkey],
   );
   const paging = useNextPage({ page, hasMore: true, loadPage, marker: dataList });

@@ -17,12 +17,11 @@ import { colors, sizes } from '../../constants/theme';
 import { switchTab } from '../../core/actions';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { Navigator, TabScreenProps } from '../../core/navigation';
-import type { AppDispatch } from '../../core/types';
 import { useDeferred, useDeferredPush, useOnOpen } from '../../platform/afterInteractions/hooks';
 
 import { AdvertSlot, advertBlockHeight, type AdvertSlotName } from './AdvertSlot';
 import { BrandGrid, brandGridHeight } from './BrandGrid';
-import { FEED_RETRY_WAITS_MS, fetchDataList } from './homeActions';
+import { fetchDataListRetrying } from './homeActions';
 import { HomeHeader } from './HomeHeader';
 import { HOME_MENU_HEIGHT, HomeMenu } from './HomeMenu';
 import { webpageRouteOf } from './links';
@@ -169,57 +168,36 @@ function useStablePush(navigator: Navigator) {
 }
 
 /**
- * Asks for the feed, and again by itself after a failed round trip, with
- * growing waits, so a passing network fault does not leave the tab dead. The
- * waits stop when the screen closes.
+ * The feed, asked for once the tab has opened and again on a pull. Each ask
+ * retries by itself after failures; a new ask or the tab closing stops the
+ * waits of the one before.
  */
-function feedLoader(dispatch: AppDispatch) {
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  let open = true;
-  const cancel = () => {
-    if (timer !== null) clearTimeout(timer);
-    timer = null;
-  };
-  const load = (attempt: number): Promise<void> => {
-    cancel();
-    return dispatch(fetchDataList(() => retryAfter(attempt)));
-  };
-  const retryAfter = (attempt: number) => {
-    const wait = FEED_RETRY_WAITS_MS[attempt];
-    if (!open || wait === undefined) return;
-    timer = setTimeout(() => {
-      timer = null;
-      void load(attempt + 1);
-    }, wait);
-  };
-  return {
-    load: () => load(0),
-    isOpen: () => open,
-    open: () => {
-      open = true;
-    },
-    close: () => {
-      open = false;
-      cancel();
-    },
-  };
-}
-
 function useHomeFeed() {
   const dispatch = useAppDispatch();
-  const loader = useMemo(() => feedLoader(dispatch), [dispatch]);
+  const running = useRef<AbortController | null>(null);
   const [refreshing, setRefreshing] = useState(false);
-  useEffect(() => {
-    loader.open();
-    return loader.close;
-  }, [loader]);
-  useOnOpen(() => void loader.load());
+  useEffect(
+    () => () => {
+      running.current?.abort();
+      running.current = null;
+    },
+    [],
+  );
+  /** Resolves whether this ask is still the one running when it settles. */
+  const load = useCallback(async () => {
+    running.current?.abort();
+    const run = new AbortController();
+    running.current = run;
+    await dispatch(fetchDataListRetrying({ signal: run.signal }));
+    return running.current === run;
+  }, [dispatch]);
+  useOnOpen(() => void load());
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    void loader.load().then(() => {
-      if (loader.isOpen()) setRefreshing(false);
+    void load().then((current) => {
+      if (current) setRefreshing(false);
     });
-  }, [loader]);
+  }, [load]);
   return { refreshing, onRefresh };
 }
 

@@ -1,7 +1,8 @@
-import type { ActionTypes } from '../../constants/ActionTypes';
 import type { ActionsOf } from '../../core/defineAction';
 
 import type * as brandActions from './brandActions';
+import type * as homeActions from './homeActions';
+import type * as wikiActions from './wikiActions';
 
 // The home feature's records, slices and actions. Replies reach the slices only
 // through the schemas of replies.ts, so screens see these shapes and nothing else.
@@ -83,17 +84,6 @@ export interface WikiState {
   isLoadMore: boolean;
 }
 
-export interface ReceiveHomeDataAction extends HomeLists {
-  type: typeof ActionTypes.HOME.RECEIVE_DATA;
-}
-
-export interface ReceiveWikiDataAction {
-  type: typeof ActionTypes.WIKI.RECEIVE_DATA;
-  dataList: ArticleItem[];
-  page: number;
-  isLoadMore: boolean;
-}
-
 /** Every action of the home feature. */
 export type HomeAction =
-  ReceiveHomeDataAction | ActionsOf<typeof brandActions> | ReceiveWikiDataAction;
+  ActionsOf<typeof homeActions> | ActionsOf<typeof brandActions> | ActionsOf<typeof wikiActions>;

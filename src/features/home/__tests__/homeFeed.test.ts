@@ -1,5 +1,20 @@
-import { createTestStore, ok, refused, setupService, type Reply } from '../../../test';
-import { fetchDataList, HOME_PLACE_CODES, receiveHomeData } from '../homeActions';
+import type { Done } from '../../../core/serviceCall';
+import {
+  advance,
+  createTestStore,
+  ok,
+  refused,
+  settle,
+  setupService,
+  withFakeTime,
+  type Reply,
+} from '../../../test';
+import {
+  fetchDataList,
+  fetchDataListRetrying,
+  HOME_PLACE_CODES,
+  receiveHomeData,
+} from '../homeActions';
 import { homeReducer, initialHomeState } from '../homeReducer';
 import type { HomeLists } from '../types';
 import { receiveWikiData } from '../wikiActions';
@@ -43,13 +58,14 @@ async function fetchWith(reply: Reply) {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   const { getState, dispatch } = createTestStore();
   const before = getState();
-  await dispatch(fetchDataList());
-  return { before, state: getState(), warn };
+  const outcome = await dispatch(fetchDataList());
+  return { before, state: getState(), warn, outcome };
 }
 
 describe('fetchDataList', () => {
   it('asks for the sixteen places in order, without sign, and fills each list from its place', async () => {
-    const { state, warn } = await fetchWith(ok(feed()));
+    const { state, warn, outcome } = await fetchWith(ok(feed()));
+    expect(outcome.kind).toBe('ok');
     const [request] = service.requestsOf(FEED);
     expect(request?.query.get('mod')).toBe('recommend');
     expect(request?.query.get('conditions')).toBe(
@@ -104,7 +120,8 @@ describe('fetchDataList', () => {
     ['is not JSON', { html: '<html>502</html>' }],
     ['never comes', 'drop'],
   ])('leaves the slice and logs the warning when the reply %s', async (_case, reply) => {
-    const { state, before, warn } = await fetchWith(reply);
+    const { state, before, warn, outcome } = await fetchWith(reply);
+    expect(outcome.kind).toBe('failed');
     expect(state).toBe(before);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(warn.mock.calls[0]?.[0]).toMatch(/^Fetch home data has an error: /);
@@ -115,10 +132,52 @@ describe('fetchDataList', () => {
     [refused(''), null],
     [{ error: '2' }, null],
   ])('turns refusal %j into a toast only when it has a message', async (reply, text) => {
-    const { state, before } = await fetchWith(reply);
+    const { state, before, outcome } = await fetchWith(reply);
+    expect(outcome.kind).toBe('refused');
     expect(state.home).toBe(before.home);
     if (text === null) expect(state.toast).toBe(before.toast);
     else expect(state.toast).toMatchObject({ text, timeout: undefined });
+  });
+});
+
+describe('fetchDataListRetrying', () => {
+  withFakeTime();
+  const asked = () => service.requestsOf(FEED).length;
+
+  /** The service drops the first `drops` feed requests, then gives `answer`. */
+  function dropThen(drops: number, answer: Reply) {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    let count = 0;
+    service.answer(FEED, () => (++count <= drops ? 'drop' : answer));
+  }
+
+  it.each<[string, number, Reply, number, Done['kind']]>([
+    ['the feed of the first ask', 0, ok(feed()), 1, 'ok'],
+    ['the feed after two failures', 2, ok(feed()), 3, 'ok'],
+    ['a refusal, an answer not asked again', 0, refused('服务繁忙'), 1, 'refused'],
+    ['the last failure after three more tries', Infinity, ok(feed()), 4, 'failed'],
+  ])('settles with %s', async (_case, drops, answer, requests, kind) => {
+    dropThen(drops, answer);
+    const settled = createTestStore().dispatch(fetchDataListRetrying());
+    for (const wait of [0, 2000, 4000, 8000]) {
+      await advance(wait);
+      await settle();
+    }
+    expect((await settled).kind).toBe(kind);
+    expect(asked()).toBe(requests);
+    await advance(60_000);
+    expect(asked()).toBe(requests);
+  });
+
+  it('stops waiting once its signal aborts, settling with the failure', async () => {
+    dropThen(Infinity, ok(feed()));
+    const run = new AbortController();
+    const settled = createTestStore().dispatch(fetchDataListRetrying({ signal: run.signal }));
+    await settle();
+    run.abort();
+    expect((await settled).kind).toBe('failed');
+    await advance(60_000);
+    expect(asked()).toBe(1);
   });
 });
 

@@ -16,7 +16,7 @@ const row = (id: number) => ({
 describe('wiki fetchData', () => {
   it('asks for page, catkey and sign in that order', async () => {
     service.answer('index', ok({ list: [], page: 2 }));
-    await createTestStore().dispatch(fetchData(2, 'cxhd'));
+    await createTestStore().dispatch(fetchData({ page: 2, catkey: 'cxhd' }));
     expect([...(service.requestsOf('index')[0]?.query.entries() ?? [])]).toEqual([
       ['mod', 'articleapi'],
       ['act', 'index'],
@@ -32,8 +32,8 @@ describe('wiki fetchData', () => {
       return ok({ list: [row(Number(page))], page: String(page) });
     });
     const { dispatch, getState } = createTestStore();
-    await dispatch(fetchData(1, 'jjbk'));
-    await dispatch(fetchData(getState().wiki.page + 1, 'jjbk'));
+    await dispatch(fetchData({ page: 1, catkey: 'jjbk' }));
+    await dispatch(fetchData({ page: getState().wiki.page + 1, catkey: 'jjbk' }));
     const { wiki } = getState();
     expect(wiki).toMatchObject({ isLoading: false, page: 2, isLoadMore: true });
     expect(wiki.dataList.map((r) => r.id)).toEqual(['1', '2']);
@@ -47,17 +47,17 @@ describe('wiki fetchData', () => {
   ])('takes a reply with %s as page %p', async (_case, page, expected) => {
     service.answer('index', ok({ list: [row(1)], page: page ?? null }));
     const { dispatch, getState } = createTestStore();
-    await dispatch(fetchData(3, 'jjbk'));
+    await dispatch(fetchData({ page: 3, catkey: 'jjbk' }));
     expect(getState().wiki.page).toBe(expected);
   });
 
   it('reads a null list as no rows, and each row field as text', async () => {
     service.answer('index', ok({ list: [{ id: 57, img: null, title: 9 }, null], page: 1 }));
     const { dispatch, getState } = createTestStore();
-    await dispatch(fetchData(1, 'jjbk'));
+    await dispatch(fetchData({ page: 1, catkey: 'jjbk' }));
     expect(getState().wiki.dataList).toEqual([{ id: '57', title: '9' }]);
     service.answer('index', ok({ list: null, page: 1 }));
-    await dispatch(fetchData(1, 'jjbk'));
+    await dispatch(fetchData({ page: 1, catkey: 'jjbk' }));
     expect(getState().wiki).toMatchObject({ isLoading: false, dataList: [], page: 1 });
   });
 
@@ -71,7 +71,8 @@ describe('wiki fetchData', () => {
     service.answer('index', reply);
     const { dispatch, getState } = createTestStore();
     const before = getState();
-    await dispatch(fetchData(1, 'jjbk'));
+    const outcome = await dispatch(fetchData({ page: 1, catkey: 'jjbk' }));
+    expect(outcome.kind).toBe(warns ? 'failed' : 'refused');
     expect(getState().wiki).toBe(before.wiki);
     expect(getState().toast.text).toBe(toast);
     if (warns) expect(warn.mock.calls[0]?.[0]).toMatch(/^Fetch wiki list data has an error: /);
