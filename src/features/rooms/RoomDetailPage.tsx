@@ -11,7 +11,7 @@ import { AppConfig } from '../../constants/AppConfig';
 import { colors, fontSizes } from '../../constants/theme';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { ScreenProps } from '../../core/navigation';
-import { useOnOpen } from '../../platform/afterInteractions/hooks';
+import { useScreenLoad } from '../../core/useScreenLoad';
 import { Icon } from '../../platform/icons';
 import { BookingForm, type BookType } from '../booking';
 
@@ -44,7 +44,7 @@ export function RoomDetailPage({ navigator, passProps }: ScreenProps<'roomDetail
   const [currentItem, setCurrentItem] = useState<number | null>(null);
   const [bookType, setBookType] = useState<BookType>('shejishi');
 
-  useOnOpen(() => void dispatch(getGallery({ id })));
+  const { failed, retry } = useScreenLoad(() => dispatch(getGallery({ id })));
 
   const booked = bookedSlide(dataList, currentItem);
   // A gallery without slides has nothing to book.
@@ -110,6 +110,8 @@ export function RoomDetailPage({ navigator, passProps }: ScreenProps<'roomDetail
   };
 
   const _renderContent = () => {
+    // After a failure the gallery on show may be another one: the error view instead.
+    if (failed) return <LoadStateView loadState="error" onRetry={retry} />;
     if (isLoading) return <LoadStateView />;
     if (dataList.length === 0) {
       return (

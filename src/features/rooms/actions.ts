@@ -4,6 +4,7 @@ import { defineAction } from '../../core/defineAction';
 import type { RecordId } from '../../core/navigation';
 import { callService, withoutData, type Done } from '../../core/serviceCall';
 import type { Thunk } from '../../core/types';
+import { placeOf } from '../../services/keptIndex';
 import { toUrl } from '../../services/Util';
 
 import { roomAttrs, type RoomKeys } from './filters';
@@ -100,6 +101,7 @@ export function getGallery({ id }: { id: RecordId }): Thunk<Promise<Done>> {
       data: gallery,
       warning: "Fetch room's detail data error: ",
       refusal: 'toastAlways',
+      keep: { place: placeOf('gallery', id), show: receiveGallery },
     });
     if (outcome.kind === 'ok') dispatch(receiveGallery(outcome.data));
     return withoutData(outcome);

@@ -1,4 +1,5 @@
 import { ActionTypes } from '../../constants/ActionTypes';
+import { keepSame } from '../../core/sameData';
 
 import type { RoomsAction, RoomDetailState } from './types';
 
@@ -10,8 +11,12 @@ export function roomDetailReducer(
   action: RoomsAction,
 ): RoomDetailState {
   switch (action.type) {
-    case ActionTypes.ROOM.GET_GALLERY:
-      return { ...state, isLoading: action.isLoading, dataList: action.dataList };
+    case ActionTypes.ROOM.GET_GALLERY: {
+      // Equal to the gallery on show (a kept copy, say): the slice stays as it is.
+      const dataList = keepSame(state.dataList, action.dataList);
+      if (state.isLoading === action.isLoading && dataList === state.dataList) return state;
+      return { ...state, isLoading: action.isLoading, dataList };
+    }
     default:
       return state;
   }

@@ -184,4 +184,16 @@ describe('RoomDetailPage', () => {
     expect(service.requestsOf(CONFIG)).toHaveLength(0);
     expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
   });
+
+  it('shows the error view when the gallery fails to come, and the kept gallery on the next start', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const failed = await open('drop');
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Fetch room's detail data error: /));
+    expect(screen.getByText('加载失败了喔！')).toBeOnTheScreen();
+    failed.unmount();
+    (await open(ok(slides(2)))).unmount();
+    await open('drop');
+    expect(screen.getByText('1/2')).toBeOnTheScreen();
+    warn.mockRestore();
+  });
 });
