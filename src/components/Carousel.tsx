@@ -263,6 +263,7 @@ export function PageMarks({ index, count }: { index: number; count: number }) {
     <View
       style={styles.marks}
       accessible
+      accessibilityRole="image"
       accessibilityLabel={'第' + (index + 1) + '张，共' + count + '张'}
     >
       {Array.from({ length: count }, (_, place) => (

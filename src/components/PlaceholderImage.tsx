@@ -45,8 +45,14 @@ export function PlaceholderImage({
   contentFit,
   children,
   style,
+  // A picture without a label is decoration: readers skip it (an empty alt on the web).
+  accessibilityLabel = '',
   ...rest
 }: PlaceholderImageProps) {
+  // The web draws the picture in a box that gets the role but not the label:
+  // a picture offered to readers carries its name on the box too.
+  const boxLabel =
+    rest.accessibilityRole === 'image' && accessibilityLabel ? accessibilityLabel : undefined;
   const placeholder = pictureSource(defaultSource);
   const picture = pictureSource(source) ?? placeholder;
   const fit = contentFit ?? (resizeMode ? FIT_OF_RESIZE_MODE[resizeMode] : 'cover');
@@ -54,6 +60,8 @@ export function PlaceholderImage({
     return (
       <ImageBackground
         {...rest}
+        accessibilityLabel={accessibilityLabel}
+        aria-label={boxLabel}
         style={style}
         source={picture}
         placeholder={placeholder}
@@ -67,6 +75,8 @@ export function PlaceholderImage({
   return (
     <Image
       {...rest}
+      accessibilityLabel={accessibilityLabel}
+      aria-label={boxLabel}
       style={style}
       source={picture}
       placeholder={placeholder}

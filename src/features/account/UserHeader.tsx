@@ -22,7 +22,13 @@ const PORTRAIT_SIZE = 65;
 export function UserHeader({ user, onLogin }: UserHeaderProps) {
   return (
     <View style={styles.header}>
-      <Image source={headerPicture} style={styles.background} blurRadius={3} contentFit="cover" />
+      <Image
+        source={headerPicture}
+        style={styles.background}
+        blurRadius={3}
+        contentFit="cover"
+        accessibilityLabel=""
+      />
       <View style={styles.veil} />
       {user ? (
         <View style={styles.centre}>
