@@ -36,7 +36,13 @@ export const StoreHeader = memo(function StoreHeader({
   const label = isFollow ? '已关注' : '关注';
   return (
     <View style={styles.header}>
-      <Image source={headerPicture} style={styles.background} blurRadius={3} contentFit="cover" />
+      <Image
+        source={headerPicture}
+        style={styles.background}
+        blurRadius={3}
+        contentFit="cover"
+        accessibilityLabel=""
+      />
       <View style={styles.veil} />
       <View style={styles.row}>
         <PlaceholderImage
@@ -53,8 +59,7 @@ export const StoreHeader = memo(function StoreHeader({
         <Touchable
           accessibilityRole="button"
           accessibilityLabel={label}
-          accessibilityState={{ selected: isFollow }}
-          aria-selected={isFollow}
+          aria-pressed={isFollow}
           onPress={doFollow}
           style={[styles.button, isFollow ? styles.followed : styles.unfollowed]}
         >
