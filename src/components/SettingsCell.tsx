@@ -15,6 +15,8 @@ export interface SettingsCellIcon {
 
 export interface SettingsCellProps {
   text?: string;
+  /** What a reader says for the row, when it shows more than its text (a value at its end). */
+  accessibilityLabel?: string;
   leftIcon?: SettingsCellIcon;
   rightIcon?: boolean;
   rightComponent?: ReactNode;
@@ -29,6 +31,7 @@ const PRESSED_ROW_OPACITY = 0.5;
 /** One row of a settings list. */
 export function SettingsCell({
   text = '',
+  accessibilityLabel,
   leftIcon,
   rightIcon = true,
   rightComponent,
@@ -43,7 +46,7 @@ export function SettingsCell({
       pressedOpacity={PRESSED_ROW_OPACITY}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={accessibilityLabel ?? text}
     >
       {glyph ? (
         <View style={styles.iconBox}>

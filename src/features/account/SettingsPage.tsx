@@ -43,6 +43,7 @@ export function SettingsPage({ navigator }: ScreenProps<'settings'>) {
       <View style={styles.group}>
         <SettingsCell
           text="当前版本"
+          accessibilityLabel={'当前版本 V' + APP_VERSION}
           rightIcon={false}
           rightComponent={<Text style={styles.version}>{'V' + APP_VERSION}</Text>}
           onPress={doCheckUpdate}
@@ -72,6 +73,6 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: colors.background },
   scroll: { flex: 1 },
   group: { marginTop: 10, backgroundColor: colors.background },
-  version: { marginRight: 15, color: colors.textFaint, fontSize: fontSizes.body },
+  version: { marginRight: 15, color: colors.textQuiet, fontSize: fontSizes.body },
   logout: { marginTop: 20 },
 });
