@@ -41,8 +41,9 @@ import {
 import { expect, test } from './support/test';
 
 const STRESS = 'rgb(204, 51, 51)';
-const ORANGE = 'rgb(255, 138, 0)';
-const GREY = 'rgb(153, 153, 153)';
+// Orange and grey, dark enough to read on white.
+const ORANGE = 'rgb(179, 92, 0)';
+const GREY = 'rgb(110, 110, 110)';
 const WHITE = 'rgb(255, 255, 255)';
 const LOGIN_PROMPT = '您未登录,是否前往登录?';
 // The sofas hold goods with a former price, sold by stores with showrooms.

@@ -12,8 +12,10 @@ const palette = {
   redBright: '#e53935',
   redFollow: '#cc0000',
   orange: '#ff8a00',
+  orangeDeep: '#b35c00',
   grey20: '#333333',
   grey40: '#666666',
+  grey43: '#6e6e6e',
   grey60: '#999999',
   grey63: '#a0a0a0',
   grey80: '#cccccc',
@@ -34,6 +36,12 @@ export const colors = {
   text: palette.grey20,
   textLight: palette.grey40,
   textFaint: palette.grey60,
+  /**
+   * Secondary texts of no set colour (struck prices, addresses, unselected
+   * titles): the lightest grey that still reads at 4.5:1 on white and on the
+   * light grounds.
+   */
+  textQuiet: palette.grey43,
   placeholder: palette.grey63,
   textOnDark: palette.white,
   /** Prices, the selected tab, chosen rows: the brand red. */
@@ -43,6 +51,8 @@ export const colors = {
   destructive: palette.redBright,
   /** A product followed, and the booking button of its page. */
   accent: palette.orange,
+  /** The accent where it carries text, or white text on it, dark enough to read. */
+  accentStrong: palette.orangeDeep,
   /** Prices and the chosen tab of the followed items. */
   followMark: palette.redFollow,
   statusBar: palette.grey20,

@@ -154,6 +154,6 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, height: sizes.tabBarHeight, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 25, height: 25 },
-  title: { marginTop: 3, fontSize: fontSizes.tiny, color: colors.textFaint },
+  title: { marginTop: 3, fontSize: fontSizes.tiny, color: colors.textQuiet },
   selectedTitle: { color: AppConfig.theme.TEXT_COLOR_STRESS },
 });

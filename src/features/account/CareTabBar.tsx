@@ -50,6 +50,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.transparent,
   },
   activeTab: { borderBottomColor: colors.followMark },
-  label: { color: colors.textFaint, fontSize: fontSizes.title },
+  label: { color: colors.textQuiet, fontSize: fontSizes.title },
   activeLabel: { color: colors.textLight },
 });

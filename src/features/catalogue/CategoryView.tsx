@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     paddingRight: TILE_GAP,
   },
-  headingText: { fontSize: fontSizes.small, color: colors.textFaint, marginRight: 3 },
+  headingText: { fontSize: fontSizes.small, color: colors.textQuiet, marginRight: 3 },
   enter: { textDecorationLine: 'underline' },
   tile: {
     width: TILE_WIDTH,

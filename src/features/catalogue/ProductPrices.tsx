@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
   price: { fontSize: fontSizes.price, color: colors.stress },
   former: {
     fontSize: fontSizes.caption,
-    color: colors.textFaint,
+    color: colors.textQuiet,
     textDecorationLine: 'line-through',
     marginLeft: 8,
   },

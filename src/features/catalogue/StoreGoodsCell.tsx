@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
     marginLeft: 5,
     fontSize: fontSizes.tiny,
-    color: colors.textFaint,
+    color: colors.textQuiet,
     textDecorationLine: 'line-through',
   },
 });

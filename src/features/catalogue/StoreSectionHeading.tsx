@@ -17,6 +17,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     textAlign: 'center',
     fontSize: fontSizes.body,
-    color: colors.textFaint,
+    color: colors.textQuiet,
   },
 });

@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.stage },
   fill: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: fontSizes.title, color: colors.textFaint },
+  emptyText: { fontSize: fontSizes.title, color: colors.textQuiet },
   caption: {
     position: 'absolute',
     left: 0,

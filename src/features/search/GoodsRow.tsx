@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   highlights: {
     fontSize: fontSizes.small,
     lineHeight: 16,
-    color: colors.textFaint,
+    color: colors.textQuiet,
   },
   priceLine: {
     flexDirection: 'row',
@@ -118,6 +118,6 @@ const styles = StyleSheet.create({
   },
   address: {
     fontSize: fontSizes.small,
-    color: colors.textFaint,
+    color: colors.textQuiet,
   },
 });

@@ -237,6 +237,6 @@ const styles = StyleSheet.create({
   clearText: {
     marginLeft: 6,
     fontSize: fontSizes.body,
-    color: colors.textFaint,
+    color: colors.textQuiet,
   },
 });
