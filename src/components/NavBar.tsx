@@ -158,6 +158,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.barBorder,
   },
   slot: {
+    // Room for a two-character link ("注册") in a narrow window; the title gives way.
+    minWidth: 44,
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',

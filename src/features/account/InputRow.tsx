@@ -95,6 +95,9 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A text box of the web has a width of its own; without this the code
+    // button and the eye leave a narrow window.
+    minWidth: 0,
     alignSelf: 'stretch',
     fontSize: fontSizes.title,
     color: colors.text,

@@ -264,15 +264,19 @@ export function BookingForm({
 }
 
 const ROW_WIDTH = AppConfig.window.width - 40;
+const PANEL_HEIGHT = 300;
+// 120 from the top, raised where the window is too short for the whole panel
+// (a browser zoomed in, a small phone on its side).
+const PANEL_TOP = Math.max(0, Math.min(120, AppConfig.window.height - PANEL_HEIGHT));
 
 const styles = StyleSheet.create({
   veil: { flex: 1, backgroundColor: colors.veil },
   panel: {
     position: 'absolute',
-    top: 120,
+    top: PANEL_TOP,
     left: 0,
     right: 0,
-    height: 300,
+    height: PANEL_HEIGHT,
     backgroundColor: colors.background,
   },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -289,6 +293,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // The code button stays in a narrow window (a text box of the web has a width of its own).
+    minWidth: 0,
     height: 45,
     paddingHorizontal: 5,
     fontSize: fontSizes.body,
