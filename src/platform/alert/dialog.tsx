@@ -1,10 +1,11 @@
 // The web's dialog, drawn above the host (react-native-web's Alert.alert does nothing).
-import React, { useEffect, useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes } from '../../constants/theme';
 import { TopLayer } from '../topLayer';
 
+import { trapFocus } from './focusTrap';
 import type { AlertQueue, PendingAlert } from './queue';
 import type { AlertButton } from './types';
 
@@ -13,13 +14,21 @@ export function AlertDialogHost({ queue }: { queue: AlertQueue }) {
   // Above open modals too: a form's own checks alert while it is open.
   return alert ? (
     <TopLayer>
-      <AlertDialog alert={alert} queue={queue} />
+      <AlertDialog key={alert.key} alert={alert} queue={queue} />
     </TopLayer>
   ) : null;
 }
 
 function AlertDialog({ alert, queue }: { alert: PendingAlert; queue: AlertQueue }) {
   const { key, title, message, buttons } = alert;
+  const box = useRef<View>(null);
+
+  // Each dialog takes the focus while it shows and gives it back when it goes.
+  useEffect(() => {
+    const node = box.current;
+    const onPage = typeof HTMLElement !== 'undefined' && node instanceof HTMLElement;
+    return onPage ? trapFocus(node) : undefined;
+  }, []);
 
   // Escape answers like the cancel button, when the dialog has one.
   useEffect(() => {
@@ -35,7 +44,7 @@ function AlertDialog({ alert, queue }: { alert: PendingAlert; queue: AlertQueue 
   const stacked = buttons.length > 2;
   return (
     <View style={styles.backdrop}>
-      <View style={styles.box} role="alertdialog" aria-modal aria-label={title}>
+      <View ref={box} style={styles.box} role="alertdialog" aria-modal aria-label={title}>
         <View style={styles.body}>
           <Text style={styles.title}>{title}</Text>
           {message ? <Text style={styles.message}>{message}</Text> : null}
