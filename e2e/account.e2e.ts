@@ -95,7 +95,9 @@ test.describe('sign-in by SMS code, profile and logout', () => {
     const email = field(page, '填写邮箱');
     await expect(name).toHaveValue('');
     await expect(email).toHaveValue('');
-    await expect(button(page, '手机号').getByText(mobile, { exact: true })).toBeVisible();
+    // A row to read, not a button.
+    await expect(page.getByText(mobile, { exact: true }).filter({ visible: true })).toBeVisible();
+    await expect(button(page, '手机号')).toHaveCount(0);
     await expect(button(page, '性别').getByText('保密', { exact: true })).toBeVisible();
 
     const avatar = page.getByRole('img', { name: '当前头像' });

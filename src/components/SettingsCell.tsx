@@ -40,14 +40,9 @@ export function SettingsCell({
   style,
 }: SettingsCellProps) {
   const glyph = leftIcon ? parseIconName(leftIcon.name) : null;
-  return (
-    <Touchable
-      style={[styles.row, { height: cellHeight }, style]}
-      pressedOpacity={PRESSED_ROW_OPACITY}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? text}
-    >
+  const rowStyle = [styles.row, { height: cellHeight }, style];
+  const content = (
+    <>
       {glyph ? (
         <View style={styles.iconBox}>
           <Icon
@@ -67,6 +62,19 @@ export function SettingsCell({
           <Icon family="FontAwesome" name="angle-right" size={24} color={colors.textFaint} />
         </View>
       ) : null}
+    </>
+  );
+  // A row that does nothing is no button: readers reach the field or value it holds.
+  if (!onPress) return <View style={rowStyle}>{content}</View>;
+  return (
+    <Touchable
+      style={rowStyle}
+      pressedOpacity={PRESSED_ROW_OPACITY}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? text}
+    >
+      {content}
     </Touchable>
   );
 }
