@@ -18,7 +18,12 @@ export function TextPage({ title, onBack, children }: TextPageProps) {
         style={styles.bar}
         navs={{ Left: { backIcon: true, onPress: onBack }, Center: { text: title } }}
       />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        // Text only: the keyboard scrolls it once it has the focus.
+        focusable
+      >
         {children}
       </ScrollView>
     </View>

@@ -93,7 +93,11 @@ export function ProductPage({ navigator, passProps }: ScreenProps<'product'>) {
     const { good } = product;
     return (
       <>
-        <ScrollView style={styles.scroll}>
+        <ScrollView
+          style={styles.scroll}
+          // Mostly pictures and text: the keyboard scrolls it once it has the focus.
+          focusable
+        >
           <BannerSlider dataSource={good._images} containerStyle={styles.carousel} />
           {_renderInfo(good)}
           <View style={styles.separator} />
