@@ -8,6 +8,7 @@ import { colors } from '../../constants/theme';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { TabScreenProps } from '../../core/navigation';
 import { useDeferred, useDeferredPush, useOnOpen } from '../../platform/afterInteractions/hooks';
+import { useEscapeKey } from '../../platform/escapeKey';
 
 import {
   changeSortViewStatus,
@@ -102,6 +103,8 @@ export function RoomPage({ navigator }: TabScreenProps) {
     motion.packUp();
     dispatch(changeSortViewStatus());
   };
+
+  useEscapeKey(showSortTypeView, packUp);
 
   const _onChoose = (choice: RoomFilterChoice) => {
     if (openFilter === null) return;
