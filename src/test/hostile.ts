@@ -202,7 +202,7 @@ export const CALLS = {
   },
   goodsSearch: {
     act: 'goods_list',
-    run: () => search.selectKeyword('沙发'),
+    run: () => search.selectKeyword({ text: '沙发' }),
     slices: ['searchResult'],
     sample: {
       page: { curr_page: 1, page_count: '3' },

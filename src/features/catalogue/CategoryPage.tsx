@@ -39,7 +39,7 @@ export function CategoryPage({ navigator }: TabScreenProps) {
         searching.current = false;
         navigator.push({ name: 'searchResult' });
         dispatch(hideResult());
-        void dispatch(selectKeyword(null, 1, cateId, level));
+        void dispatch(selectKeyword({ text: null, page: 1, cateId, level }));
       });
     },
     [defer, dispatch, navigator],

@@ -40,7 +40,7 @@ export interface ResultListProps {
   /** A further page may follow: the footer shows and the end asks for it. */
   hasMore: boolean;
   /** Asks for the next page; settles when its round trip is over. */
-  loadNextPage: () => Promise<void>;
+  loadNextPage: () => Promise<unknown>;
   onPressRow: (id: GoodsListItem['id']) => void;
 }
 

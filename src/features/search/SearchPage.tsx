@@ -77,7 +77,7 @@ export function SearchPage({ navigator }: ScreenProps<'search'>) {
         resetDone.current = true;
         dispatch(resetState());
         navigator.replace({ name: 'searchResult' });
-        void dispatch(selectKeyword(text));
+        void dispatch(selectKeyword({ text }));
       });
     },
     [dispatch, navigator],
@@ -86,7 +86,7 @@ export function SearchPage({ navigator }: ScreenProps<'search'>) {
   const _onBack = useCallback(() => navigator.pop(), [navigator]);
   const _onChangeText = useCallback((text: string) => dispatch(setupSearchText(text)), [dispatch]);
   const _onSearch = useCallback(() => pushToResultPage(searchText), [pushToResultPage, searchText]);
-  const _onClear = useCallback(() => dispatch(clearHistory()), [dispatch]);
+  const _onClear = useCallback(() => void dispatch(clearHistory()), [dispatch]);
 
   const _renderHeader = () => (
     <SearchBar

@@ -1,7 +1,8 @@
 import { ActionTypes } from '../../constants/ActionTypes';
 import { AppConfig } from '../../constants/AppConfig';
 import { toast } from '../../core/actions';
-import { callServiceLegacy } from '../../core/legacyServiceCall';
+import { defineAction } from '../../core/defineAction';
+import { callService, withoutData, type Done } from '../../core/serviceCall';
 import type { Thunk } from '../../core/types';
 import { StorageService } from '../../services/StorageService';
 import { isEmpty, toUrl, type QueryValue } from '../../services/Util';
@@ -10,18 +11,7 @@ import { addToHistory, asStoredHistory, displayHistory } from './history';
 import { goodsPageData, hotKeywordsData } from './replies';
 import { hasMorePages } from './searchResultReducer';
 import { isSearchable, SEARCH_PLACEHOLDER } from './searchText';
-import type {
-  CacheHistoryAction,
-  CategoryId,
-  ClearHistoryAction,
-  FetchKeywordsListAction,
-  GoodsPage,
-  ReceiveKeywordsListAction,
-  ResetSearchStateAction,
-  SearchResultAction,
-  SetShowResultAction,
-  SetupSearchTextAction,
-} from './types';
+import type { CategoryId, GoodsPage } from './types';
 
 export const PAGE_SIZE = 10;
 
@@ -59,54 +49,78 @@ function pageNumber(page: number): number {
   return Number.isFinite(page) ? Math.max(1, Math.trunc(page)) : 1;
 }
 
-export function setupSearchText(
-  text: string | null | undefined,
-  cateId?: CategoryId | null,
-  level?: number | null,
-): SetupSearchTextAction {
-  const action: SetupSearchTextAction = {
-    type: ActionTypes.SEARCH.SETUP_SEARCH_TEXT,
-    searchText: text ?? null,
-  };
-  if (isFilter(cateId)) action.cateId = cateId;
-  if (isFilter(level)) action.level = level;
-  return action;
+/** The text of a search, and its category filter only when one is given. */
+interface SearchTextPayload {
+  searchText: string | null;
+  cateId?: CategoryId;
+  level?: number;
 }
 
-export function resetState(): ResetSearchStateAction {
-  return { type: ActionTypes.SEARCH.RESET_SEARCH_STATE };
-}
+export const setupSearchText = defineAction(
+  ActionTypes.SEARCH.SETUP_SEARCH_TEXT,
+  (
+    text: string | null | undefined,
+    cateId?: CategoryId | null,
+    level?: number | null,
+  ): SearchTextPayload => {
+    const payload: SearchTextPayload = { searchText: text ?? null };
+    if (isFilter(cateId)) payload.cateId = cateId;
+    if (isFilter(level)) payload.level = level;
+    return payload;
+  },
+);
+
+/** Sets the text alone, keeping the filter; nothing of the app sends it today. */
+export const selectKeywordText = defineAction(
+  ActionTypes.SEARCH.SELECT_KEYWORD,
+  (searchText: string | null) => ({ searchText }),
+);
+
+export const resetState = defineAction(ActionTypes.SEARCH.RESET_SEARCH_STATE);
 
 /** Brings back the result screen's loading view for a new search. */
-export function hideResult(): SetShowResultAction {
-  return { type: ActionTypes.SEARCH.SET_SHOW_RESULT, isShowResult: false, isLoadMore: false };
-}
+export const hideResult = defineAction(ActionTypes.SEARCH.SET_SHOW_RESULT, () => ({
+  isShowResult: false,
+  isLoadMore: false,
+}));
 
-export function clearHistory(): ClearHistoryAction {
-  // Not awaited: the list empties at once, and a failed removal is of no consequence.
-  void inHistoryOrder(() => StorageService.removeItem(HISTORY_KEY)).catch(() => undefined);
-  return { type: ActionTypes.SEARCH.CLEAR_HISTORY };
-}
+export const historyCleared = defineAction(ActionTypes.SEARCH.CLEAR_HISTORY);
 
-function cacheHistory(stored: readonly string[]): CacheHistoryAction {
-  return { type: ActionTypes.SEARCH.CACHE_HISTORY, history: displayHistory(stored) };
-}
+export const cacheHistory = defineAction(
+  ActionTypes.SEARCH.CACHE_HISTORY,
+  (stored: readonly string[]) => ({ history: displayHistory(stored) }),
+);
 
-function fetchKeywordsList(): FetchKeywordsListAction {
-  return { type: ActionTypes.SEARCH.FETCH_KEYWORDS_LIST };
-}
+export const fetchKeywordsList = defineAction(ActionTypes.SEARCH.FETCH_KEYWORDS_LIST);
 
-function receiveKeywords(keywordsList: string[], history: string[]): ReceiveKeywordsListAction {
-  return { type: ActionTypes.SEARCH.RECEIVE_KEYWORDS_LIST, keywordsList, history };
-}
+export const receiveKeywords = defineAction(
+  ActionTypes.SEARCH.RECEIVE_KEYWORDS_LIST,
+  (keywordsList: string[], history: string[]) => ({ keywordsList, history }),
+);
 
-function receivePage({ page, pageCount, rows }: GoodsPage): SearchResultAction {
-  return {
-    type: ActionTypes.SEARCH.SEARCH_RESULT,
+export const receivePage = defineAction(
+  ActionTypes.SEARCH.SEARCH_RESULT,
+  ({ page, pageCount, rows }: GoodsPage) => ({
     page,
     pageCount,
     resultSet: rows,
     isLoadMore: page !== 1,
+  }),
+);
+
+/**
+ * Empties the history at once, then removes the stored list; settles when the
+ * removal is over, though a failed one is of no consequence.
+ */
+export function clearHistory(): Thunk<Promise<Done>> {
+  return async (dispatch) => {
+    dispatch(historyCleared());
+    try {
+      await inHistoryOrder(() => StorageService.removeItem(HISTORY_KEY));
+      return { kind: 'ok', data: undefined, message: '' };
+    } catch (error) {
+      return { kind: 'failed', reason: String(error) };
+    }
   };
 }
 
@@ -114,38 +128,43 @@ function receivePage({ page, pageCount, rows }: GoodsPage): SearchResultAction {
  * Hot keywords from the service, with the history kept on the device. Settles
  * once both are in the slice (or emptied on a failure).
  */
-export function fetchKeywords(): Thunk<Promise<void>> {
-  return (dispatch) => {
+export function fetchKeywords(): Thunk<Promise<Done>> {
+  return async (dispatch) => {
     dispatch(fetchKeywordsList());
-    let showing: Promise<void> = Promise.resolve();
-    return callServiceLegacy(dispatch, {
+    const outcome = await callService(dispatch, {
       url: AppConfig.api.HOT_KEYWORDS,
       data: hotKeywordsData,
       warning: 'Fetch keywords error: ',
       // The list is there or it is not, whatever the envelope's error says.
       ignoreError: true,
-      onData: (keywords) => {
-        // Read in turn with the searches' writes, so a search just made shows.
-        showing = inHistoryOrder(readStoredHistory).then((stored) => {
-          dispatch(receiveKeywords(keywords, displayHistory(stored)));
-        });
-      },
-      onFailure: () => dispatch(receiveKeywords([], [])),
-    }).then(() => showing);
+    });
+    if (outcome.kind === 'ok') {
+      // Read in turn with the searches' writes, so a search just made shows.
+      const stored = await inHistoryOrder(readStoredHistory);
+      dispatch(receiveKeywords(outcome.data, displayHistory(stored)));
+    } else {
+      dispatch(receiveKeywords([], []));
+    }
+    return withoutData(outcome);
   };
 }
 
+/** A goods search: by text, by category, or both; a page counted from 1. */
+export interface GoodsQuery {
+  text?: string | null;
+  page?: number;
+  cateId?: CategoryId | null;
+  level?: number | null;
+}
+
 /**
- * One page of a goods search by text, by category, or both. Absent or empty
- * arguments send no parameter; a text search also moves the text to the top of
- * the history. Settles once the reply and the history write are both over.
+ * One page of a goods search. Absent or empty values send no parameter; a text
+ * search also moves the text to the top of the history. Settles with the
+ * search's outcome once the reply and the history write are both over.
  */
-export function selectKeyword(
-  text?: string | null,
-  page: number = 1,
-  cateId?: CategoryId | null,
-  level?: number | null,
-): Thunk<Promise<void>> {
+export function selectKeyword({ text, page = 1, cateId, level }: GoodsQuery = {}): Thunk<
+  Promise<Done>
+> {
   const pageAsked = pageNumber(page);
   const params: Record<string, QueryValue> = {
     sign: AppConfig.api.ACCESS_TOKEN,
@@ -157,7 +176,7 @@ export function selectKeyword(
   if (isFilter(level)) params.level = level;
   const url = toUrl(AppConfig.api.SEARCH_PRODUCT, params);
 
-  return (dispatch) => {
+  return async (dispatch) => {
     // The slice always holds the text and filter of the request under way.
     dispatch(setupSearchText(text, cateId, level));
     const remembering =
@@ -167,38 +186,54 @@ export function selectKeyword(
             () => undefined,
           )
         : Promise.resolve();
-    const searching = callServiceLegacy(dispatch, {
+    const searching = callService(dispatch, {
       url,
       data: goodsPageData(pageAsked),
       warning: 'Search ' + (text ?? '') + ' error: ',
       // Shown whatever it holds, an empty text included.
-      onRefusal: 'toastAlways',
-      onData: (result) => dispatch(receivePage(result)),
+      refusal: 'toastAlways',
+    }).then((outcome) => {
+      if (outcome.kind === 'ok') dispatch(receivePage(outcome.data));
+      return withoutData(outcome);
     });
-    return Promise.all([searching, remembering]).then(() => undefined);
+    const [outcome] = await Promise.all([searching, remembering]);
+    return outcome;
   };
 }
 
-/** The page after the last one received, for the query as it stands now; nothing after the last page. */
-export function fetchNextPage(): Thunk<Promise<void>> {
+/**
+ * The page after the last one received, for the query as it stands now. After
+ * the last page nothing is asked, and it settles as done at once.
+ */
+export function fetchNextPage(): Thunk<Promise<Done>> {
   return (dispatch, getState) => {
     const { search, searchResult } = getState();
-    if (!hasMorePages(searchResult)) return Promise.resolve();
+    if (!hasMorePages(searchResult)) {
+      return Promise.resolve({ kind: 'ok', data: undefined, message: '' });
+    }
     return dispatch(
-      selectKeyword(search.searchText, searchResult.page + 1, search.cateId, search.level),
+      selectKeyword({
+        text: search.searchText,
+        page: searchResult.page + 1,
+        cateId: search.cateId,
+        level: search.level,
+      }),
     );
   };
 }
 
-/** A new search of the text in the bar, the loading view first; a blank text only toasts. */
-export function research(): Thunk<Promise<void>> {
+/**
+ * A new search of the text in the bar, the loading view first. A blank text is
+ * refused here, with the bar's placeholder as a toast, and nothing is sent.
+ */
+export function research(): Thunk<Promise<Done>> {
   return (dispatch, getState) => {
     const text = getState().search.searchText;
     if (!isSearchable(text)) {
       dispatch(toast(SEARCH_PLACEHOLDER));
-      return Promise.resolve();
+      return Promise.resolve({ kind: 'refused', message: SEARCH_PLACEHOLDER, hasData: false });
     }
     dispatch(hideResult());
-    return dispatch(selectKeyword(text));
+    return dispatch(selectKeyword({ text }));
   };
 }

@@ -1,5 +1,7 @@
-import type { ActionTypes } from '../../constants/ActionTypes';
+import type { ActionsOf } from '../../core/defineAction';
 import type { RecordId } from '../../core/navigation';
+
+import type * as searchActions from './actions';
 
 /** One row of the goods search, with every field made safe to draw. */
 export interface GoodsListItem {
@@ -41,64 +43,5 @@ export interface SearchResultState {
   resultSet: GoodsListItem[];
 }
 
-export interface FetchKeywordsListAction {
-  type: typeof ActionTypes.SEARCH.FETCH_KEYWORDS_LIST;
-}
-
-export interface ReceiveKeywordsListAction {
-  type: typeof ActionTypes.SEARCH.RECEIVE_KEYWORDS_LIST;
-  history: string[];
-  keywordsList: string[];
-}
-
-export interface SetupSearchTextAction {
-  type: typeof ActionTypes.SEARCH.SETUP_SEARCH_TEXT;
-  searchText: string | null;
-  /** Only when a filter is given. */
-  cateId?: CategoryId;
-  level?: number;
-}
-
-export interface SelectKeywordAction {
-  type: typeof ActionTypes.SEARCH.SELECT_KEYWORD;
-  searchText: string | null;
-}
-
-export interface CacheHistoryAction {
-  type: typeof ActionTypes.SEARCH.CACHE_HISTORY;
-  history: string[];
-}
-
-export interface ClearHistoryAction {
-  type: typeof ActionTypes.SEARCH.CLEAR_HISTORY;
-}
-
-export interface ResetSearchStateAction {
-  type: typeof ActionTypes.SEARCH.RESET_SEARCH_STATE;
-}
-
-export interface SearchResultAction {
-  type: typeof ActionTypes.SEARCH.SEARCH_RESULT;
-  page: number;
-  pageCount: number;
-  resultSet: GoodsListItem[];
-  isLoadMore: boolean;
-}
-
-export interface SetShowResultAction {
-  type: typeof ActionTypes.SEARCH.SET_SHOW_RESULT;
-  isShowResult: boolean;
-  isLoadMore: boolean;
-}
-
 /** Every plain action of goods search. */
-export type SearchAction =
-  | FetchKeywordsListAction
-  | ReceiveKeywordsListAction
-  | SetupSearchTextAction
-  | SelectKeywordAction
-  | CacheHistoryAction
-  | ClearHistoryAction
-  | ResetSearchStateAction
-  | SearchResultAction
-  | SetShowResultAction;
+export type SearchAction = ActionsOf<typeof searchActions>;

@@ -59,8 +59,8 @@ async function openProduct(store = createTestStore(signedIn())) {
 }
 
 /** Starts a search whose reply is held, leaving the test to await it once released. */
-function dispatchHeld(dispatch: AppDispatch, thunk: Thunk<Promise<void>>): Promise<void> {
-  let asking: Promise<void> = Promise.resolve();
+function dispatchHeld(dispatch: AppDispatch, thunk: Thunk<Promise<unknown>>): Promise<unknown> {
+  let asking: Promise<unknown> = Promise.resolve();
   act(() => {
     asking = dispatch(thunk);
   });
@@ -90,8 +90,8 @@ describe('search pages out of order', () => {
     const { dispatch, getState } = renderWithStore(
       <SearchResultPage navigator={recordingNavigator().navigator} />,
     );
-    const asking = dispatchHeld(dispatch, selectKeyword('沙发'));
-    await act(() => dispatch(selectKeyword('沙发', 2)));
+    const asking = dispatchHeld(dispatch, selectKeyword({ text: '沙发' }));
+    await act(() => dispatch(selectKeyword({ text: '沙发', page: 2 })));
     expect(rowNames(getState())).toEqual(Array.from({ length: 10 }, (_, i) => `商品${i + 11}`));
 
     first.release(goodsPage(1, 3));
@@ -110,8 +110,8 @@ describe('search pages out of order', () => {
     const { dispatch, getState } = renderWithStore(
       <SearchResultPage navigator={recordingNavigator().navigator} />,
     );
-    await act(() => dispatch(selectKeyword('沙发')));
-    const asking = dispatchHeld(dispatch, selectKeyword('沙发', 2));
+    await act(() => dispatch(selectKeyword({ text: '沙发' })));
+    const asking = dispatchHeld(dispatch, selectKeyword({ text: '沙发', page: 2 }));
     await advance(5000);
     expect(rowNames(getState())).toHaveLength(10);
 
@@ -125,7 +125,7 @@ describe('search pages out of order', () => {
     const held = heldReply();
     service.answer(SEARCH, held.reply);
     const view = renderWithStore(<SearchResultPage navigator={recordingNavigator().navigator} />);
-    const asking = dispatchHeld(view.dispatch, selectKeyword('沙发'));
+    const asking = dispatchHeld(view.dispatch, selectKeyword({ text: '沙发' }));
     await advance(100);
     view.unmount();
     held.release(goodsPage(1, 3));

@@ -51,7 +51,7 @@ const CALLS: [string, () => Thunk<Promise<unknown>>][] = [
         typesId: '2',
       }),
   ],
-  ['search', () => selectKeyword('沙发')],
+  ['search', () => selectKeyword({ text: '沙发' })],
 ];
 
 type Failure = 'drop' | 'html' | 'refusal' | 'undecodable';

@@ -21,6 +21,6 @@ export function useLinkedSearch(params: object | undefined): void {
   useEffect(() => {
     if (text === null) return;
     dispatch(hideResult());
-    void dispatch(selectKeyword(text));
+    void dispatch(selectKeyword({ text }));
   }, [dispatch, text]);
 }

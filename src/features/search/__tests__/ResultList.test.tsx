@@ -78,7 +78,7 @@ describe('the result list', () => {
     const { dispatch } = renderWithStore(
       <SearchResultPage navigator={recordingNavigator().navigator} />,
     );
-    await act(() => dispatch(selectKeyword('柜')));
+    await act(() => dispatch(selectKeyword({ text: '柜' })));
     await settle();
     expect(screen.getAllByText(/^门店地址:/)).toHaveLength(10);
     const firstPage = Array.from({ length: 10 }, (_, i) => i + 1);

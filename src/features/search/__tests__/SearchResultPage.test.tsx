@@ -29,7 +29,7 @@ const pagesAsked = () => searched().map((query) => query.get('page'));
 const input = () => screen.getByLabelText('请输入商品关键字');
 
 /** Opens the result screen as its openers do: the screen, then the search they dispatch. */
-async function openResults(first: Thunk<Promise<void>>) {
+async function openResults(first: Thunk<Promise<unknown>>) {
   const nav = recordingNavigator();
   const view = renderWithStore(<SearchResultPage navigator={nav.navigator} />);
   await act(() => view.dispatch(first));
@@ -72,7 +72,7 @@ describe('SearchResultPage', () => {
     );
     expect(screen.getByText('努力查询中...')).toBeTruthy();
 
-    await act(() => dispatch(selectKeyword('沙发')));
+    await act(() => dispatch(selectKeyword({ text: '沙发' })));
     expect(screen.queryByText('努力查询中...')).toBeNull();
     expect(screen.getByText('商品1')).toBeTruthy();
     expect(screen.getByText('卖点1')).toBeTruthy();
@@ -86,7 +86,7 @@ describe('SearchResultPage', () => {
 
   it('shows "没有找到符合条件的数据" for an empty first page', async () => {
     service.answer(SEARCH, goodsReply('1', '0', []));
-    await openResults(selectKeyword('不存在的商品'));
+    await openResults(selectKeyword({ text: '不存在的商品' }));
     expect(screen.getByText('没有找到符合条件的数据')).toBeTruthy();
   });
 
@@ -97,13 +97,13 @@ describe('SearchResultPage', () => {
     [2, 0, false],
   ])('page %p of %p: footer %p', async (page, pageCount, footer) => {
     service.answer(SEARCH, goodsReply(page, pageCount, goods(1, 10)));
-    await openResults(selectKeyword('床', Number(page)));
+    await openResults(selectKeyword({ text: '床', page: Number(page) }));
     expect(screen.queryByText(FOOTER) !== null).toBe(footer);
   });
 
   it('asks for page 2 and then page 3, 500 ms after the end comes within 5 units, and then stops', async () => {
     service.answer(SEARCH, pagesOf(3));
-    const { getState } = await openResults(selectKeyword('沙发'));
+    const { getState } = await openResults(selectKeyword({ text: '沙发' }));
     const rowCount = () => getState().searchResult.resultSet.length;
 
     scrollToWithin(6);
@@ -137,7 +137,7 @@ describe('SearchResultPage', () => {
     service.answer(SEARCH, (request) =>
       request.query.get('page') === '2' ? slow.reply() : pagesOf(3)(request),
     );
-    const { getState } = await openResults(selectKeyword('沙发'));
+    const { getState } = await openResults(selectKeyword({ text: '沙发' }));
 
     scrollToWithin(0);
     await nextPageWait();
@@ -159,7 +159,7 @@ describe('SearchResultPage', () => {
 
   it('keeps a category on later pages until text is typed, which clears it', async () => {
     service.answer(SEARCH, pagesOf(3));
-    await openResults(selectKeyword(null, 1, 12, 1));
+    await openResults(selectKeyword({ text: null, page: 1, cateId: 12, level: 1 }));
     scrollToWithin(0);
     await nextPageWait();
     expect(searched()[1]?.get('cateid')).toBe('12');
@@ -186,7 +186,7 @@ describe('SearchResultPage', () => {
     'asks again for a failed page only when the end is reached anew, when it %s',
     async (_name, failing) => {
       service.answer(SEARCH, pagesOf(3));
-      const { getState } = await openResults(selectKeyword('沙发'));
+      const { getState } = await openResults(selectKeyword({ text: '沙发' }));
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
       const { answer, fail } = failing();
       service.answer(SEARCH, answer);
@@ -219,7 +219,7 @@ describe('SearchResultPage', () => {
 
   it('runs a new search from its bar with the loading view first, and toasts a blank text', async () => {
     service.answer(SEARCH, goodsReply(1, 1, goods(1, 2)));
-    const { getState } = await openResults(selectKeyword('沙发'));
+    const { getState } = await openResults(selectKeyword({ text: '沙发' }));
 
     fireEvent.changeText(input(), '  ');
     fireEvent.press(screen.getByRole('button', { name: '搜索' }));
@@ -242,7 +242,9 @@ describe('SearchResultPage', () => {
 
   it('opens a product after interactions, and on back clears the text and filter', async () => {
     service.answer(SEARCH, goodsReply(1, 1, goods(7, 1)));
-    const { getState, dispatch, calls, pushed } = await openResults(selectKeyword(null, 1, 30));
+    const { getState, dispatch, calls, pushed } = await openResults(
+      selectKeyword({ text: null, page: 1, cateId: 30 }),
+    );
     fireEvent.press(screen.getByRole('button', { name: '商品7' }));
     expect(calls).toEqual([]);
     await advance(500);

@@ -43,8 +43,11 @@ async function storedHistory() {
 /** Runs the searches one after another, each to its end. */
 async function searchAll(searches: (string | { cateId: number; level?: number })[]) {
   for (const entry of searches) {
-    if (typeof entry === 'string') await app.dispatch(selectKeyword(entry));
-    else await app.dispatch(selectKeyword(null, 1, entry.cateId, entry.level));
+    if (typeof entry === 'string') await app.dispatch(selectKeyword({ text: entry }));
+    else
+      await app.dispatch(
+        selectKeyword({ text: null, page: 1, cateId: entry.cateId, level: entry.level }),
+      );
   }
 }
 
@@ -84,7 +87,10 @@ describe('search history', () => {
   });
 
   it('keeps every change when two searches are under way at once', async () => {
-    await Promise.all([app.dispatch(selectKeyword('A')), app.dispatch(selectKeyword('B'))]);
+    await Promise.all([
+      app.dispatch(selectKeyword({ text: 'A' })),
+      app.dispatch(selectKeyword({ text: 'B' })),
+    ]);
     expect(await storedHistory()).toEqual(['A', 'B']);
     expect(state().search.history).toEqual(['B', 'A']);
   });
@@ -132,7 +138,7 @@ describe('fetchKeywords', () => {
   ])('on %s shows neither keywords nor history, and logs why', async (_name, reply) => {
     service.answer(KEYWORDS, reply);
     app.dispatch({ type: 'RECEIVE_KEYWORDS_LIST', keywordsList: ['x'], history: ['y'] });
-    await app.dispatch(fetchKeywords());
+    expect((await app.dispatch(fetchKeywords())).kind).toBe('failed');
     expect(warn).toHaveBeenCalledTimes(1);
     expect(warn.mock.calls[0][0]).toMatch(/^Fetch keywords error: \S/);
     expect(state().search).toMatchObject({ keywordsList: [], history: [] });
@@ -140,7 +146,7 @@ describe('fetchKeywords', () => {
 
     // Still stored: the next search brings it back.
     expect(await storedHistory()).toEqual(['旧', '新']);
-    await app.dispatch(selectKeyword('灯'));
+    await app.dispatch(selectKeyword({ text: '灯' }));
     expect(state().search.history).toEqual(['灯', '新', '旧']);
   });
 });
@@ -157,19 +163,19 @@ describe('selectKeyword requests', () => {
   it.each([
     {
       name: 'a text search',
-      run: () => selectKeyword(' 布艺 沙发'),
+      run: () => selectKeyword({ text: ' 布艺 沙发' }),
       sent: [...start, ['goods_name', ' 布艺 沙发']],
       slice: { searchText: ' 布艺 沙发', cateId: null, level: null },
     },
     {
       name: 'a top category',
-      run: () => selectKeyword(null, 1, 12, 1),
+      run: () => selectKeyword({ text: null, page: 1, cateId: 12, level: 1 }),
       sent: [...start, ['cateid', '12'], ['level', '1']],
       slice: { searchText: null, cateId: 12, level: 1 },
     },
     {
       name: 'a sub-category, next page',
-      run: () => selectKeyword('', 3, '305'),
+      run: () => selectKeyword({ text: '', page: 3, cateId: '305' }),
       sent: [
         ['sign', 'TestToken0123456789abcde'],
         ['page', '3'],
@@ -180,7 +186,7 @@ describe('selectKeyword requests', () => {
     },
     {
       name: 'a zero category and level',
-      run: () => selectKeyword('灯', 1, 0, 0),
+      run: () => selectKeyword({ text: '灯', page: 1, cateId: 0, level: 0 }),
       sent: [...start, ['goods_name', '灯']],
       slice: { searchText: '灯', cateId: null, level: null },
     },
@@ -202,11 +208,11 @@ describe('search results', () => {
       request.query.get('page') === '5' ? goodsReply('5', '5', goods(41, 2)) : pagesOf(3)(request),
     );
 
-    await app.dispatch(selectKeyword('沙发', 5));
+    await app.dispatch(selectKeyword({ text: '沙发', page: 5 }));
     expect(result()).toMatchObject({ page: 5, pageCount: 5, isLoadMore: true });
 
     app.dispatch(hideResult());
-    await app.dispatch(selectKeyword('床', 1));
+    await app.dispatch(selectKeyword({ text: '床', page: 1 }));
     expect(result()).toMatchObject({ page: 1, pageCount: 3, isLoadMore: false });
     expect(result().resultSet.map((row) => row.id)).toEqual(goods(1, 10).map((row) => row.id));
 
@@ -221,7 +227,7 @@ describe('search results', () => {
 
   it('asks for the next page with the query as it stands, and for nothing after the last', async () => {
     service.answer(SEARCH, pagesOf(3));
-    await app.dispatch(selectKeyword(null, 1, 12, 1));
+    await app.dispatch(selectKeyword({ text: null, page: 1, cateId: 12, level: 1 }));
     await app.dispatch(fetchNextPage());
     app.dispatch(setupSearchText('灯'));
     await app.dispatch(fetchNextPage());
@@ -277,7 +283,7 @@ describe('search results', () => {
     },
   ])('survives a reply where $name', async ({ asked, data, expected }) => {
     service.answer(SEARCH, { error: '0', data });
-    await app.dispatch(selectKeyword('A', asked));
+    await app.dispatch(selectKeyword({ text: 'A', page: asked }));
     expect({
       page: result().page,
       pageCount: result().pageCount,
@@ -290,7 +296,7 @@ describe('search results', () => {
       SEARCH,
       goodsReply(1, 1, [null, 5, { id: 3, price: 99, name: null, canDiscount: 1 }, { id: 'x7' }]),
     );
-    await app.dispatch(selectKeyword('A'));
+    await app.dispatch(selectKeyword({ text: 'A' }));
     const blank = { img: '', name: '', highlights: '', price: '', canDiscount: '', address: '' };
     expect(result().resultSet).toEqual([
       { ...blank, id: 3, price: '99', canDiscount: '1' },
@@ -304,11 +310,11 @@ describe('search results', () => {
     ['without a message', { error: 3 }, ''],
   ])('shows a refusal %s as a toast and leaves the results', async (_name, reply, text) => {
     service.answer(SEARCH, goodsReply(1, 2, goods(1, 10)));
-    await app.dispatch(selectKeyword('A'));
+    await app.dispatch(selectKeyword({ text: 'A' }));
     const before = result();
 
     service.answer(SEARCH, reply);
-    await app.dispatch(selectKeyword('A', 2));
+    expect((await app.dispatch(selectKeyword({ text: 'A', page: 2 }))).kind).toBe('refused');
     expect(state().toast).toMatchObject({ text, timeout: undefined });
     expect(state().toast.id).not.toBeNull();
     expect(result()).toBe(before);
@@ -322,7 +328,7 @@ describe('search results', () => {
   ])('only logs %s', async (_name, reply) => {
     service.answer(SEARCH, reply);
     const before = result();
-    await app.dispatch(selectKeyword('沙发'));
+    expect((await app.dispatch(selectKeyword({ text: '沙发' }))).kind).toBe('failed');
     expect(warn).toHaveBeenCalledTimes(1);
     expect(warn.mock.calls[0][0]).toMatch(/^Search 沙发 error: \S/);
     expect(result()).toBe(before);

@@ -1,9 +1,9 @@
 import { switchTab, toast } from '../../../core/actions';
 import { createTestStore } from '../../../test';
-import { hideResult, resetState, setupSearchText } from '../actions';
+import { hideResult, receivePage, resetState, setupSearchText } from '../actions';
 import { initialSearchState, searchReducer } from '../searchReducer';
 import { initialSearchResultState, searchResultReducer } from '../searchResultReducer';
-import type { GoodsListItem, SearchAction, SearchResultAction } from '../types';
+import type { GoodsListItem, SearchAction } from '../types';
 
 const row = (id: number): GoodsListItem => ({
   id,
@@ -14,13 +14,8 @@ const row = (id: number): GoodsListItem => ({
   canDiscount: '0',
   address: '',
 });
-const page = (n: number, ids: number[]): SearchResultAction => ({
-  type: 'SEARCH_RESULT',
-  page: n,
-  pageCount: 3,
-  resultSet: ids.map(row),
-  isLoadMore: n !== 1,
-});
+const page = (n: number, ids: number[]) =>
+  receivePage({ page: n, pageCount: 3, rows: ids.map(row) });
 
 describe('searchResult slice', () => {
   it('replays first page, next page, hide, a late first page', () => {

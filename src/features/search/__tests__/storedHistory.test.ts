@@ -36,7 +36,7 @@ describe.each(BAD_VALUES)('a stored history that is %s', (_name, raw) => {
     await app.dispatch(fetchKeywords());
     expect(app.getState().search).toMatchObject({ keywordsList: ['沙发'], history: [] });
 
-    await app.dispatch(selectKeyword('餐桌'));
+    await app.dispatch(selectKeyword({ text: '餐桌' }));
     expect(await storedHistory()).toEqual(['餐桌']);
     await app.dispatch(fetchKeywords());
     expect(app.getState().search.history).toEqual(['餐桌']);
@@ -49,6 +49,6 @@ it('keeps the texts of a stored list and leaves out its other entries', async ()
   await app.dispatch(fetchKeywords());
   expect(app.getState().search.history).toEqual(['餐桌', '床']);
 
-  await app.dispatch(selectKeyword('沙发'));
+  await app.dispatch(selectKeyword({ text: '沙发' }));
   expect(await storedHistory()).toEqual(['床', '餐桌', '沙发']);
 });
