@@ -24,6 +24,7 @@ import { mall3dRoutes } from './pages/mall3d';
 import { mobileSiteRoutes } from './pages/mobile';
 import { hasWebBuild, registerWebApp, sendAppPage } from './pages/webapp';
 import { SmsCodes, type SmsLimits } from './services/codes';
+import { Counters } from './services/counters';
 import { LoginGuard } from './services/login-guard';
 
 export interface ServerOptions {
@@ -135,7 +136,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     db.close();
   });
 
+  const counters = new Counters(db, now);
   const codes = new SmsCodes(
+    counters,
     now,
     (mobile, code, purpose) => {
       // No SMS gateway here: the log stands in for the text message.
@@ -143,7 +146,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     },
     options.smsLimits,
   );
-  const services: Services = { db, now, codes, loginGuard: new LoginGuard(now) };
+  const services: Services = { db, now, codes, loginGuard: new LoginGuard(counters) };
   const faults = options.dev ? new FaultBoard() : null;
 
   app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {

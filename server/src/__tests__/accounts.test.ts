@@ -32,17 +32,18 @@ function codeFromLog(mobile: string): string {
   return JSON.parse(line).sms.code;
 }
 
-const sendCode = (mobile_num: string, type = 'sms_login') =>
-  call(s, { mod: 'utilapi', act: 'send_code', type, mobile_num });
+const sendCode = (mobile_num: string, type = 'sms_login', from?: string) =>
+  call(s, { mod: 'utilapi', act: 'send_code', type, mobile_num }, { from });
 const loginByPhone = (mobile_num: string, mobile_code: string, password?: string) =>
   call(
     s,
     { mod: 'memberapi', act: 'mobilefastlogin' },
     { body: { mobile_num, mobile_code, ...(password ? { password } : {}) } },
   );
-const loginByAccount = (username: string, password: string) =>
-  call(s, { mod: 'memberapi', act: 'login', username, password });
-const profile = (body: object) => call(s, { mod: 'memberapi', act: 'profile' }, { body });
+const loginByAccount = (username: string, password: string, from?: string) =>
+  call(s, { mod: 'memberapi', act: 'login', username, password }, { from });
+const profile = (body: object, from?: string) =>
+  call(s, { mod: 'memberapi', act: 'profile' }, { body, from });
 
 async function signIn(mobile = newPhone()) {
   await sendCode(mobile);
@@ -173,6 +174,8 @@ describe('signing in and registering', () => {
     expect((await loginByAccount(mobile, 'rightpass')).body.message).toBe(
       '密码错误次数过多，请15分钟后再试',
     );
+    // The lock is the guessing caller's: the owner elsewhere signs in.
+    expect((await loginByAccount(mobile, 'rightpass', '127.0.0.2')).body.error).toBe(0);
     s.clock.advance(15 * 60 * 1000 + 1);
     expect((await loginByAccount(mobile, 'rightpass')).body.error).toBe(0);
   });

@@ -1,4 +1,7 @@
-import { codeRefusal, DAY_MS, SmsCodes, type SmsLimits } from '../services/codes';
+import Database from 'better-sqlite3';
+
+import { codeRefusal, DAY_MS, SmsCodes, type CodePurpose, type SmsLimits } from '../services/codes';
+import { callerOf, Counters } from '../services/counters';
 import { imageSize } from '../services/image-size';
 
 const LIMITS: SmsLimits = {
@@ -8,21 +11,40 @@ const LIMITS: SmsLimits = {
   failuresPerCaller: 6,
 };
 
-/** Codes with a movable clock; the last code sent to each number is kept for the test to type. */
+/**
+ * Codes with a movable clock, counting in a database of their own; the last
+ * code sent to each number is kept for the test to type. `restart` gives the
+ * codes a service started anew on the same database would have.
+ */
 function smsCodes() {
   const clock = { now: Date.UTC(2025, 9, 1) };
+  const db = new Database(':memory:');
   const sent = new Map<string, string>();
-  const codes = new SmsCodes(
-    () => clock.now,
-    (mobile, code) => sent.set(mobile, code),
-    LIMITS,
-  );
-  const send = (mobile: string, caller = '10.0.0.1') => {
+  const start = () =>
+    new SmsCodes(
+      new Counters(db, () => clock.now),
+      () => clock.now,
+      (mobile, code) => sent.set(mobile, code),
+      LIMITS,
+    );
+  let codes = start();
+  const send = (mobile: string, caller = '10.0.0.1', purpose: CodePurpose = 'account') => {
     clock.now += 61_000;
-    codes.send(mobile, 'account', caller);
+    codes.send(mobile, purpose, caller);
   };
   const wrong = (mobile: string) => (sent.get(mobile) === '0000' ? '1111' : '0000');
-  return { clock, codes, sent, send, wrong };
+  const right = (mobile: string) => sent.get(mobile) ?? '';
+  const check = (mobile: string, typed: string, caller: string, purpose: CodePurpose = 'account') =>
+    codes.check(mobile, purpose, typed, caller);
+  return {
+    clock,
+    sent,
+    send,
+    wrong,
+    right,
+    check,
+    restart: () => (codes = start()),
+  };
 }
 
 const message = (fn: () => void) => {
@@ -50,30 +72,88 @@ describe('daily SMS limits', () => {
     expect(message(() => send('13800000199', '10.0.0.2'))).toBe('sent');
   });
 
-  test('past the wrong tries of a day even the right code is refused, and no new code is sent', () => {
-    const { codes, sent, send, wrong } = smsCodes();
+  test('a caller past its wrong tries for a number is refused even the right code, and no new code; the owner signs in', () => {
+    const { send, check, wrong, right } = smsCodes();
     const mobile = '13800000002';
-    send(mobile);
-    for (let i = 0; i < 3; i++)
-      expect(codes.check(mobile, 'account', wrong(mobile), 'a')).toBe('wrong');
-    send(mobile);
-    expect(codes.check(mobile, 'account', wrong(mobile), 'b')).toBe('wrong');
-    const right = sent.get(mobile) ?? '';
-    expect(codes.check(mobile, 'account', right, 'c')).toBe('capped');
+    send(mobile, 'owner');
+    for (let i = 0; i < LIMITS.failuresPerNumber; i++)
+      expect(check(mobile, wrong(mobile), 'attacker')).toBe('wrong');
+    expect(check(mobile, right(mobile), 'attacker')).toBe('capped');
     expect(codeRefusal('capped').message).toBe('今日验证码错误次数过多，请明天再试');
-    expect(message(() => send(mobile))).toBe('今日验证码错误次数过多，请明天再试');
+    expect(message(() => send(mobile, 'attacker'))).toBe('今日验证码错误次数过多，请明天再试');
+    expect(check(mobile, right(mobile), 'owner')).toBe('ok');
+  });
+
+  test('wrong guesses from many callers use up the code they guessed at, and only that one', () => {
+    const { send, check, wrong, right } = smsCodes();
+    const mobile = '13800000003';
+    send(mobile, 'owner');
+    for (let i = 0; i < 5; i++) check(mobile, wrong(mobile), `10.6.6.${i}`);
+    expect(check(mobile, right(mobile), 'owner')).toBe('locked');
+    send(mobile, 'owner');
+    expect(check(mobile, right(mobile), 'owner')).toBe('ok');
+  });
+
+  test('wrong booking codes count apart from account codes', () => {
+    const { send, check, wrong, right } = smsCodes();
+    const mobile = '13800000004';
+    send(mobile, '10.0.0.7', 'booking');
+    for (let i = 0; i < LIMITS.failuresPerNumber; i++)
+      check(mobile, wrong(mobile), '10.0.0.7', 'booking');
+    expect(check(mobile, right(mobile), '10.0.0.7', 'booking')).toBe('capped');
+    send(mobile, '10.0.0.7', 'account');
+    expect(check(mobile, right(mobile), '10.0.0.7', 'account')).toBe('ok');
   });
 
   test('wrong tries from one caller across numbers meet the caller cap', () => {
-    const { codes, sent, send, wrong } = smsCodes();
+    const { send, check, wrong, right } = smsCodes();
     const numbers = ['13800000301', '13800000302', '13800000303'];
     for (const mobile of numbers) send(mobile, `10.1.0.${mobile.slice(-1)}`);
     for (const mobile of numbers.slice(0, 2)) {
-      for (let i = 0; i < 3; i++) codes.check(mobile, 'account', wrong(mobile), '10.9.9.9');
+      for (let i = 0; i < 3; i++) check(mobile, wrong(mobile), '10.9.9.9');
     }
     const third = '13800000303';
-    expect(codes.check(third, 'account', sent.get(third) ?? '', '10.9.9.9')).toBe('capped');
-    expect(codes.check(third, 'account', sent.get(third) ?? '', '10.9.9.8')).toBe('ok');
+    expect(check(third, right(third), '10.9.9.9')).toBe('capped');
+    expect(check(third, right(third), '10.9.9.8')).toBe('ok');
+  });
+
+  test('a restart keeps the counts of the day', () => {
+    const { send, check, wrong, right, restart } = smsCodes();
+    for (let i = 0; i < LIMITS.codesPerNumber; i++) send('13800000005');
+    send('13800000006', 'guesser');
+    for (let i = 0; i < LIMITS.failuresPerNumber; i++)
+      check('13800000006', wrong('13800000006'), 'guesser');
+    restart();
+    expect(message(() => send('13800000005'))).toBe('今日获取验证码次数已达上限，请明天再试');
+    expect(message(() => send('13800000006', 'guesser'))).toBe(
+      '今日验证码错误次数过多，请明天再试',
+    );
+    expect(check('13800000006', right('13800000006'), 'guesser')).toBe('none');
+  });
+});
+
+describe('callers', () => {
+  test.each([
+    ['10.0.0.1', '10.0.0.1'],
+    ['::ffff:10.0.0.1', '10.0.0.1'],
+    ['2001:db8:1:2:aaaa:bbbb:cccc:dddd', '2001:db8:1:2::/64'],
+    ['2001:db8:1:2::1', '2001:db8:1:2::/64'],
+    ['2001:0db8:0001:0002:ffff::', '2001:db8:1:2::/64'],
+    ['2001:db8::1', '2001:db8:0:0::/64'],
+    ['2001:db8:1:3::1', '2001:db8:1:3::/64'],
+    ['::1', '0:0:0:0::/64'],
+  ])('%s counts as %s', (address, caller) => {
+    expect(callerOf(address)).toBe(caller);
+  });
+
+  test('300 addresses of one IPv6 network share one cap', () => {
+    const { send } = smsCodes();
+    const asks = Array.from({ length: 300 }, (_, i) =>
+      message(() =>
+        send(`1390000${String(i).padStart(4, '0')}`, callerOf(`2001:db8:7:7::${i.toString(16)}`)),
+      ),
+    );
+    expect(asks.filter((a) => a === 'sent')).toHaveLength(LIMITS.codesPerCaller);
   });
 });
 

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -83,14 +84,53 @@ export interface Reply<T = any> {
   headers: Headers;
 }
 
-/** Calls the service the way the app does: mod/act (and sign) in the query, a JSON body for POST. */
+/** A request sent from another loopback address, standing in for another caller. */
+function requestFrom(
+  localAddress: string,
+  url: string,
+  body?: object,
+): Promise<{ status: number; text: string; headers: Headers }> {
+  return new Promise((resolve, reject) => {
+    const payload = body ? JSON.stringify(body) : undefined;
+    const req = http.request(
+      url,
+      {
+        method: body ? 'POST' : 'GET',
+        localAddress,
+        headers: body ? { 'content-type': 'application/json' } : {},
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => {
+          const headers = new Headers();
+          for (const [k, v] of Object.entries(res.headers))
+            if (typeof v === 'string') headers.set(k, v);
+          resolve({ status: res.statusCode ?? 0, text, headers });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
+/**
+ * Calls the service the way the app does: mod/act (and sign) in the query, a
+ * JSON body for POST; `from` another loopback address (127.0.0.2...) for another caller.
+ */
 export async function call<T = any>(
   s: TestServer,
   query: Query,
-  options: { body?: object; sign?: boolean; path?: string } = {},
+  options: { body?: object; sign?: boolean; path?: string; from?: string } = {},
 ): Promise<Reply<T>> {
   const q = options.sign === false ? query : { ...query, sign: TOKEN };
   const url = `${s.base}${options.path ?? '/api/'}?${queryString(q)}`;
+  if (options.from) {
+    const res = await requestFrom(options.from, url, options.body);
+    return { status: res.status, body: JSON.parse(res.text) as Envelope<T>, headers: res.headers };
+  }
   const res = options.body
     ? await fetch(url, {
         method: 'POST',

@@ -103,13 +103,13 @@ async function loginByAccount(ctx: ApiContext) {
   const user = findUserByAccount(db, account);
   // The phone number and the user name of one account share one count of tries.
   const guardKey = user ? `user:${user.id}` : `name:${account}`;
-  if (!loginGuard.attempt(guardKey)) refuse('密码错误次数过多，请15分钟后再试');
+  if (!loginGuard.attempt(guardKey, ctx.caller)) refuse('密码错误次数过多，请15分钟后再试');
   // An unknown name costs the same hashing time, so timing does not tell which names exist.
   const good = user?.password_hash
     ? await verifyPassword(typed, user.password_hash)
     : await spendVerifyTime(typed);
   if (!user || !good) refuse('账号或密码错误');
-  loginGuard.succeed(guardKey);
+  loginGuard.succeed(guardKey, ctx.caller);
   const updated = updateUser(db, user.id, { login_type: 'account' }, now());
   ctx.log.info({ event: 'login', by: 'password' }, 'account signed in');
   return ok(loginRecord(updated, ctx.origin), '登录成功');

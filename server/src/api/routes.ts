@@ -5,6 +5,7 @@ import { ErrorCode, Refusal, type Envelope } from '../http/envelope';
 import { Params, type RawParams } from '../http/params';
 import { sameSecret } from '../http/secrets';
 import type { SiteOrigins } from '../http/sites';
+import { callerOf } from '../services/counters';
 
 import type { Services } from './context';
 import { findEndpoint } from './endpoints';
@@ -127,7 +128,7 @@ export async function apiRoutes(app: FastifyInstance, options: ApiOptions): Prom
         params: new Params(raw),
         origin: origins.app,
         origins,
-        caller: request.ip,
+        caller: callerOf(request.ip),
         services,
         log: request.log,
       });

@@ -2,6 +2,8 @@ import { randomInt } from 'node:crypto';
 
 import { ErrorCode, Refusal } from '../http/envelope';
 
+import type { Counters } from './counters';
+
 // SMS codes. There is no SMS gateway here: each code goes to the service log,
 // and in development mode the last code of a number can be read back.
 
@@ -14,8 +16,10 @@ export const MAX_CODE_ATTEMPTS = 5;
 
 /**
  * Daily limits: five tries a code and a new code a minute would still let a
- * patient caller guess a 4-digit code, so codes and wrong tries are also
- * counted per number and per caller address over a day.
+ * patient caller guess a 4-digit code, so codes are also counted per number
+ * and per caller over a day, and wrong tries per number and caller, and per
+ * caller. Wrong tries never count against a number as such: anyone could
+ * then lock its owner out.
  */
 export interface SmsLimits {
   codesPerNumber: number;
@@ -32,35 +36,6 @@ export const DEFAULT_SMS_LIMITS: SmsLimits = {
   failuresPerCaller: 100,
 };
 
-/** Counts per key over a day from its first count. */
-class DailyCounter {
-  private readonly counts = new Map<string, { count: number; since: number }>();
-
-  constructor(private readonly now: () => number) {}
-
-  get(key: string): number {
-    const entry = this.counts.get(key);
-    if (!entry) return 0;
-    if (this.now() - entry.since >= DAY_MS) {
-      this.counts.delete(key);
-      return 0;
-    }
-    return entry.count;
-  }
-
-  add(key: string): void {
-    const entry = this.counts.get(key);
-    if (entry && this.now() - entry.since < DAY_MS) entry.count++;
-    else this.counts.set(key, { count: 1, since: this.now() });
-  }
-
-  sweep(): void {
-    const now = this.now();
-    for (const [key, entry] of this.counts)
-      if (now - entry.since >= DAY_MS) this.counts.delete(key);
-  }
-}
-
 interface IssuedCode {
   code: string;
   sentAt: number;
@@ -75,27 +50,41 @@ export class SmsCodes {
   private readonly codes = new Map<string, IssuedCode>();
   private readonly lastByMobile = new Map<string, string>();
   private lastSweep = 0;
-  private readonly sent: DailyCounter;
-  private readonly failed: DailyCounter;
 
   constructor(
+    private readonly counters: Counters,
     private readonly now: () => number,
     private readonly deliver: (mobile: string, code: string, purpose: CodePurpose) => void,
     private readonly limits: SmsLimits = DEFAULT_SMS_LIMITS,
-  ) {
-    this.sent = new DailyCounter(now);
-    this.failed = new DailyCounter(now);
-  }
+  ) {}
 
-  private failedTooOften(mobile: string, caller: string): boolean {
+  // Account and booking codes are counted apart: the unsigned booking calls
+  // must not use up what an account's owner needs to sign in.
+  private failedTooOften(mobile: string, purpose: CodePurpose, caller: string): boolean {
     return (
-      this.failed.get(`n:${mobile}`) >= this.limits.failuresPerNumber ||
-      this.failed.get(`c:${caller}`) >= this.limits.failuresPerCaller
+      this.counters.get(`sms-failed:${purpose}:${mobile}@${caller}`) >=
+        this.limits.failuresPerNumber ||
+      this.counters.get(`sms-failed@${caller}`) >= this.limits.failuresPerCaller
     );
   }
 
   private static key(mobile: string, purpose: CodePurpose): string {
     return `${purpose}:${mobile}`;
+  }
+
+  /**
+   * Counts an ask for a code that is answered without one (a number already
+   * registered), so that it tells nothing past the daily caps either.
+   */
+  countAsk(mobile: string, purpose: CodePurpose, caller: string): void {
+    if (
+      this.counters.get(`sms-sent:${purpose}:${mobile}`) >= this.limits.codesPerNumber ||
+      this.counters.get(`sms-sent@${caller}`) >= this.limits.codesPerCaller
+    ) {
+      throw new Refusal('今日获取验证码次数已达上限，请明天再试');
+    }
+    this.counters.add(`sms-sent:${purpose}:${mobile}`, DAY_MS);
+    this.counters.add(`sms-sent@${caller}`, DAY_MS);
   }
 
   /** Issues a new code, at most one a minute per number and purpose. */
@@ -108,16 +97,9 @@ export class SmsCodes {
       const wait = Math.ceil((RESEND_INTERVAL_MS - (now - previous.sentAt)) / 1000);
       throw new Refusal(`验证码发送过于频繁，请${wait}秒后再试`, ErrorCode.TOO_FREQUENT);
     }
-    if (
-      this.sent.get(`n:${mobile}`) >= this.limits.codesPerNumber ||
-      this.sent.get(`c:${caller}`) >= this.limits.codesPerCaller
-    ) {
-      throw new Refusal('今日获取验证码次数已达上限，请明天再试');
-    }
-    // A number that used up its wrong tries gets no new code to guess at either.
-    if (this.failedTooOften(mobile, caller)) throw codeRefusal('capped');
-    this.sent.add(`n:${mobile}`);
-    this.sent.add(`c:${caller}`);
+    // A caller that used up its wrong tries gets no new code to guess at either.
+    if (this.failedTooOften(mobile, purpose, caller)) throw codeRefusal('capped');
+    this.countAsk(mobile, purpose, caller);
     const code = String(randomInt(0, 10000)).padStart(4, '0');
     this.codes.set(key, {
       code,
@@ -130,7 +112,10 @@ export class SmsCodes {
     this.deliver(mobile, code, purpose);
   }
 
-  /** Checks a typed code; a right code is used up, and so is one guessed at too often. */
+  /**
+   * Checks a typed code; a right code is used up, and so is one guessed at too
+   * often: only that code, so its owner signs in with the next one.
+   */
   check(mobile: string, purpose: CodePurpose, typed: string, caller: string): CodeCheck {
     const key = SmsCodes.key(mobile, purpose);
     const issued = this.codes.get(key);
@@ -138,11 +123,11 @@ export class SmsCodes {
     if (this.now() > issued.expiresAt) return 'expired';
     if (issued.attempts >= MAX_CODE_ATTEMPTS) return 'locked';
     // Checked before comparing, so a right guess past the limit tells nothing.
-    if (this.failedTooOften(mobile, caller)) return 'capped';
+    if (this.failedTooOften(mobile, purpose, caller)) return 'capped';
     if (issued.code !== typed) {
       issued.attempts++;
-      this.failed.add(`n:${mobile}`);
-      this.failed.add(`c:${caller}`);
+      this.counters.add(`sms-failed:${purpose}:${mobile}@${caller}`, DAY_MS);
+      this.counters.add(`sms-failed@${caller}`, DAY_MS);
       return 'wrong';
     }
     // The entry stays, so the resend limit still holds after use.
@@ -158,8 +143,6 @@ export class SmsCodes {
   private sweep(now: number): void {
     if (now - this.lastSweep < RESEND_INTERVAL_MS) return;
     this.lastSweep = now;
-    this.sent.sweep();
-    this.failed.sweep();
     for (const [key, issued] of this.codes) {
       if (now > issued.expiresAt + CODE_TTL_MS) this.codes.delete(key);
     }
