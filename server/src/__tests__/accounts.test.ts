@@ -229,6 +229,18 @@ describe('signing in and registering', () => {
     }
   });
 
+  test('asking a registration code for a registered number counts against the daily caps', async () => {
+    const mobile = newPhone();
+    await sendCode(mobile, 'default', '127.0.0.3');
+    await loginByPhone(mobile, codeFromLog(mobile), 'rightpass');
+    const answers: string[] = [];
+    for (let i = 0; i < 10; i++)
+      answers.push((await sendCode(mobile, 'default', '127.0.0.3')).body.message ?? '');
+    // One of the ten was the code of the registration itself.
+    expect(answers.slice(0, 9)).toEqual(Array(9).fill('该手机号已注册，请直接登录'));
+    expect(answers[9]).toBe('今日获取验证码次数已达上限，请明天再试');
+  });
+
   test('a number gets ten codes a day', async () => {
     const mobile = newPhone();
     for (let i = 0; i < 10; i++) {

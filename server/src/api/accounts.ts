@@ -56,8 +56,10 @@ export function signedInUser(ctx: ApiContext): UserRow {
 function sendAccountCode(ctx: ApiContext) {
   const phone = mobile(ctx.params);
   const type = ctx.params.optText('type', { max: 20, pattern: SMS_TYPE }) ?? 'default';
-  // Registration asks with the default type; a number that already has a password is told so at once.
+  // Registration asks with the default type; a number that already has a password is told so at
+  // once. The answer tells registered numbers apart, so it counts against the daily caps too.
   if (type === 'default' && findUserByPhone(ctx.services.db, phone)?.password_hash) {
+    ctx.services.codes.countAsk(phone, 'account', ctx.caller);
     refuse('该手机号已注册，请直接登录');
   }
   ctx.services.codes.send(phone, 'account', ctx.caller);
