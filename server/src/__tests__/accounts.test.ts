@@ -277,6 +277,31 @@ describe('profile calls', () => {
     expect((await loginByAccount(record.userinfo.phone_mob, 'newpass99')).body.error).toBe(0);
   });
 
+  test('a password change needs a sign-in from the same caller within ten minutes', async () => {
+    const record = await signIn();
+    const change = (password: string, from?: string) =>
+      profile(
+        { uact: 'changepass', user_id: record.userinfo.user_id, logintype: 'mobile', password },
+        from,
+      );
+    const refused = { error: 1, message: '为了您的账号安全，请重新登录后再修改密码' };
+    // Knowing the user id is not enough.
+    expect((await change('stolen99', '127.0.0.4')).body).toEqual(refused);
+    s.clock.advance(10 * 60 * 1000 + 1);
+    expect((await change('late9999')).body).toEqual(refused);
+    expect((await loginByAccount(record.userinfo.phone_mob, 'stolen99')).body.error).not.toBe(0);
+    expect((await change('rightpass')).body.error).toBe(1);
+    // A code sign-in lets the caller change it; so does a password sign-in.
+    await sendCode(record.userinfo.phone_mob);
+    await loginByPhone(record.userinfo.phone_mob, codeFromLog(record.userinfo.phone_mob));
+    expect((await change('rightpass')).body.error).toBe(0);
+    s.clock.advance(10 * 60 * 1000 + 1);
+    expect(
+      (await loginByAccount(record.userinfo.phone_mob, 'rightpass', '127.0.0.4')).body.error,
+    ).toBe(0);
+    expect((await change('newpass77', '127.0.0.4')).body.error).toBe(0);
+  });
+
   test('a profile save stores name, gender and e-mail (sent as mail)', async () => {
     const record = await signIn();
     const res = await profile({

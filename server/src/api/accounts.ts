@@ -94,6 +94,7 @@ async function loginByPhone(ctx: ApiContext) {
     user = updateUser(db, existing.id, fields, now());
     message = registering ? '注册成功，欢迎来到Lumerra家居' : '登录成功';
   }
+  ctx.services.loginGuard.signedIn(user.id, ctx.caller);
   ctx.log.info({ event: registering ? 'register' : 'login', by: 'sms' }, 'account signed in');
   return ok(loginRecord(user, ctx.origin), message);
 }
@@ -112,6 +113,7 @@ async function loginByAccount(ctx: ApiContext) {
     : await spendVerifyTime(typed);
   if (!user || !good) refuse('账号或密码错误');
   loginGuard.succeed(guardKey, ctx.caller);
+  loginGuard.signedIn(user.id, ctx.caller);
   const updated = updateUser(db, user.id, { login_type: 'account' }, now());
   ctx.log.info({ event: 'login', by: 'password' }, 'account signed in');
   return ok(loginRecord(updated, ctx.origin), '登录成功');
@@ -162,6 +164,11 @@ async function modifyProfile(ctx: ApiContext) {
   const user = signedInUser(ctx);
   switch (uact) {
     case 'changepass': {
+      // The protocol sends no old password: only a caller that has just proved
+      // the account (a code or a password sign-in) may set a new one.
+      if (!ctx.services.loginGuard.signedInLately(user.id, ctx.caller)) {
+        refuse('为了您的账号安全，请重新登录后再修改密码');
+      }
       const hash = await hashPassword(password(ctx.params));
       const updated = updateUser(db, user.id, { password_hash: hash }, now());
       ctx.log.info({ event: 'password-change' }, 'password changed');

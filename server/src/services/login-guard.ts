@@ -8,6 +8,9 @@ export const MAX_LOGIN_FAILURES = 5;
 export const MAX_CALLER_FAILURES = 20;
 export const LOCK_MS = 15 * 60 * 1000;
 
+/** How long a sign-in or a passed code check lets a caller change the password. */
+export const FRESH_SIGN_IN_MS = 10 * 60 * 1000;
+
 export class LoginGuard {
   constructor(private readonly counters: Counters) {}
 
@@ -32,5 +35,16 @@ export class LoginGuard {
 
   succeed(name: string, caller: string): void {
     this.counters.clear(`password-failed:${name}@${caller}`);
+  }
+
+  /** A sign-in (by code or password) of the user from this caller. */
+  signedIn(userId: string, caller: string): void {
+    this.counters.clear(`signed-in:${userId}@${caller}`);
+    this.counters.add(`signed-in:${userId}@${caller}`, FRESH_SIGN_IN_MS);
+  }
+
+  /** Whether the user signed in from this caller within the last ten minutes. */
+  signedInLately(userId: string, caller: string): boolean {
+    return this.counters.get(`signed-in:${userId}@${caller}`) > 0;
   }
 }
