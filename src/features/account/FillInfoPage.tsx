@@ -7,6 +7,7 @@ import { SettingsCell } from '../../components/SettingsCell';
 import { SubmitButton } from '../../components/SubmitButton';
 import { colors, fontSizes } from '../../constants/theme';
 import { toast } from '../../core/actions';
+import { email as emailRule, required, type FormRule } from '../../core/formCheck';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { ScreenProps } from '../../core/navigation';
 import { showAlert } from '../../platform/alert';
@@ -14,14 +15,18 @@ import { Icon } from '../../platform/icons';
 import { pickAvatar, type PictureSource } from '../../platform/imagePicker';
 import { systemLook } from '../../platform/systemLook';
 import { Log } from '../../services/log';
-import { isEmail, isEmpty } from '../../services/Util';
 
 import { modifyUser, uploadAvatar } from './actions';
-import { useFormRows } from './formChecks';
 import { GenderDialog } from './GenderDialog';
 import { genderLabel } from './genders';
 import { GenderSheet } from './GenderSheet';
 import type { Gender } from './types';
+import { useFormRows } from './useFormRows';
+
+const SAVE_RULES: FormRule<'email'>[] = [
+  required('email', '邮箱不能为空'),
+  emailRule('email', '邮箱格式不正确'),
+];
 
 // Where the system shows choices in a sheet over the screen, so does the page; elsewhere in a dialog.
 const GenderPicker = systemLook().choicesInSheet ? GenderSheet : GenderDialog;
@@ -61,15 +66,7 @@ export function FillInfoPage({ navigator }: ScreenProps<'fillInfo'>) {
   };
 
   const _onSave = (enable: () => void) => {
-    const checks = [
-      { failed: isEmpty(email), message: '邮箱不能为空', field: 'email' as const },
-      {
-        failed: !isEmpty(email) && !isEmail(email),
-        message: '邮箱格式不正确',
-        field: 'email' as const,
-      },
-    ];
-    if (!passes(checks, enable)) return;
+    if (!passes(SAVE_RULES, { email }, enable)) return;
     const profile = { uid: userinfo?.user_id ?? '', name, gender, email };
     void dispatch(modifyUser(profile, enable, () => navigator.pop()));
   };

@@ -3,18 +3,22 @@ import { StyleSheet } from 'react-native';
 
 import { NavBar } from '../../components/NavBar';
 import { SubmitButton } from '../../components/SubmitButton';
+import { phoneRules, required, type FormRule } from '../../core/formCheck';
 import { useAppDispatch } from '../../core/hooks';
 import type { ScreenProps } from '../../core/navigation';
 import { runAfterInteractions } from '../../platform/afterInteractions';
 
 import { loginByPhone } from './actions';
 import { CodeButton } from './CodeButton';
-import { emptyCheck, phoneChecks, useFormRows } from './formChecks';
 import { FormPage } from './FormPage';
 import { InputRow } from './InputRow';
+import { useFormRows } from './useFormRows';
 import { useOnSignIn } from './useOnSignIn';
 
 type Row = 'phone' | 'code';
+
+const CODE_RULES: FormRule<Row>[] = phoneRules('phone');
+const NEXT_RULES: FormRule<Row>[] = [...CODE_RULES, required('code', '请输入验证码！')];
 
 /** Proves the phone by signing in with an SMS code, then opens the password reset. */
 export function FindPasswordPage({ navigator }: ScreenProps<'findPassword'>) {
@@ -35,11 +39,10 @@ export function FindPasswordPage({ navigator }: ScreenProps<'findPassword'>) {
 
   const _onBack = () => navigator.pop();
 
-  const _canSendCode = () => passes(phoneChecks(phone, 'phone'));
+  const _canSendCode = () => passes(CODE_RULES, { phone, code });
 
   const _onNext = (enable: () => void) => {
-    const checks = [...phoneChecks(phone, 'phone'), emptyCheck(code, '请输入验证码！', 'code')];
-    if (!passes(checks, enable)) return;
+    if (!passes(NEXT_RULES, { phone, code }, enable)) return;
     void dispatch(loginByPhone(phone, code, enable));
   };
 

@@ -4,17 +4,23 @@ import { StyleSheet } from 'react-native';
 import { NavBar } from '../../components/NavBar';
 import { SubmitButton } from '../../components/SubmitButton';
 import { colors } from '../../constants/theme';
+import { required, type FormRule } from '../../core/formCheck';
 import { useAppDispatch } from '../../core/hooks';
 import type { ScreenProps } from '../../core/navigation';
 import { useDeferredPush } from '../../platform/afterInteractions/hooks';
 
 import { loginByAccount } from './actions';
-import { emptyCheck, useFormRows } from './formChecks';
 import { FormPage } from './FormPage';
 import { InputRow } from './InputRow';
 import { LinkRow } from './LinkRow';
+import { useFormRows } from './useFormRows';
 
 type Row = 'account' | 'password';
+
+const LOGIN_RULES: FormRule<Row>[] = [
+  required('account', '请输入账号！'),
+  required('password', '请输入密码！'),
+];
 
 /** Sign-in with account and password; the code sign-in beneath ends it on the root screen. */
 export function LoginAccountPage({ navigator }: ScreenProps<'loginAccount'>) {
@@ -30,11 +36,7 @@ export function LoginAccountPage({ navigator }: ScreenProps<'loginAccount'>) {
   const toFindPassword = () => push({ name: 'findPassword' });
 
   const _onLogin = (enable: () => void) => {
-    const checks = [
-      emptyCheck(account, '请输入账号！', 'account'),
-      emptyCheck(password, '请输入密码！', 'password'),
-    ];
-    if (!passes(checks, enable)) return;
+    if (!passes(LOGIN_RULES, { account, password }, enable)) return;
     void dispatch(loginByAccount(account, password, enable));
   };
 

@@ -4,19 +4,23 @@ import { StyleSheet } from 'react-native';
 import { NavBar } from '../../components/NavBar';
 import { SubmitButton } from '../../components/SubmitButton';
 import { colors } from '../../constants/theme';
+import { phoneRules, required, type FormRule } from '../../core/formCheck';
 import { useAppDispatch } from '../../core/hooks';
 import type { ScreenProps } from '../../core/navigation';
 import { useDeferredPush } from '../../platform/afterInteractions/hooks';
 
 import { loginByPhone } from './actions';
 import { CodeButton } from './CodeButton';
-import { emptyCheck, phoneChecks, useFormRows } from './formChecks';
 import { FormPage } from './FormPage';
 import { InputRow } from './InputRow';
 import { LinkRow } from './LinkRow';
+import { useFormRows } from './useFormRows';
 import { useOnSignIn } from './useOnSignIn';
 
 type Row = 'phone' | 'code';
+
+const CODE_RULES: FormRule<Row>[] = phoneRules('phone');
+const LOGIN_RULES: FormRule<Row>[] = [...CODE_RULES, required('code', '请输入验证码！')];
 
 /** Sign-in with an SMS code; every other sign-in screen stands above this one. */
 export function LoginPhonePage({ navigator }: ScreenProps<'loginPhone'>) {
@@ -34,11 +38,10 @@ export function LoginPhonePage({ navigator }: ScreenProps<'loginPhone'>) {
   const toLoginAccount = () => push({ name: 'loginAccount' });
   const toFindPassword = () => push({ name: 'findPassword' });
 
-  const _canSendCode = () => passes(phoneChecks(phone, 'phone'));
+  const _canSendCode = () => passes(CODE_RULES, { phone, code });
 
   const _onLogin = (enable: () => void) => {
-    const checks = [...phoneChecks(phone, 'phone'), emptyCheck(code, '请输入验证码！', 'code')];
-    if (!passes(checks, enable)) return;
+    if (!passes(LOGIN_RULES, { phone, code }, enable)) return;
     void dispatch(loginByPhone(phone, code, enable));
   };
 

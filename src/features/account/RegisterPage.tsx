@@ -4,18 +4,26 @@ import { StyleSheet } from 'react-native';
 import { NavBar } from '../../components/NavBar';
 import { SubmitButton } from '../../components/SubmitButton';
 import { colors } from '../../constants/theme';
+import { phoneRules, required, type FormRule } from '../../core/formCheck';
 import { useAppDispatch } from '../../core/hooks';
 import type { ScreenProps } from '../../core/navigation';
 import { useDeferredPush } from '../../platform/afterInteractions/hooks';
 
 import { register } from './actions';
 import { CodeButton } from './CodeButton';
-import { emptyCheck, phoneChecks, useFormRows } from './formChecks';
 import { FormPage } from './FormPage';
 import { InputRow } from './InputRow';
+import { useFormRows } from './useFormRows';
 import { useOnSignIn } from './useOnSignIn';
 
 type Row = 'phone' | 'password' | 'code';
+
+const CODE_RULES: FormRule<Row>[] = phoneRules('phone');
+const REGISTER_RULES: FormRule<Row>[] = [
+  ...CODE_RULES,
+  required('password', '请设置密码'),
+  required('code', '请输入短信验证码'),
+];
 
 /** A new account from a phone number, a password and an SMS code. */
 export function RegisterPage({ navigator }: ScreenProps<'register'>) {
@@ -32,15 +40,10 @@ export function RegisterPage({ navigator }: ScreenProps<'register'>) {
   const toLoginPhone = () => push({ name: 'loginPhone' });
 
   // The send's own kind: registration names none.
-  const _canSendCode = () => passes(phoneChecks(phone, 'phone'));
+  const _canSendCode = () => passes(CODE_RULES, { phone, password, code });
 
   const _onRegister = (enable: () => void) => {
-    const checks = [
-      ...phoneChecks(phone, 'phone'),
-      emptyCheck(password, '请设置密码', 'password'),
-      emptyCheck(code, '请输入短信验证码', 'code'),
-    ];
-    if (!passes(checks, enable)) return;
+    if (!passes(REGISTER_RULES, { phone, password, code }, enable)) return;
     void dispatch(register(phone, password, code, enable));
   };
 

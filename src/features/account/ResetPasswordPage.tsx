@@ -3,16 +3,23 @@ import { StyleSheet } from 'react-native';
 
 import { NavBar } from '../../components/NavBar';
 import { SubmitButton } from '../../components/SubmitButton';
+import { required, sameAs, type FormRule } from '../../core/formCheck';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { ScreenProps } from '../../core/navigation';
 
 import { changePassword } from './actions';
-import { emptyCheck, useFormRows } from './formChecks';
 import { FormPage } from './FormPage';
 import { InputRow } from './InputRow';
 import type { UserInfo } from './types';
+import { useFormRows } from './useFormRows';
 
 type Row = 'password' | 'confirmation';
+
+const RESET_RULES: FormRule<Row>[] = [
+  required('password', '请输入新密码！'),
+  required('confirmation', '请再次输入新密码'),
+  sameAs('confirmation', 'password', '两次输入的密码不一致'),
+];
 
 /** Sets a new password for the user the recovery has just signed in. */
 export function ResetPasswordPage({ navigator }: ScreenProps<'resetPassword'>) {
@@ -32,17 +39,7 @@ export function ResetPasswordPage({ navigator }: ScreenProps<'resetPassword'>) {
   const _onBack = () => navigator.pop();
 
   const _onConfirm = (enable: () => void) => {
-    const checks = [
-      emptyCheck(password, '请输入新密码！', 'password'),
-      emptyCheck(confirmation, '请再次输入新密码', 'confirmation'),
-      // Equal character for character: nothing is trimmed.
-      {
-        failed: password !== confirmation,
-        message: '两次输入的密码不一致',
-        field: 'confirmation' as const,
-      },
-    ];
-    if (!passes(checks, enable)) return;
+    if (!passes(RESET_RULES, { password, confirmation }, enable)) return;
     sentOver.current = userinfo;
     void dispatch(changePassword(userinfo?.user_id ?? '', logintype, password, enable));
   };
