@@ -285,27 +285,31 @@ export const CALLS = {
     slices: ['user'],
     sample: codeSent,
   },
-  loginByPhone: signIn('mobilefastlogin', () => account.loginByPhone('13800000000', '1234')),
-  loginByAccount: signIn('login', () => account.loginByAccount('u', 'p')),
-  register: signIn('mobilefastlogin', () => account.register('13800000000', 'p', '1234')),
+  loginByPhone: signIn('mobilefastlogin', () =>
+    account.loginByPhone({ mobile: '13800000000', code: '1234' }),
+  ),
+  loginByAccount: signIn('login', () => account.loginByAccount({ username: 'u', password: 'p' })),
+  register: signIn('mobilefastlogin', () =>
+    account.register({ mobile: '13800000000', password: 'p', code: '1234' }),
+  ),
   modifyUser: signIn('profile', () =>
     account.modifyUser({ uid: 7, name: 'n', gender: 1, email: 'e' }),
   ),
   caredGoods: {
     act: 'operate_list',
-    run: () => account.fetchProductOfCare(7),
+    run: () => account.fetchProductOfCare({ userId: 7 }),
     slices: ['user'],
     sample: care,
   },
   caredStores: {
     act: 'operate_list',
-    run: () => account.fetchStoreOfCare(7),
+    run: () => account.fetchStoreOfCare({ userId: 7 }),
     slices: ['user'],
     sample: care,
   },
   follow: {
     act: 'operate_like',
-    run: () => account.toggleCollect(7, 1),
+    run: () => account.toggleCollect({ userId: 7, itemId: 1 }),
     slices: ['user'],
     sample: null,
   },

@@ -51,7 +51,7 @@ export function FillInfoPage({ navigator }: ScreenProps<'fillInfo'>) {
       Log.warn('ImagePicker Error: ' + picked.error);
       return;
     }
-    void dispatch(uploadAvatar(userinfo?.user_id ?? '', picked.base64));
+    void dispatch(uploadAvatar({ userId: userinfo?.user_id ?? '', imageData: picked.base64 }));
   };
 
   const _onAvatar = () =>
@@ -65,10 +65,11 @@ export function FillInfoPage({ navigator }: ScreenProps<'fillInfo'>) {
     if (value !== gender) setGender(value);
   };
 
-  const _onSave = (enable: () => void) => {
+  const _onSave = async (enable: () => void) => {
     if (!passes(SAVE_RULES, { email }, enable)) return;
-    const profile = { uid: userinfo?.user_id ?? '', name, gender, email };
-    void dispatch(modifyUser(profile, enable, () => navigator.pop()));
+    const saved = await dispatch(modifyUser({ uid: userinfo?.user_id ?? '', name, gender, email }));
+    if (saved.kind === 'ok') navigator.pop();
+    enable();
   };
 
   const _renderHeader = () => (
@@ -146,7 +147,7 @@ export function FillInfoPage({ navigator }: ScreenProps<'fillInfo'>) {
           />
         }
       />
-      <SubmitButton style={styles.submit} onPress={_onSave}>
+      <SubmitButton style={styles.submit} onPress={(enable) => void _onSave(enable)}>
         保存
       </SubmitButton>
     </ScrollView>

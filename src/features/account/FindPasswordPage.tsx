@@ -41,9 +41,10 @@ export function FindPasswordPage({ navigator }: ScreenProps<'findPassword'>) {
 
   const _canSendCode = () => passes(CODE_RULES, { phone, code });
 
-  const _onNext = (enable: () => void) => {
+  const _onNext = async (enable: () => void) => {
     if (!passes(NEXT_RULES, { phone, code }, enable)) return;
-    void dispatch(loginByPhone(phone, code, enable));
+    await dispatch(loginByPhone({ mobile: phone, code }));
+    enable();
   };
 
   const _renderHeader = () => (
@@ -70,7 +71,7 @@ export function FindPasswordPage({ navigator }: ScreenProps<'findPassword'>) {
         onChangeText={setCode}
         inputRef={rowRef('code')}
       />
-      <SubmitButton style={styles.submit} onPress={_onNext}>
+      <SubmitButton style={styles.submit} onPress={(enable) => void _onNext(enable)}>
         下 一 步
       </SubmitButton>
     </>

@@ -35,9 +35,10 @@ export function LoginAccountPage({ navigator }: ScreenProps<'loginAccount'>) {
   const toLoginPhone = () => push({ name: 'loginPhone' });
   const toFindPassword = () => push({ name: 'findPassword' });
 
-  const _onLogin = (enable: () => void) => {
+  const _onLogin = async (enable: () => void) => {
     if (!passes(LOGIN_RULES, { account, password }, enable)) return;
-    void dispatch(loginByAccount(account, password, enable));
+    await dispatch(loginByAccount({ username: account, password }));
+    enable();
   };
 
   const _renderHeader = () => (
@@ -72,7 +73,7 @@ export function LoginAccountPage({ navigator }: ScreenProps<'loginAccount'>) {
         onChangeText={setPassword}
         inputRef={rowRef('password')}
       />
-      <SubmitButton style={styles.submit} onPress={_onLogin}>
+      <SubmitButton style={styles.submit} onPress={(enable) => void _onLogin(enable)}>
         登 录
       </SubmitButton>
       <LinkRow

@@ -40,9 +40,10 @@ export function LoginPhonePage({ navigator }: ScreenProps<'loginPhone'>) {
 
   const _canSendCode = () => passes(CODE_RULES, { phone, code });
 
-  const _onLogin = (enable: () => void) => {
+  const _onLogin = async (enable: () => void) => {
     if (!passes(LOGIN_RULES, { phone, code }, enable)) return;
-    void dispatch(loginByPhone(phone, code, enable));
+    await dispatch(loginByPhone({ mobile: phone, code }));
+    enable();
   };
 
   const _renderHeader = () => (
@@ -75,7 +76,7 @@ export function LoginPhonePage({ navigator }: ScreenProps<'loginPhone'>) {
         onChangeText={setCode}
         inputRef={rowRef('code')}
       />
-      <SubmitButton style={styles.submit} onPress={_onLogin}>
+      <SubmitButton style={styles.submit} onPress={(enable) => void _onLogin(enable)}>
         登 录
       </SubmitButton>
       <LinkRow

@@ -37,8 +37,8 @@ export function MyCarePage({ navigator }: ScreenProps<'myCare'>) {
 
   useOnOpen(() => {
     if (userId === undefined) return;
-    dispatch(fetchProductOfCare(userId, 1));
-    dispatch(fetchStoreOfCare(userId, 1));
+    void dispatch(fetchProductOfCare({ userId }));
+    void dispatch(fetchStoreOfCare({ userId }));
   });
 
   const _onBack = () => navigator.popToTop();
@@ -46,18 +46,17 @@ export function MyCarePage({ navigator }: ScreenProps<'myCare'>) {
   const toStore = (item: CareItem) =>
     push({ name: 'store', passProps: { id: item.type_id, title: item.store_name } });
 
-  // The list is asked for again only once the service has flipped the follow.
-  const removeGoods = (item: CareItem) => {
+  // The list is asked for again once the toggle has ended, whatever it came to:
+  // after a refusal the list fetched still holds the row.
+  const removeGoods = async (item: CareItem) => {
     if (userId === undefined) return;
-    void dispatch(toggleCollect(userId, item.type_id, 1)).then(() =>
-      dispatch(fetchProductOfCare(userId, 1)),
-    );
+    await dispatch(toggleCollect({ userId, itemId: item.type_id, kind: 1 }));
+    await dispatch(fetchProductOfCare({ userId }));
   };
-  const removeStore = (item: CareItem) => {
+  const removeStore = async (item: CareItem) => {
     if (userId === undefined) return;
-    void dispatch(toggleCollect(userId, item.type_id, 7)).then(() =>
-      dispatch(fetchStoreOfCare(userId, 1)),
-    );
+    await dispatch(toggleCollect({ userId, itemId: item.type_id, kind: 7 }));
+    await dispatch(fetchStoreOfCare({ userId }));
   };
 
   const selectTab = (index: number) => {
@@ -73,14 +72,14 @@ export function MyCarePage({ navigator }: ScreenProps<'myCare'>) {
         emptyText="您没有关注过任何商品哦"
         Row={CareGoodsRow}
         onPress={toProduct}
-        onRemove={removeGoods}
+        onRemove={(item) => void removeGoods(item)}
       />
       <CareList
         list={careStore}
         emptyText="您没有关注过任何店铺哦"
         Row={CareStoreRow}
         onPress={toStore}
-        onRemove={removeStore}
+        onRemove={(item) => void removeStore(item)}
       />
     </ScrollView>
   );

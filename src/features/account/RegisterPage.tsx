@@ -42,9 +42,10 @@ export function RegisterPage({ navigator }: ScreenProps<'register'>) {
   // The send's own kind: registration names none.
   const _canSendCode = () => passes(CODE_RULES, { phone, password, code });
 
-  const _onRegister = (enable: () => void) => {
+  const _onRegister = async (enable: () => void) => {
     if (!passes(REGISTER_RULES, { phone, password, code }, enable)) return;
-    void dispatch(register(phone, password, code, enable));
+    await dispatch(register({ mobile: phone, password, code }));
+    enable();
   };
 
   const _renderHeader = () => (
@@ -86,7 +87,7 @@ export function RegisterPage({ navigator }: ScreenProps<'register'>) {
         inputRef={rowRef('code')}
         right={<CodeButton mobile={phone} canSend={_canSendCode} />}
       />
-      <SubmitButton style={styles.submit} onPress={_onRegister}>
+      <SubmitButton style={styles.submit} onPress={(enable) => void _onRegister(enable)}>
         立 即 注 册
       </SubmitButton>
     </>

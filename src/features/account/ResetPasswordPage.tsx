@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { NavBar } from '../../components/NavBar';
@@ -10,7 +10,6 @@ import type { ScreenProps } from '../../core/navigation';
 import { changePassword } from './actions';
 import { FormPage } from './FormPage';
 import { InputRow } from './InputRow';
-import type { UserInfo } from './types';
 import { useFormRows } from './useFormRows';
 
 type Row = 'password' | 'confirmation';
@@ -29,19 +28,16 @@ export function ResetPasswordPage({ navigator }: ScreenProps<'resetPassword'>) {
   const { rowRef, passes } = useFormRows<Row>();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  // The record the slice held when the change was sent; a new one means it was saved.
-  const sentOver = useRef<UserInfo | null | undefined>(undefined);
-
-  useEffect(() => {
-    if (sentOver.current !== undefined && userinfo !== sentOver.current) navigator.popToTop();
-  }, [userinfo, navigator]);
 
   const _onBack = () => navigator.pop();
 
-  const _onConfirm = (enable: () => void) => {
+  const _onConfirm = async (enable: () => void) => {
     if (!passes(RESET_RULES, { password, confirmation }, enable)) return;
-    sentOver.current = userinfo;
-    void dispatch(changePassword(userinfo?.user_id ?? '', logintype, password, enable));
+    const changed = await dispatch(
+      changePassword({ userId: userinfo?.user_id ?? '', logintype, password }),
+    );
+    enable();
+    if (changed.kind === 'ok') navigator.popToTop();
   };
 
   const _renderHeader = () => (
@@ -69,7 +65,7 @@ export function ResetPasswordPage({ navigator }: ScreenProps<'resetPassword'>) {
         onChangeText={setConfirmation}
         inputRef={rowRef('confirmation')}
       />
-      <SubmitButton style={styles.submit} onPress={_onConfirm}>
+      <SubmitButton style={styles.submit} onPress={(enable) => void _onConfirm(enable)}>
         确 定
       </SubmitButton>
     </>

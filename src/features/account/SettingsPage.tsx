@@ -27,9 +27,10 @@ export function SettingsPage({ navigator }: ScreenProps<'settings'>) {
   const toAgreement = () => push({ name: 'agreement' });
   const doClearCache = () => void dispatch(clearCache());
   const doCheckUpdate = () => void dispatch(checkUpdate());
-  const doLogout = (enable: () => void) => {
-    dispatch(exit(() => navigator.pop()));
+  const doLogout = async (enable: () => void) => {
     enable();
+    await dispatch(exit());
+    navigator.pop();
   };
 
   const _renderContent = () => (
@@ -51,7 +52,7 @@ export function SettingsPage({ navigator }: ScreenProps<'settings'>) {
       </View>
       {logined ? (
         <View style={styles.logout}>
-          <SubmitButton onPress={doLogout}>退出当前账号</SubmitButton>
+          <SubmitButton onPress={(enable) => void doLogout(enable)}>退出当前账号</SubmitButton>
         </View>
       ) : null}
     </>

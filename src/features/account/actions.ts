@@ -3,7 +3,7 @@ import * as v from 'valibot';
 import { ActionTypes } from '../../constants/ActionTypes';
 import { AppConfig } from '../../constants/AppConfig';
 import { toast } from '../../core/actions';
-import { callServiceLegacy } from '../../core/legacyServiceCall';
+import { defineAction } from '../../core/defineAction';
 import type { RecordId } from '../../core/navigation';
 import { callService, withoutData, type Done } from '../../core/serviceCall';
 import type { AppDispatch, Thunk } from '../../core/types';
@@ -12,20 +12,7 @@ import { StorageService } from '../../services/StorageService';
 import { toUrl, type QueryValue } from '../../services/Util';
 
 import { careListData, codeSentData, loginRecord, toggleCollectData } from './replies';
-import type {
-  AbleValidButtonAction,
-  CareItem,
-  CareKind,
-  CareProductAction,
-  CareStoreAction,
-  CountdownAction,
-  DisableValidButtonAction,
-  LoginOutAction,
-  LoginRecord,
-  LoginSuccessAction,
-  LoginType,
-  Profile,
-} from './types';
+import type { CareKind, CarePage, LoginRecord, LoginType, Profile } from './types';
 
 const CACHE_USER_KEY = AppConfig.config.CACHE_USER_KEY;
 
@@ -36,34 +23,31 @@ function signedUrl(base: string, params: Record<string, QueryValue> = {}): strin
   return toUrl(base, { ...params, sign: AppConfig.api.ACCESS_TOKEN });
 }
 
-export function ableValidButton(): AbleValidButtonAction {
-  return { type: ActionTypes.USER.ABLE_VALID_BUTTON };
-}
+export const ableValidButton = defineAction(ActionTypes.USER.ABLE_VALID_BUTTON);
 
-export function disableValidButton(): DisableValidButtonAction {
-  return { type: ActionTypes.USER.DISABLE_VALID_BUTTON };
-}
+export const disableValidButton = defineAction(ActionTypes.USER.DISABLE_VALID_BUTTON);
 
 /** The code button's text while it counts down: "29 s". */
-export function countdown(seconds: number): CountdownAction {
-  return { type: ActionTypes.USER.TIMEOUT, showText: `${seconds} s` };
-}
+export const countdown = defineAction(ActionTypes.USER.TIMEOUT, (seconds: number) => ({
+  showText: `${seconds} s`,
+}));
 
-export function loginOut(): LoginOutAction {
-  return { type: ActionTypes.USER.LOGIN_OUT };
-}
+export const loginOut = defineAction(ActionTypes.USER.LOGIN_OUT);
 
-export function loginSuccess({ logintype, userinfo }: LoginRecord): LoginSuccessAction {
-  return { type: ActionTypes.USER.LOGIN_SUCCESS, logintype, userinfo };
-}
+export const loginSuccess = defineAction(
+  ActionTypes.USER.LOGIN_SUCCESS,
+  ({ logintype, userinfo }: LoginRecord) => ({ logintype, userinfo }),
+);
 
-function receiveCareProduct(page: number, data: CareItem[]): CareProductAction {
-  return { type: ActionTypes.USER.CARE_RPODUCT, careProduct: { page, data } };
-}
+export const receiveCareProduct = defineAction(
+  ActionTypes.USER.CARE_RPODUCT,
+  (careProduct: CarePage) => ({ careProduct }),
+);
 
-function receiveCareStore(page: number, data: CareItem[]): CareStoreAction {
-  return { type: ActionTypes.USER.CARE_STORE, careStore: { page, data } };
-}
+export const receiveCareStore = defineAction(
+  ActionTypes.USER.CARE_STORE,
+  (careStore: CarePage) => ({ careStore }),
+);
 
 /**
  * Replaces the cached user: the removal and the write are asked for at once, in
@@ -84,107 +68,109 @@ interface AccountCall {
   successToast: (message: string) => ReturnType<typeof toast>;
   /** The toast of a transport failure, for the calls that tell the user. */
   failureToast?: string;
-  done: () => void;
-  onSaved?: () => void;
 }
 
 /**
  * The round trip of every call that answers the whole login record: on success
  * the record is cached and signs the user in, then the call's toast; a refusal
- * toasts the service's message; the form gets its button back in every case.
+ * toasts the service's message.
  */
-function accountCall(dispatch: AppDispatch, call: AccountCall): Promise<void> {
-  let ended = false;
-  const end = () => {
-    if (ended) return;
-    ended = true;
-    call.done();
-  };
-  return callServiceLegacy(dispatch, {
+async function accountCall(dispatch: AppDispatch, call: AccountCall): Promise<Done> {
+  const outcome = await callService(dispatch, {
     url: call.url,
     body: call.body,
     data: loginRecord,
     warning: call.warning,
-    onData: (record, { message }) => {
-      cacheUser(record);
-      dispatch(loginSuccess(record));
-      dispatch(call.successToast(message));
-      call.onSaved?.();
-    },
-    onRefusal: 'toastAlways',
-    onFailure: () => {
-      end();
-      if (call.failureToast !== undefined) dispatch(toast(call.failureToast));
-    },
-  }).then(end);
+    refusal: 'toastAlways',
+  });
+  if (outcome.kind === 'ok') {
+    cacheUser(outcome.data);
+    dispatch(loginSuccess(outcome.data));
+    dispatch(call.successToast(outcome.message));
+  } else if (outcome.kind === 'failed' && call.failureToast !== undefined) {
+    dispatch(toast(call.failureToast));
+  }
+  return withoutData(outcome);
 }
 
-/** Signs in with an SMS code; `done` runs once the call has ended, whatever the outcome. */
-export function loginByPhone(
-  mobile: string,
-  code: string,
-  done: () => void = noop,
-): Thunk<Promise<void>> {
+/** Signs in with an SMS code. */
+export function loginByPhone({
+  mobile,
+  code,
+}: {
+  mobile: string;
+  code: string;
+}): Thunk<Promise<Done>> {
   return (dispatch) =>
     accountCall(dispatch, {
       url: signedUrl(AppConfig.api.LOGIN_BY_PHONE),
       body: { mobile_num: mobile, mobile_code: code },
       warning: 'login by phone error: ',
       successToast: (message) => toast(message),
-      done,
     });
 }
 
-export function loginByAccount(
-  username: string,
-  password: string,
-  done: () => void = noop,
-): Thunk<Promise<void>> {
+export function loginByAccount({
+  username,
+  password,
+}: {
+  username: string;
+  password: string;
+}): Thunk<Promise<Done>> {
   return (dispatch) =>
     accountCall(dispatch, {
       // The service takes the password in the query; the warning never prints the address.
       url: signedUrl(AppConfig.api.LOGIN_BY_ACCOUNT, { username, password }),
       warning: 'login by account error: ',
       successToast: (message) => toast(message),
-      done,
     });
 }
 
 /** A new account: the SMS-code sign-in with a password added. */
-export function register(
-  mobile: string,
-  password: string,
-  code: string,
-  done: () => void = noop,
-): Thunk<Promise<void>> {
+export function register({
+  mobile,
+  password,
+  code,
+}: {
+  mobile: string;
+  password: string;
+  code: string;
+}): Thunk<Promise<Done>> {
   return (dispatch) =>
     accountCall(dispatch, {
       url: signedUrl(AppConfig.api.LOGIN_BY_PHONE),
       body: { mobile_num: mobile, mobile_code: code, password },
       warning: 'Register error: ',
       successToast: () => toast('恭喜您注册成功', 4000),
-      done,
     });
 }
 
-export function changePassword(
-  userId: RecordId,
-  logintype: LoginType,
-  password: string,
-  done: () => void = noop,
-): Thunk<Promise<void>> {
+export function changePassword({
+  userId,
+  logintype,
+  password,
+}: {
+  userId: RecordId;
+  logintype: LoginType;
+  password: string;
+}): Thunk<Promise<Done>> {
   return (dispatch) =>
     accountCall(dispatch, {
       url: signedUrl(AppConfig.api.USER_MODIFY_INFO),
       body: { uact: 'changepass', user_id: userId, logintype, password },
       warning: 'Change password error: ',
       successToast: () => toast('恭喜您修改密码成功', 5000),
-      done,
     });
 }
 
 /** Sends the picked picture (Base64) as the new avatar; the service reads its kind from the content. */
-export function uploadAvatar(userId: RecordId, imageData: string): Thunk<Promise<void>> {
+export function uploadAvatar({
+  userId,
+  imageData,
+}: {
+  userId: RecordId;
+  imageData: string;
+}): Thunk<Promise<Done>> {
   return (dispatch) =>
     accountCall(dispatch, {
       url: signedUrl(AppConfig.api.USER_MODIFY_INFO),
@@ -192,16 +178,11 @@ export function uploadAvatar(userId: RecordId, imageData: string): Thunk<Promise
       warning: 'update avatar error ',
       successToast: () => toast('更换头像成功'),
       failureToast: '更换头像失败',
-      done: noop,
     });
 }
 
-/** Saves name, gender and e-mail; `onSaved` runs only after a successful save. */
-export function modifyUser(
-  { uid, name, gender, email }: Profile,
-  done: () => void = noop,
-  onSaved: () => void = noop,
-): Thunk<Promise<void>> {
+/** Saves name, gender and e-mail. */
+export function modifyUser({ uid, name, gender, email }: Profile): Thunk<Promise<Done>> {
   return (dispatch) =>
     accountCall(dispatch, {
       url: signedUrl(AppConfig.api.USER_MODIFY_INFO),
@@ -209,9 +190,13 @@ export function modifyUser(
       warning: 'update user info error ',
       successToast: () => toast('保存成功'),
       failureToast: '保存失败',
-      done,
-      onSaved,
     });
+}
+
+export interface CarePageRequest {
+  userId: RecordId;
+  /** 1 when absent. */
+  page?: number;
 }
 
 function careListUrl(kind: CareKind, userId: RecordId, page: number): string {
@@ -219,76 +204,95 @@ function careListUrl(kind: CareKind, userId: RecordId, page: number): string {
 }
 
 /** Page `page` of the followed goods. */
-export function fetchProductOfCare(userId: RecordId, page: number = 1): Thunk<Promise<void>> {
-  return (dispatch) =>
-    callServiceLegacy(dispatch, {
+export function fetchProductOfCare({ userId, page = 1 }: CarePageRequest): Thunk<Promise<Done>> {
+  return async (dispatch) => {
+    const outcome = await callService(dispatch, {
       url: careListUrl(1, userId, page),
       data: careListData,
       warning: '获取用户关注的商品失败 ',
-      onData: (rows) => dispatch(receiveCareProduct(page, rows)),
     });
+    if (outcome.kind === 'ok') dispatch(receiveCareProduct({ page, data: outcome.data }));
+    return withoutData(outcome);
+  };
 }
 
 /** Page `page` of the followed stores. */
-export function fetchStoreOfCare(userId: RecordId, page: number = 1): Thunk<Promise<void>> {
-  return (dispatch) =>
-    callServiceLegacy(dispatch, {
+export function fetchStoreOfCare({ userId, page = 1 }: CarePageRequest): Thunk<Promise<Done>> {
+  return async (dispatch) => {
+    const outcome = await callService(dispatch, {
       url: careListUrl(7, userId, page),
       data: careListData,
       warning: '获取用户关注的店铺失败 ',
-      onData: (rows) => dispatch(receiveCareStore(page, rows)),
     });
+    if (outcome.kind === 'ok') dispatch(receiveCareStore({ page, data: outcome.data }));
+    return withoutData(outcome);
+  };
+}
+
+export interface FollowToggle {
+  userId: RecordId;
+  itemId: RecordId;
+  /** 1 a goods item (when absent), 7 a store. */
+  kind?: CareKind;
 }
 
 /**
- * Flips the follow of a goods item (kind 1) or a store (kind 7); the service's
- * message says which way. Settles when the reply is in, so a list can be
- * fetched again after it.
+ * Flips the follow of a goods item or a store; the service's message says
+ * which way. Settles when the reply is in, so a list can be fetched again
+ * after it.
  */
-export function toggleCollect(
-  userId: RecordId,
-  itemId: RecordId,
-  kind: CareKind = 1,
-): Thunk<Promise<void>> {
+export function toggleCollect({ userId, itemId, kind = 1 }: FollowToggle): Thunk<Promise<Done>> {
   const url = signedUrl(AppConfig.api.TOGGLE_COLLECT, {
     operate_type: 1,
     type: kind,
     user_id: userId,
     type_id: itemId,
   });
-  return (dispatch) =>
-    callServiceLegacy(dispatch, {
+  return async (dispatch) => {
+    const outcome = await callService(dispatch, {
       url,
       data: toggleCollectData,
       warning: 'Toggle collect product has an error: ',
-      onData: (_data, { message }) => dispatch(toast(message)),
     });
+    if (outcome.kind === 'ok') dispatch(toast(outcome.message));
+    return withoutData(outcome);
+  };
 }
+
+/**
+ * What the start's restore came to: the kept user signed in, nobody kept (or
+ * nothing readable), or a sign-in that landed while the device was read and
+ * is newer than anything kept.
+ */
+export type UserRestore = 'restored' | 'none' | 'superseded';
 
 /** Signs in the user kept on the device, without asking the service. */
-export function getCacheUser(): Thunk<Promise<void>> {
-  return (dispatch, getState) =>
-    StorageService.getItem(CACHE_USER_KEY).then((stored) => {
-      // A sign-in that landed while the device was read is newer than anything kept.
-      if (getState().user.logined) return;
-      const decoded = v.safeParse(loginRecord, stored);
-      dispatch(decoded.success ? loginSuccess(decoded.output) : loginOut());
-    });
+export function getCacheUser(): Thunk<Promise<UserRestore>> {
+  return async (dispatch, getState) => {
+    const stored = await StorageService.getItem(CACHE_USER_KEY);
+    if (getState().user.logined) return 'superseded';
+    const decoded = v.safeParse(loginRecord, stored);
+    if (!decoded.success) {
+      dispatch(loginOut());
+      return 'none';
+    }
+    dispatch(loginSuccess(decoded.output));
+    return 'restored';
+  };
 }
 
-/** Signs out: forgets the cached user, then resets the slice, runs `after` and says so. */
-export function exit(after: () => void = noop): Thunk<Promise<void>> {
-  return (dispatch) =>
-    StorageService.removeItem(CACHE_USER_KEY)
-      .catch((error: unknown) => {
-        // Signed out here all the same; the next start may find the old record.
-        Log.warn('Remove cached user has an error: ' + String(error));
-      })
-      .then(() => {
-        dispatch(loginOut());
-        after();
-        dispatch(toast('退出登录'));
-      });
+/** Signs out: forgets the cached user, then resets the slice and says so. */
+export function exit(): Thunk<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      await StorageService.removeItem(CACHE_USER_KEY);
+    } catch (error: unknown) {
+      // Signed out here all the same; the next start may find the old record.
+      Log.warn('Remove cached user has an error: ' + String(error));
+    }
+    dispatch(loginOut());
+    dispatch(toast('退出登录'));
+  };
 }
 
 export interface CodeRequest {

@@ -1,5 +1,7 @@
-import type { ActionTypes } from '../../constants/ActionTypes';
+import type { ActionsOf } from '../../core/defineAction';
 import type { RecordId } from '../../core/navigation';
+
+import type * as accountActions from './actions';
 
 // The account feature's records, its one slice and its actions. Replies and the
 // cached user reach the slice only through the schemas of replies.ts.
@@ -82,45 +84,5 @@ export interface Profile {
   email: string;
 }
 
-export interface AbleValidButtonAction {
-  type: typeof ActionTypes.USER.ABLE_VALID_BUTTON;
-}
-
-export interface DisableValidButtonAction {
-  type: typeof ActionTypes.USER.DISABLE_VALID_BUTTON;
-}
-
-export interface CountdownAction {
-  type: typeof ActionTypes.USER.TIMEOUT;
-  showText: string;
-}
-
-export interface LoginSuccessAction {
-  type: typeof ActionTypes.USER.LOGIN_SUCCESS;
-  logintype: LoginType;
-  userinfo: UserInfo;
-}
-
-export interface LoginOutAction {
-  type: typeof ActionTypes.USER.LOGIN_OUT;
-}
-
-export interface CareProductAction {
-  type: typeof ActionTypes.USER.CARE_RPODUCT;
-  careProduct: CarePage;
-}
-
-export interface CareStoreAction {
-  type: typeof ActionTypes.USER.CARE_STORE;
-  careStore: CarePage;
-}
-
 /** Every plain action of the account feature. */
-export type AccountAction =
-  | AbleValidButtonAction
-  | DisableValidButtonAction
-  | CountdownAction
-  | LoginSuccessAction
-  | LoginOutAction
-  | CareProductAction
-  | CareStoreAction;
+export type AccountAction = ActionsOf<typeof accountActions>;

@@ -64,7 +64,7 @@ export function ProductPage({ navigator, passProps }: ScreenProps<'product'>) {
     const key = String(product.id);
     // Flipped at once and never turned back: the reply does not say which state results.
     setCollectMarks((marks) => ({ ...marks, [key]: marks[key] !== true }));
-    void dispatch(toggleCollect(userinfo.user_id, product.id));
+    void dispatch(toggleCollect({ userId: userinfo.user_id, itemId: product.id }));
   };
 
   const toCall = (good: ProductGood) => {

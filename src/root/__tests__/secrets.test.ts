@@ -29,10 +29,10 @@ const SECRETS = [TOKEN, PASSWORD, CODE];
 const noop = () => {};
 
 const CALLS: [string, () => Thunk<Promise<unknown>>][] = [
-  ['sign-in by code', () => loginByPhone('13800138000', CODE)],
-  ['sign-in by password', () => loginByAccount('lumerra', PASSWORD)],
-  ['registration', () => register('13800138000', PASSWORD, CODE)],
-  ['password change', () => changePassword('7', '1', PASSWORD)],
+  ['sign-in by code', () => loginByPhone({ mobile: '13800138000', code: CODE })],
+  ['sign-in by password', () => loginByAccount({ username: 'lumerra', password: PASSWORD })],
+  ['registration', () => register({ mobile: '13800138000', password: PASSWORD, code: CODE })],
+  ['password change', () => changePassword({ userId: '7', logintype: '1', password: PASSWORD })],
   ['sign-in code request', () => sendValidcode({ mobile: '13800138000' })],
   [
     'booking code request',

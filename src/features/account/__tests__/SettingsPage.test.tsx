@@ -201,7 +201,7 @@ describe('SettingsPage', () => {
     expect(toasts(actions)).toEqual(['当前已是最新版本']);
   });
 
-  it('logs out: forgets the cached user, resets the slice, pops, then says so', async () => {
+  it('logs out: forgets the cached user, resets the slice, says so and pops', async () => {
     const { actions, calls, getState } = openSettings();
     fireEvent.press(cell('退出当前账号'));
     // The button is offered again at once.

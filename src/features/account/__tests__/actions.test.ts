@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { Done } from '../../../core/serviceCall';
 import type { Thunk } from '../../../core/types';
 import { createTestStore, heldReply, ok, refused, setupService, type Reply } from '../../../test';
 import {
@@ -61,7 +62,7 @@ const paramsOf = (query: URLSearchParams) =>
 interface RecordCall {
   name: string;
   act: string;
-  run: (done: () => void, onSaved: () => void) => Thunk<Promise<void>>;
+  run: () => Thunk<Promise<Done>>;
   query: [string, string][];
   body: object | undefined;
   toast: { text: string | undefined; timeout: number | undefined };
@@ -73,7 +74,7 @@ const RECORD_CALLS: RecordCall[] = [
   {
     name: 'loginByPhone',
     act: 'mobilefastlogin',
-    run: (done) => loginByPhone('13800000000', CODE, done),
+    run: () => loginByPhone({ mobile: '13800000000', code: CODE }),
     query: [['sign', TOKEN]],
     body: { mobile_num: '13800000000', mobile_code: CODE },
     toast: { text: '登录成功', timeout: undefined },
@@ -83,7 +84,7 @@ const RECORD_CALLS: RecordCall[] = [
   {
     name: 'loginByAccount',
     act: 'login',
-    run: (done) => loginByAccount('lm13800000000', PASSWORD, done),
+    run: () => loginByAccount({ username: 'lm13800000000', password: PASSWORD }),
     query: [
       ['username', 'lm13800000000'],
       ['password', PASSWORD],
@@ -97,7 +98,7 @@ const RECORD_CALLS: RecordCall[] = [
   {
     name: 'register',
     act: 'mobilefastlogin',
-    run: (done) => register('13800000000', PASSWORD, CODE, done),
+    run: () => register({ mobile: '13800000000', password: PASSWORD, code: CODE }),
     query: [['sign', TOKEN]],
     body: { mobile_num: '13800000000', mobile_code: CODE, password: PASSWORD },
     toast: { text: '恭喜您注册成功', timeout: 4000 },
@@ -107,7 +108,7 @@ const RECORD_CALLS: RecordCall[] = [
   {
     name: 'changePassword',
     act: 'profile',
-    run: (done) => changePassword('u1', 'mobile', PASSWORD, done),
+    run: () => changePassword({ userId: 'u1', logintype: 'mobile', password: PASSWORD }),
     query: [['sign', TOKEN]],
     body: { uact: 'changepass', user_id: 'u1', logintype: 'mobile', password: PASSWORD },
     toast: { text: '恭喜您修改密码成功', timeout: 5000 },
@@ -117,7 +118,7 @@ const RECORD_CALLS: RecordCall[] = [
   {
     name: 'uploadAvatar',
     act: 'profile',
-    run: () => uploadAvatar('u1', 'iVBORw0KGgo='),
+    run: () => uploadAvatar({ userId: 'u1', imageData: 'iVBORw0KGgo=' }),
     query: [['sign', TOKEN]],
     body: { uact: 'portrait', user_id: 'u1', filename: '1767225600123.png', data: 'iVBORw0KGgo=' },
     toast: { text: '更换头像成功', timeout: undefined },
@@ -127,8 +128,7 @@ const RECORD_CALLS: RecordCall[] = [
   {
     name: 'modifyUser',
     act: 'profile',
-    run: (done, onSaved) =>
-      modifyUser({ uid: 'u1', name: '李四', gender: 1, email: 'c@d.cn' }, done, onSaved),
+    run: () => modifyUser({ uid: 'u1', name: '李四', gender: 1, email: 'c@d.cn' }),
     query: [['sign', TOKEN]],
     body: { uact: 'info', user_id: 'u1', real_name: '李四', gender: 1, mail: 'c@d.cn' },
     toast: { text: '保存成功', timeout: undefined },
@@ -142,7 +142,7 @@ describe('the calls that answer the login record', () => {
 
   it.each(RECORD_CALLS)('$name sends what the service reads, in order', async (call) => {
     service.answer(call.act, ok(record));
-    await app.dispatch(call.run(jest.fn(), jest.fn()));
+    await app.dispatch(call.run());
     const [request] = service.requestsOf(call.act);
     expect(request && paramsOf(request.query)).toEqual(call.query);
     // The body's fields in the order given, too.
@@ -150,42 +150,28 @@ describe('the calls that answer the login record', () => {
   });
 
   it.each(RECORD_CALLS)(
-    '$name on success: caches the record, signs in, toasts, then calls back',
+    '$name on success: caches the record, signs in, toasts, and says it went through',
     async (call) => {
       service.answer(call.act, ok(record, '登录成功'));
-      const order: string[] = [];
-      const done = jest.fn(() => order.push('done'));
-      const onSaved = jest.fn(() => order.push('saved'));
-      await app.dispatch(call.run(done, onSaved));
+      expect(await app.dispatch(call.run())).toMatchObject({ kind: 'ok' });
 
       expect(app.getState().user).toMatchObject({ logined: true, logintype: 'mobile', userinfo });
       expect(await storedUser()).toEqual(record);
+      expect(app.actions.map((action) => action.type)).toEqual(['LOGIN_SUCCESS', 'TOAST']);
       expect(lastToast()).toEqual(call.toast);
-      // Only the profile save is followed by its screen's pop, and before the button comes back.
-      expect(order).toEqual(
-        call.name === 'modifyUser'
-          ? ['saved', 'done']
-          : call.name === 'uploadAvatar'
-            ? []
-            : ['done'],
-      );
     },
   );
 
   it.each(RECORD_CALLS)(
-    '$name on a refusal: toasts the message, changes nothing else, gives the button back',
+    '$name on a refusal: toasts the message and changes nothing else',
     async (call) => {
       await AsyncStorage.setItem(CACHE_KEY, JSON.stringify({ old: true }));
       service.answer(call.act, refused('验证码错误'));
-      const done = jest.fn();
-      const onSaved = jest.fn();
-      await app.dispatch(call.run(done, onSaved));
+      expect(await app.dispatch(call.run())).toMatchObject({ kind: 'refused' });
 
       expect(app.getState().user).toEqual(initialUserState);
       expect(await storedUser()).toEqual({ old: true });
       expect(lastToast()).toEqual({ text: '验证码错误', timeout: undefined });
-      expect(onSaved).not.toHaveBeenCalled();
-      if (call.name !== 'uploadAvatar') expect(done).toHaveBeenCalledTimes(1);
     },
   );
 
@@ -199,30 +185,25 @@ describe('the calls that answer the login record', () => {
       },
       { ...call, fault: 'a record without its user', reply: ok({ logintype: 'mobile' }) },
     ]),
-  )(
-    '$name on $fault: logs its warning, toasts only its own failure text, gives the button back',
-    async (call) => {
-      const logged = [
-        jest.spyOn(console, 'log').mockImplementation(() => {}),
-        jest.spyOn(console, 'error').mockImplementation(() => {}),
-        warn,
-      ];
-      service.answer(call.act, call.reply);
-      const done = jest.fn();
-      await app.dispatch(call.run(done, jest.fn()));
+  )('$name on $fault: logs its warning and toasts only its own failure text', async (call) => {
+    const logged = [
+      jest.spyOn(console, 'log').mockImplementation(() => {}),
+      jest.spyOn(console, 'error').mockImplementation(() => {}),
+      warn,
+    ];
+    service.answer(call.act, call.reply);
+    expect(await app.dispatch(call.run())).toMatchObject({ kind: 'failed' });
 
-      expect(warn).toHaveBeenCalledTimes(1);
-      expect(warn.mock.calls[0][0].startsWith(call.warning)).toBe(true);
-      expect(app.getState().user).toEqual(initialUserState);
-      expect(app.getState().toast.text).toBe(call.failureToast ?? null);
-      if (call.name !== 'uploadAvatar') expect(done).toHaveBeenCalledTimes(1);
-      // Neither the password nor the code (nor the token) reaches a log line.
-      const lines = logged.flatMap((spy) => spy.mock.calls.map((args) => args.join(' ')));
-      for (const secret of [PASSWORD, CODE, TOKEN]) {
-        expect(lines.filter((line) => line.includes(secret))).toEqual([]);
-      }
-    },
-  );
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0][0].startsWith(call.warning)).toBe(true);
+    expect(app.getState().user).toEqual(initialUserState);
+    expect(app.getState().toast.text).toBe(call.failureToast ?? null);
+    // Neither the password nor the code (nor the token) reaches a log line.
+    const lines = logged.flatMap((spy) => spy.mock.calls.map((args) => args.join(' ')));
+    for (const secret of [PASSWORD, CODE, TOKEN]) {
+      expect(lines.filter((line) => line.includes(secret))).toEqual([]);
+    }
+  });
 
   it('removes the cached user, then writes the new one, both asked for before the sign-in', async () => {
     const remove = jest.mocked(AsyncStorage.removeItem);
@@ -236,7 +217,7 @@ describe('the calls that answer the login record', () => {
       }
     });
     service.answer('mobilefastlogin', ok(record));
-    await app.dispatch(loginByPhone('13800000000', CODE));
+    await app.dispatch(loginByPhone({ mobile: '13800000000', code: CODE }));
     expect(askedAtSignIn).toEqual([CACHE_KEY, CACHE_KEY]);
     expect(remove.mock.invocationCallOrder[0]).toBeLessThan(write.mock.invocationCallOrder[0]!);
     expect(await storedUser()).toEqual(record);
@@ -251,7 +232,7 @@ describe('the calls that answer the login record', () => {
         userinfo: { ...userinfo, password: PASSWORD, mobile_code: CODE },
       }),
     );
-    await app.dispatch(loginByAccount('lm13800000000', PASSWORD));
+    await app.dispatch(loginByAccount({ username: 'lm13800000000', password: PASSWORD }));
     const kept = JSON.stringify([await storedUser(), app.getState().user]);
     expect(kept).not.toContain(PASSWORD);
     expect(kept).not.toContain(CODE);
@@ -260,7 +241,7 @@ describe('the calls that answer the login record', () => {
 
   it('reads the fields the service sends loosely: a gender as text, a numeric id', async () => {
     service.answer('login', ok({ logintype: 'account', userinfo: { user_id: 9, gender: '1' } }));
-    await app.dispatch(loginByAccount('a', 'b'));
+    await app.dispatch(loginByAccount({ username: 'a', password: 'b' }));
     expect(app.getState().user.userinfo).toEqual({
       user_id: 9,
       user_name: '',
@@ -295,12 +276,12 @@ describe('the cached user', () => {
   it('does not sign out a user who signed in while the device was read', async () => {
     service.answer('mobilefastlogin', ok(record));
     const restoring = app.dispatch(getCacheUser());
-    await app.dispatch(loginByPhone('13800000000', CODE));
+    await app.dispatch(loginByPhone({ mobile: '13800000000', code: CODE }));
     await restoring;
     expect(app.getState().user.logined).toBe(true);
   });
 
-  it('is removed on logout before the slice resets; then the after function, then the toast', async () => {
+  it('is removed on logout before the slice resets; then the toast', async () => {
     await AsyncStorage.setItem(CACHE_KEY, JSON.stringify(record));
     await app.dispatch(getCacheUser());
     const remove = jest.mocked(AsyncStorage.removeItem);
@@ -311,14 +292,24 @@ describe('the cached user', () => {
         removalsAtSignOut = remove.mock.calls.length;
       }
     });
-    const after = jest.fn(() => expect(app.getState().toast.text).toBeNull());
-    await app.dispatch(exit(after));
+    await app.dispatch(exit());
 
     expect(removalsAtSignOut).toBe(1);
-    expect(after).toHaveBeenCalledTimes(1);
     expect(app.getState().user).toEqual(initialUserState);
     expect(lastToast()).toEqual({ text: '退出登录', timeout: undefined });
     expect(await storedUser()).toBeNull();
+  });
+
+  it('signs out all the same when the stored user cannot be removed, saying why in the log', async () => {
+    await AsyncStorage.setItem(CACHE_KEY, JSON.stringify(record));
+    await app.dispatch(getCacheUser());
+    jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('disk full'));
+    await app.dispatch(exit());
+    expect(app.getState().user).toEqual(initialUserState);
+    expect(lastToast().text).toBe('退出登录');
+    expect(warn.mock.calls.map(([line]) => String(line))).toEqual([
+      'Remove cached user has an error: Error: disk full',
+    ]);
   });
 });
 
@@ -338,8 +329,8 @@ describe('the followed lists', () => {
     'asks for the %s of the user, page 1 unless given',
     async (_name, fetch, type, slice) => {
       service.answer('operate_list', ok({ page: 1, list: [goodsRow] }));
-      await app.dispatch(fetch('u1'));
-      await app.dispatch(fetch('u1', 3));
+      await app.dispatch(fetch({ userId: 'u1' }));
+      await app.dispatch(fetch({ userId: 'u1', page: 3 }));
       expect(service.requestsOf('operate_list').map((r) => paramsOf(r.query))).toEqual(
         [1, 3].map((page) => [
           ['operate_type', '1'],
@@ -369,7 +360,7 @@ describe('the followed lists', () => {
     ['a refusal', refused('请先登录'), { isLoading: true, data: [] }],
   ])('on %s', async (_name, reply, expected) => {
     service.answer('operate_list', reply);
-    await app.dispatch(fetchProductOfCare('u1'));
+    await app.dispatch(fetchProductOfCare({ userId: 'u1' }));
     expect(app.getState().user.careProduct).toMatchObject(expected);
   });
 
@@ -378,7 +369,7 @@ describe('the followed lists', () => {
     [fetchStoreOfCare, '获取用户关注的店铺失败 '],
   ])('logs a transport failure and keeps the list', async (fetch, warning) => {
     service.answer('operate_list', 'drop');
-    await app.dispatch(fetch('u1'));
+    expect(await app.dispatch(fetch({ userId: 'u1' }))).toMatchObject({ kind: 'failed' });
     expect(warn.mock.calls.map(([line]) => String(line).startsWith(warning))).toEqual([true]);
     expect(app.getState().user.careProduct.isLoading).toBe(true);
     expect(app.getState().toast.text).toBeNull();
@@ -388,8 +379,8 @@ describe('the followed lists', () => {
 describe('toggleCollect', () => {
   it('flips a goods item by default, a store with kind 7, and toasts the message', async () => {
     service.answer('operate_like', ok({ is_follow: 0 }, '已取消收藏'));
-    await app.dispatch(toggleCollect('u1', 12));
-    await app.dispatch(toggleCollect('u1', '30', 7));
+    await app.dispatch(toggleCollect({ userId: 'u1', itemId: 12 }));
+    await app.dispatch(toggleCollect({ userId: 'u1', itemId: '30', kind: 7 }));
     expect(service.requestsOf('operate_like').map((r) => paramsOf(r.query))).toEqual([
       [
         ['operate_type', '1'],
@@ -414,7 +405,9 @@ describe('toggleCollect', () => {
     const held = heldReply();
     service.answer('operate_like', held.reply);
     let settled = false;
-    const toggling = app.dispatch(toggleCollect('u1', 12)).then(() => (settled = true));
+    const toggling = app
+      .dispatch(toggleCollect({ userId: 'u1', itemId: 12 }))
+      .then(() => (settled = true));
     await new Promise((resolve) => setImmediate(resolve));
     expect(settled).toBe(false);
     held.release(ok({}, '收藏成功'));
@@ -427,13 +420,13 @@ describe('toggleCollect', () => {
     ['a refusal without one', refused(''), null],
   ])('on %s toasts only a message there is', async (_name, reply, text) => {
     service.answer('operate_like', reply);
-    await app.dispatch(toggleCollect('u1', 12));
+    await app.dispatch(toggleCollect({ userId: 'u1', itemId: 12 }));
     expect(app.getState().toast.text).toBe(text);
   });
 
   it('logs a transport failure', async () => {
     service.answer('operate_like', 'drop');
-    await app.dispatch(toggleCollect('u1', 12));
+    await app.dispatch(toggleCollect({ userId: 'u1', itemId: 12 }));
     expect(String(warn.mock.calls[0]?.[0])).toMatch(/^Toggle collect product has an error: \S/);
   });
 });

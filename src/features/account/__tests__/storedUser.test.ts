@@ -33,7 +33,7 @@ describe.each(BAD_VALUES)('a cached user that is %s', (_name, raw) => {
     expect(first.getState().user.logined).toBe(false);
 
     service.answer('mobilefastlogin', ok(goodRecord, '登录成功'));
-    await first.dispatch(loginByPhone('13800000000', '1234'));
+    await first.dispatch(loginByPhone({ mobile: '13800000000', code: '1234' }));
     expect(first.getState().user.logined).toBe(true);
 
     // The next start reads the repaired record.
