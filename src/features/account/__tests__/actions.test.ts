@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Done } from '../../../core/serviceCall';
 import type { Thunk } from '../../../core/types';
+import { StorageService } from '../../../services/StorageService';
 import { createTestStore, heldReply, ok, refused, setupService, type Reply } from '../../../test';
 import {
   changePassword,
@@ -273,28 +274,56 @@ describe('the cached user', () => {
     expect(app.getState().user).toEqual(initialUserState);
   });
 
-  it('does not sign out a user who signed in while the device was read', async () => {
-    service.answer('mobilefastlogin', ok(record));
-    const restoring = app.dispatch(getCacheUser());
-    await app.dispatch(loginByPhone({ mobile: '13800000000', code: CODE }));
-    await restoring;
-    expect(app.getState().user.logined).toBe(true);
-  });
+  it.each([
+    ['nothing', null],
+    [
+      'an older user',
+      { logintype: 'account', userinfo: { ...userinfo, user_id: 'u0', phone_mob: '13900000000' } },
+    ],
+  ])(
+    'does not sign out a user who signed in while the device was read (%s stored)',
+    async (_name, stored) => {
+      let read: (value: unknown) => void = () => {};
+      jest
+        .spyOn(StorageService, 'getItem')
+        .mockImplementationOnce(() => new Promise((resolve) => (read = resolve)));
+      service.answer('mobilefastlogin', ok(record));
+      const restoring = app.dispatch(getCacheUser());
+      await app.dispatch(loginByPhone({ mobile: '13800000000', code: CODE }));
+      expect(app.getState().user.logined).toBe(true);
 
-  it('is removed on logout before the slice resets; then the toast', async () => {
+      read(stored);
+      expect(await restoring).toBe('superseded');
+      expect(app.getState().user).toMatchObject({ logined: true, logintype: 'mobile', userinfo });
+      expect(app.actions.map((action) => action.type)).toEqual(['LOGIN_SUCCESS', 'TOAST']);
+    },
+  );
+
+  it('on logout forgets the stored user first, signs out only once it is gone, then says so', async () => {
     await AsyncStorage.setItem(CACHE_KEY, JSON.stringify(record));
     await app.dispatch(getCacheUser());
-    const remove = jest.mocked(AsyncStorage.removeItem);
+    const signedIn = app.actions.length;
+    const removeNow = AsyncStorage.removeItem;
+    let removed = () => {};
+    const remove = jest.spyOn(AsyncStorage, 'removeItem');
     remove.mockClear();
-    let removalsAtSignOut = -1;
-    app.store.subscribe(() => {
-      if (!app.getState().user.logined && removalsAtSignOut < 0) {
-        removalsAtSignOut = remove.mock.calls.length;
-      }
-    });
-    await app.dispatch(exit());
+    remove.mockImplementationOnce(
+      (key) =>
+        new Promise<void>((resolve) => {
+          removed = () => void removeNow(key).then(resolve);
+        }),
+    );
+    const signingOut = app.dispatch(exit());
+    await new Promise(setImmediate);
+    expect(remove.mock.calls).toEqual([[CACHE_KEY]]);
+    expect(app.actions.slice(signedIn)).toEqual([]);
 
-    expect(removalsAtSignOut).toBe(1);
+    removed();
+    await signingOut;
+    expect(app.actions.slice(signedIn).map((action) => action.type)).toEqual([
+      'LOGIN_OUT',
+      'TOAST',
+    ]);
     expect(app.getState().user).toEqual(initialUserState);
     expect(lastToast()).toEqual({ text: '退出登录', timeout: undefined });
     expect(await storedUser()).toBeNull();
