@@ -57,27 +57,31 @@ function installNow(): Thunk<Promise<void>> {
   };
 }
 
+/** What the update check came to: nothing newer, a newer release offered, or no answer. */
+export type UpdateCheck = 'upToDate' | 'offered' | 'failed';
+
 /**
  * Asks the update service for a newer release of the production deployment.
  * None: says so. A newer one: offers to install it now (a restart) or later,
  * when the Wi-Fi sync brings it anyway. A failed check says nothing.
  */
-export function checkUpdate(): Thunk<Promise<void>> {
+export function checkUpdate(): Thunk<Promise<UpdateCheck>> {
   return async (dispatch) => {
     let isAvailable: boolean;
     try {
       ({ isAvailable } = await checkForUpdate(AppConfig.updateDeployment.PRODUCTION));
     } catch (error: unknown) {
       Log.warn('Check for update has an error: ' + String(error));
-      return;
+      return 'failed';
     }
     if (!isAvailable) {
       dispatch(toast('当前已是最新版本'));
-      return;
+      return 'upToDate';
     }
     showAlert(NEWER_RELEASE.title, NEWER_RELEASE.message, [
       { text: NEWER_RELEASE.later, style: 'cancel' },
       { text: NEWER_RELEASE.install, onPress: () => void dispatch(installNow()) },
     ]);
+    return 'offered';
   };
 }
