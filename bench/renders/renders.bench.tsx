@@ -262,7 +262,9 @@ const SCREENS: ScreenCase[] = [
         'searchResult.resultSet',
       ],
       shows: SHOWN.goods,
-      prepare: (store) => store.dispatch(selectKeyword('沙发')),
+      prepare: async (store) => {
+        await store.dispatch(selectKeyword({ text: '沙发' }));
+      },
     },
   ),
   route(
