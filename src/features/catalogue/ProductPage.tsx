@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BannerSlider } from '../../components/BannerSlider';
 import { LoadStateView } from '../../components/LoadStateView';
 import { NavBar } from '../../components/NavBar';
+import { useSharePage } from '../../components/useSharePage';
 import { colors, fontSizes } from '../../constants/theme';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { RecordId, ScreenProps } from '../../core/navigation';
@@ -44,6 +45,7 @@ export function ProductPage({ navigator, passProps }: ScreenProps<'product'>) {
   const logined = useAppSelector((state) => state.user.logined);
   const userinfo = useAppSelector((state) => state.user.userinfo);
   const push = useDeferredPush(navigator);
+  const share = useSharePage();
   const [collectMarks, setCollectMarks] = useState<CollectMarks>({});
   // The request is taken when the form opens, so a reply landing meanwhile cannot change it.
   const [booking, setBooking] = useState<BookingRequest | null>(null);
@@ -54,6 +56,12 @@ export function ProductPage({ navigator, passProps }: ScreenProps<'product'>) {
   const isCollect = data !== null && collectMarks[String(data.id)] === true;
 
   const _onBack = () => navigator.pop();
+
+  // Named after the product once its own reply is on screen.
+  const _onShare = () => {
+    const own = data !== null && String(data.id) === String(passProps.id);
+    share({ title: own ? data.good.goods_name : '商品详情', path: `product/${passProps.id}` });
+  };
 
   const toStore = (good: ProductGood) =>
     push({ name: 'store', passProps: { id: good.store_id, title: good.store_name } });
@@ -118,7 +126,13 @@ export function ProductPage({ navigator, passProps }: ScreenProps<'product'>) {
 
   return (
     <View style={styles.page}>
-      <NavBar navs={{ Left: { backIcon: true, onPress: _onBack }, Center: { text: '商品详情' } }} />
+      <NavBar
+        navs={{
+          Left: { backIcon: true, onPress: _onBack },
+          Center: { text: '商品详情' },
+          Right: { text: '分享', onPress: _onShare },
+        }}
+      />
       {/* After a failure the product on show may be another one: the error view instead. */}
       {failed ? (
         <LoadStateView loadState="error" onRetry={retry} />

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { GridList } from '../../components/GridList';
 import { LoadStateView } from '../../components/LoadStateView';
 import { NavBar } from '../../components/NavBar';
+import { useSharePage } from '../../components/useSharePage';
 import { colors } from '../../constants/theme';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { RecordId, ScreenProps } from '../../core/navigation';
@@ -29,12 +30,15 @@ export function StorePage({ navigator, passProps }: ScreenProps<'store'>) {
   const userId = useAppSelector((state) => state.user.userinfo?.user_id);
   const dispatch = useAppDispatch();
   const push = useDeferredPush(navigator);
+  const share = useSharePage();
   // The page never asks whether the user follows the store: each opening starts unfollowed.
   const [isFollow, setIsFollow] = useState(false);
 
   const { failed, retry } = useScreenLoad(() => dispatch(getDataById({ id })));
 
   const _onBack = () => navigator.pop();
+
+  const _onShare = () => share({ title: title || '店铺', path: `store/${id}` });
 
   const doFollow = () => {
     if (!requireLogin(logined && userId !== undefined, navigator)) return;
@@ -83,7 +87,13 @@ export function StorePage({ navigator, passProps }: ScreenProps<'store'>) {
 
   return (
     <View style={styles.page}>
-      <NavBar navs={{ Left: { backIcon: true, onPress: _onBack }, Center: { text: title } }} />
+      <NavBar
+        navs={{
+          Left: { backIcon: true, onPress: _onBack },
+          Center: { text: title },
+          Right: { text: '分享', onPress: _onShare },
+        }}
+      />
       {_renderContent()}
     </View>
   );

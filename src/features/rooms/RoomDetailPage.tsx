@@ -4,9 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Carousel, type CarouselPage } from '../../components/Carousel';
 import { FloatingBackButton } from '../../components/FloatingBackButton';
+import { FloatingShareButton } from '../../components/FloatingShareButton';
 import { LoadStateView } from '../../components/LoadStateView';
 import { PlaceholderImage } from '../../components/PlaceholderImage';
 import { Touchable } from '../../components/Touchable';
+import { useSharePage } from '../../components/useSharePage';
 import { AppConfig } from '../../constants/AppConfig';
 import { colors, fontSizes } from '../../constants/theme';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
@@ -38,6 +40,7 @@ export function RoomDetailPage({ navigator, passProps }: ScreenProps<'roomDetail
   const { id, title = '' } = passProps;
   const { isLoading, dataList } = useAppSelector((state) => state.roomDetail);
   const dispatch = useAppDispatch();
+  const share = useSharePage();
   const [isShowDialog, setIsShowDialog] = useState(false);
   const [isShowAddress, setIsShowAddress] = useState(false);
   // The page the shopper last came to rest on; none until the first swipe.
@@ -51,6 +54,7 @@ export function RoomDetailPage({ navigator, passProps }: ScreenProps<'roomDetail
   const canBook = isLoading || booked !== undefined;
 
   const _onBack = () => navigator.pop();
+  const _onShare = () => share({ title: title || '样板间', path: `room/${id}` });
   const _onRest = useCallback((index: number) => {
     setCurrentItem(index);
     setIsShowAddress(false);
@@ -170,6 +174,7 @@ export function RoomDetailPage({ navigator, passProps }: ScreenProps<'roomDetail
       <StatusBar hidden />
       <View style={styles.fill}>{_renderContent()}</View>
       <FloatingBackButton onPress={_onBack} />
+      <FloatingShareButton onPress={_onShare} />
       {_renderBottomBar()}
       {_renderBookingForm()}
     </View>
