@@ -1,9 +1,12 @@
 import crypto from 'node:crypto';
 import { Writable } from 'node:stream';
 
+import sharp from 'sharp';
+
 import { CODE_TTL_MS, RESEND_INTERVAL_MS } from '../services/codes';
 
 import { call, makeServer, TOKEN, type TestServer } from './helpers';
+import { gif, ihdrData, png, pngChunk } from './pictures';
 
 const logLines: string[] = [];
 const logStream = new Writable({
@@ -335,25 +338,49 @@ describe('profile calls', () => {
     expect(res.body).toEqual({ error: 1, message: '用户不存在，请重新登录' });
   });
 
-  test('an avatar upload stores the picture and serves it at the new portrait address', async () => {
+  const upload = async (bytes: Buffer) => {
     const record = await signIn();
-    const png = Buffer.from(
-      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-      'base64',
-    );
-    const res = await profile({
+    return profile({
       uact: 'portrait',
       user_id: record.userinfo.user_id,
       filename: '1700000000000.png',
-      data: png.toString('base64'),
+      data: bytes.toString('base64'),
     });
-    expect(res.body).toMatchObject({ error: 0, message: '头像更新成功' });
-    const portrait: string = res.body.data.userinfo.portrait;
-    expect(portrait).toMatch(/\/media\/avatar\/[a-f0-9]{24}\.png$/);
-    const pic = await fetch(portrait);
-    expect(pic.status).toBe(200);
-    expect(pic.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await pic.arrayBuffer()).equals(png)).toBe(true);
+  };
+
+  test.each([
+    ['a 1×1 PNG', png(1, 1), [1, 1]],
+    ['a 2000×1500 PNG', png(2000, 1500), [1024, 768]],
+    ['a 3×2 GIF', gif({ screen: [3, 2], frame: [3, 2] }), [3, 2]],
+  ])(
+    'an avatar upload of %s is stored as a JPEG of our own, at most 1024 across, at the new portrait address',
+    async (_what, bytes, [width, height]) => {
+      const res = await upload(bytes);
+      expect(res.body).toMatchObject({ error: 0, message: '头像更新成功' });
+      const portrait: string = res.body.data.userinfo.portrait;
+      expect(portrait).toMatch(/\/media\/avatar\/[a-f0-9]{24}\.jpg$/);
+      const pic = await fetch(portrait);
+      expect(pic.status).toBe(200);
+      expect(pic.headers.get('content-type')).toBe('image/jpeg');
+      const stored = await sharp(Buffer.from(await pic.arrayBuffer())).metadata();
+      expect([stored.format, stored.width, stored.height]).toEqual(['jpeg', width, height]);
+    },
+  );
+
+  test.each([
+    [
+      'a GIF whose 1×1 screen hides a 60000×60000 frame',
+      gif({ screen: [1, 1], frame: [60000, 60000] }),
+      '头像图片尺寸不能超过4096×4096像素',
+    ],
+    [
+      'a PNG with a second IHDR of 60000×60000',
+      png(8, 8, [pngChunk('IHDR', ihdrData(60000, 60000))]),
+      '头像图片已损坏，请重新选择',
+    ],
+    ['a PNG cut off in its pixels', png(64, 64).subarray(0, 60), '头像图片已损坏，请重新选择'],
+  ])('%s is refused', async (_what, bytes, message) => {
+    expect((await upload(bytes)).body).toEqual({ error: 1, message });
   });
 
   const pngHeader = (width: number, height: number) => {

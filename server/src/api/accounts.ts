@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
+import sharp from 'sharp';
+
 import { ok, refuse } from '../http/envelope';
 import { mobile, type Params } from '../http/params';
 import { codeRefusal } from '../services/codes';
@@ -141,9 +143,18 @@ const IMAGE_KINDS: { mime: string; ext: string; test: (b: Buffer) => boolean }[]
 export const MAX_AVATAR_BYTES = 2 * 1024 * 1024;
 /** Largest width or height of an avatar, in pixels. */
 export const MAX_AVATAR_SIDE = 4096;
+/** Largest width or height of a stored avatar: it is shown small. */
+export const STORED_AVATAR_SIDE = 1024;
 
-/** Decodes Base64 picture data (with or without a data: prefix) and names its kind. */
-export function decodeAvatar(data: string): { bytes: Buffer; mime: string; ext: string } {
+/**
+ * Decodes Base64 picture data (with or without a data: prefix), checks it by
+ * decoding the picture itself, and encodes it anew as the JPEG we store: a
+ * header can claim one size and a frame hold another, and what we serve must
+ * be a picture of our own making, whatever was sent.
+ */
+export async function decodeAvatar(
+  data: string,
+): Promise<{ bytes: Buffer; mime: string; ext: string }> {
   const body = data.replace(/^data:[\w/+.-]+;base64,/, '').replace(/\s+/g, '');
   if (body === '' || !/^[A-Za-z0-9+/_-]+={0,2}$/.test(body)) refuse('头像数据格式错误');
   const bytes = Buffer.from(body, 'base64');
@@ -152,10 +163,26 @@ export function decodeAvatar(data: string): { bytes: Buffer; mime: string; ext: 
   if (!kind) refuse('头像仅支持JPG、PNG、GIF或WebP图片');
   const size = imageSize(kind.ext, bytes);
   if (!size || size.width < 1 || size.height < 1) refuse('头像图片已损坏，请重新选择');
-  if (size.width > MAX_AVATAR_SIDE || size.height > MAX_AVATAR_SIDE) {
-    refuse(`头像图片尺寸不能超过${MAX_AVATAR_SIDE}×${MAX_AVATAR_SIDE}像素`);
+  const tooLarge = `头像图片尺寸不能超过${MAX_AVATAR_SIDE}×${MAX_AVATAR_SIDE}像素`;
+  if (size.width > MAX_AVATAR_SIDE || size.height > MAX_AVATAR_SIDE) refuse(tooLarge);
+  let stored: Buffer;
+  try {
+    stored = await sharp(bytes, { limitInputPixels: MAX_AVATAR_SIDE * MAX_AVATAR_SIDE })
+      .rotate()
+      .resize({
+        width: STORED_AVATAR_SIDE,
+        height: STORED_AVATAR_SIDE,
+        fit: 'inside',
+        withoutEnlargement: true,
+      })
+      .flatten({ background: '#ffffff' })
+      .jpeg({ quality: 85 })
+      .toBuffer();
+  } catch (error) {
+    if (error instanceof Error && /pixel limit/i.test(error.message)) refuse(tooLarge);
+    refuse('头像图片已损坏，请重新选择');
   }
-  return { bytes, mime: kind.mime, ext: kind.ext };
+  return { bytes: stored, mime: 'image/jpeg', ext: 'jpg' };
 }
 
 async function modifyProfile(ctx: ApiContext) {
@@ -176,7 +203,9 @@ async function modifyProfile(ctx: ApiContext) {
     }
     case 'portrait': {
       ctx.params.optText('filename', { max: 120 });
-      const { bytes, mime, ext } = decodeAvatar(ctx.params.text('data', { max: 4 * 1024 * 1024 }));
+      const { bytes, mime, ext } = await decodeAvatar(
+        ctx.params.text('data', { max: 4 * 1024 * 1024 }),
+      );
       const key = `${randomBytes(12).toString('hex')}.${ext}`;
       const updated = db.transaction(() => {
         db.prepare('DELETE FROM avatars WHERE user_id = ?').run(user.id);
