@@ -61,6 +61,8 @@ export function createKeptReplies(
   bounds: KeptBounds = KEPT_BOUNDS,
 ): KeptReplyStore {
   let loaded: Promise<KeptIndex> | null = null;
+  // Copies still being written: a read meanwhile gets the newest, not the one before.
+  const writing = new Map<KeptPlace, unknown>();
   // Index changes run one after another, so two at once never lose one.
   let queue: Promise<unknown> = Promise.resolve();
 
@@ -107,6 +109,7 @@ export function createKeptReplies(
 
   return {
     async read(place) {
+      if (writing.has(place)) return { data: writing.get(place) };
       let stored: unknown = null;
       await quietly('read ' + place, async () => {
         stored = await storage.getItem(keyOf(place));
@@ -121,19 +124,22 @@ export function createKeptReplies(
       return { data };
     },
 
-    write(place, data) {
+    async write(place, data) {
       const record = { format: KEPT_FORMAT, data };
-      return update(async (index) => {
+      writing.set(place, data);
+      await update(async (index) => {
         const chars = keyOf(place).length + JSON.stringify(record).length;
         const next = touch(index, { place, chars }, bounds);
         if (!next.dropped.includes(place)) await storage.setItem(keyOf(place), record);
         return next;
       });
+      if (writing.get(place) === data) writing.delete(place);
     },
 
     drop,
 
     clear() {
+      writing.clear();
       return update(async (index) => ({ index: [], dropped: index.map((e) => e.place) }));
     },
   };

@@ -49,6 +49,15 @@ describe('KeptReplies', () => {
     await expect(nextStart.read('homeFeed')).resolves.toEqual({ data: [1] });
   });
 
+  it('gives the copy being written to a read meanwhile, not the one before', async () => {
+    const kept = createKeptReplies();
+    await kept.write('homeFeed', ['old']);
+    const writing = kept.write('homeFeed', ['new']);
+    await expect(kept.read('homeFeed')).resolves.toEqual({ data: ['new'] });
+    await writing;
+    await expect(createKeptReplies().read('homeFeed')).resolves.toEqual({ data: ['new'] });
+  });
+
   it.each([
     ['of an older format', JSON.stringify({ format: 0, data: [1] })],
     ['that is not a kept record', JSON.stringify([1])],
