@@ -17,7 +17,8 @@ import { colors, sizes } from '../../constants/theme';
 import { switchTab } from '../../core/actions';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { Navigator, TabScreenProps } from '../../core/navigation';
-import { useDeferred, useDeferredPush, useOnOpen } from '../../platform/afterInteractions/hooks';
+import { useScreenLoad } from '../../core/useScreenLoad';
+import { useDeferred, useDeferredPush } from '../../platform/afterInteractions/hooks';
 
 import { AdvertSlot, advertBlockHeight, type AdvertSlotName } from './AdvertSlot';
 import { BrandGrid, brandGridHeight } from './BrandGrid';
@@ -183,22 +184,22 @@ function useHomeFeed() {
     },
     [],
   );
-  /** Resolves whether this ask is still the one running when it settles. */
+  /** Resolves with what the ask came to, and whether it is still the one running when it settles. */
   const load = useCallback(async () => {
     running.current?.abort();
     const run = new AbortController();
     running.current = run;
-    await dispatch(fetchDataListRetrying({ signal: run.signal }));
-    return running.current === run;
+    const outcome = await dispatch(fetchDataListRetrying({ signal: run.signal }));
+    return { outcome, current: running.current === run };
   }, [dispatch]);
-  useOnOpen(() => void load());
+  const { failed, retry } = useScreenLoad(async () => (await load()).outcome);
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    void load().then((current) => {
+    void load().then(({ current }) => {
       if (current) setRefreshing(false);
     });
   }, [load]);
-  return { refreshing, onRefresh };
+  return { refreshing, onRefresh, failed, retry };
 }
 
 /** The home tab: the curated feed, and every way on from it. */
@@ -208,7 +209,7 @@ export function HomePage({ navigator }: TabScreenProps) {
   const push = useStablePush(navigator);
   const defer = useDeferred();
 
-  const { refreshing, onRefresh } = useHomeFeed();
+  const { refreshing, onRefresh, failed, retry } = useHomeFeed();
 
   const ways = useMemo<HomeWays>(
     () => ({
@@ -251,7 +252,8 @@ export function HomePage({ navigator }: TabScreenProps) {
   );
 
   const _renderContent = () => {
-    if (home.isLoading) return <LoadStateView />;
+    if (home.isLoading)
+      return <LoadStateView loadState={failed ? 'error' : 'ing'} onRetry={retry} />;
     return (
       <FlatList
         testID="homeFeed"

@@ -41,6 +41,7 @@ export function fetchDataList(): Thunk<Promise<Done>> {
       url,
       data: homeFeed,
       warning: 'Fetch home data has an error: ',
+      keep: { place: 'homeFeed', show: receiveHomeData },
     });
     if (outcome.kind === 'ok') dispatch(receiveHomeData(outcome.data));
     return withoutData(outcome);

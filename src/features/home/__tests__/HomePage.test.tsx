@@ -4,6 +4,7 @@ import React, { Profiler, type ReactNode } from 'react';
 import { HOME_TABS } from '../../../constants/ActionTypes';
 import { AppConfig } from '../../../constants/AppConfig';
 import { switchTab } from '../../../core/actions';
+import { ConnectionProvider } from '../../../core/connection';
 import type { Navigator } from '../../../core/navigation';
 import {
   advance,
@@ -13,6 +14,7 @@ import {
   renderWithStore,
   settle,
   setupService,
+  testConnection,
   withFakeTime,
 } from '../../../test';
 import { AdvertSlot } from '../AdvertSlot';
@@ -275,7 +277,7 @@ describe('HomePage', () => {
       expect(feedAsked()).toBe(3);
     });
 
-    it('gives up after three more tries (2 s, 4 s, 8 s)', async () => {
+    it('gives up after three more tries (2 s, 4 s, 8 s) and offers 重试', async () => {
       await openFailing(Infinity);
       for (const wait of [2000, 4000, 8000]) {
         await advance(wait);
@@ -284,7 +286,44 @@ describe('HomePage', () => {
       expect(feedAsked()).toBe(4);
       await advance(120_000);
       expect(feedAsked()).toBe(4);
-      expect(screen.getByText(LOADING)).toBeTruthy();
+      expect(screen.getByText('加载失败了喔！')).toBeTruthy();
+      service.answer('get_recommend_list', ok(FULL_FEED));
+      fireEvent.press(screen.getByRole('button', { name: '重试' }));
+      await settle();
+      expect(feedAsked()).toBe(5);
+      expect(screen.getByRole('button', { name: '夏季大促' })).toBeTruthy();
+    });
+
+    it('draws the feed kept on the device on a start without connection, then the fresh one when it returns', async () => {
+      (await openHome(FULL_FEED)).unmount();
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const { connection, setOnline } = testConnection(false);
+      service.answer('get_recommend_list', 'drop');
+      renderWithStore(
+        <ConnectionProvider connection={connection}>
+          <HomePage navigator={recordingNavigator().navigator} />
+        </ConnectionProvider>,
+      );
+      await advance(1);
+      await settle();
+      expect(screen.getByRole('button', { name: '夏季大促' })).toBeTruthy();
+      for (const wait of [2000, 4000, 8000]) {
+        await advance(wait);
+        await settle();
+      }
+      expect(feedAsked()).toBe(5);
+      service.answer(
+        'get_recommend_list',
+        ok(
+          feedOf({
+            appindex_banner: [{ name: '秋季新品', type: '4', img_url: 'http://x.test/b3.jpg' }],
+          }),
+        ),
+      );
+      setOnline(true);
+      await settle();
+      expect(feedAsked()).toBe(6);
+      expect(screen.getByRole('button', { name: '秋季新品' })).toBeTruthy();
     });
 
     it('stops asking once the screen closes', async () => {
