@@ -155,6 +155,14 @@ function swapIn(built, outDir) {
   fs.rmSync(old, { recursive: true, force: true });
 }
 
+// How the web bundle is made, for every build that stands for the shipped one
+// (the benchmark's floor, the bundle report): drops the exports nobody imports
+// (most of the shared packages' indexes).
+export const BUNDLE_FLAGS = {
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
+
 // What the service may send compressed (server/src/pages/webapp.ts picks the
 // variant by Accept-Encoding). Pictures are compressed already.
 const COMPRESSIBLE = /\.(js|mjs|html|css|json|map|svg|ttf|otf|txt)$/i;
@@ -271,9 +279,7 @@ export async function buildWeb({
     TMPDIR: metroTempDir(outDir),
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
-    // Drops the exports nobody imports (most of the shared packages' indexes).
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    ...BUNDLE_FLAGS,
   };
   // Built beside the output and swapped in when done: a service serving the old
   // build keeps serving it meanwhile, and a failed build leaves it as it was.

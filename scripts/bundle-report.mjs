@@ -1,7 +1,8 @@
 // Tells where the bytes of the web app's JavaScript come from: builds the web
-// app with source maps into a temp folder (the settings of the local build) and
-// charges every byte of the minified bundle to the package (or app folder) its
-// source map names, with each share's gzip size on its own.
+// app as it ships (the settings of the local build, the bundle flags of
+// build-web.mjs), with source maps, into a temp folder, and charges every byte
+// of each chunk to the package (or app folder) its source map names, with each
+// share's gzip size on its own; the entry chunk is marked.
 //
 //   node scripts/bundle-report.mjs                 builds, then prints the top 25
 //   node scripts/bundle-report.mjs --dir <built>   reads an export made with --source-maps
@@ -14,7 +15,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import zlib from 'node:zlib';
 
-import { accessToken, buildSettings, EXPO, ROOT } from './build-web.mjs';
+import { accessToken, buildSettings, BUNDLE_FLAGS, EXPO, ROOT } from './build-web.mjs';
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = new Map([...BASE64].map((char, value) => [char, value]));
@@ -117,7 +118,8 @@ function run(command, args, env) {
   });
 }
 
-async function buildWithMaps() {
+/** Builds the web app as it ships, with source maps, into a temp folder; returns the build. */
+export async function buildWithMaps() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumerra-bundle-'));
   const out = path.join(dir, 'dist');
   const env = {
@@ -126,10 +128,34 @@ async function buildWithMaps() {
     TMPDIR: path.join(dir, 'tmp'),
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
+    // The flags of the build that ships, so the report charges its bytes.
+    ...BUNDLE_FLAGS,
   };
   fs.mkdirSync(env.TMPDIR);
   await run(EXPO, ['export', '-p', 'web', '--source-maps', '--output-dir', out], env);
   return out;
+}
+
+/**
+ * Every chunk of a build made with source maps: its root-relative path,
+ * whether index.html loads it itself (the entry), and the raw bytes each source
+ * file takes in it.
+ * @returns {{ path: string, entry: boolean, sources: Map<string, number> }[]}
+ */
+export function chunksOf(dir) {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const entry = new Set([...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]));
+  return bundlesOf(dir).map((file) => {
+    const code = fs.readFileSync(file, 'utf8');
+    const map = JSON.parse(fs.readFileSync(`${file}.map`, 'utf8'));
+    const sources = new Map();
+    for (const [source, text] of textPerSource(code, map)) {
+      const clean = source.replace(/\\/g, '/').replace(/^\//, '');
+      sources.set(clean, (sources.get(clean) ?? 0) + Buffer.byteLength(text));
+    }
+    const rel = `/${path.relative(dir, file).split(path.sep).join('/')}`;
+    return { path: rel, entry: entry.has(rel), sources };
+  });
 }
 
 function bundlesOf(dir) {
@@ -151,6 +177,11 @@ async function main(argv) {
   };
   const dir = option('--dir') ?? (await buildWithMaps());
   const top = Number(option('--top') ?? 25);
+  const entry = new Set(
+    chunksOf(dir)
+      .filter((c) => c.entry)
+      .map((c) => c.path),
+  );
   for (const file of bundlesOf(dir)) {
     const code = fs.readFileSync(file, 'utf8');
     const mapFile = `${file}.map`;
@@ -159,7 +190,9 @@ async function main(argv) {
       files: argv.includes('--files'),
     });
     const gzip = zlib.gzipSync(code, { level: 9 }).length;
-    console.log(`${path.relative(dir, file)}: ${kb(code.length)} raw, ${kb(gzip)} gzip`);
+    const rel = path.relative(dir, file);
+    const role = entry.has(`/${rel.split(path.sep).join('/')}`) ? ' (entry chunk)' : '';
+    console.log(`${rel}${role}: ${kb(code.length)} raw, ${kb(gzip)} gzip`);
     console.log(`${'raw'.padStart(10)} ${'gzip alone'.padStart(10)}  owner`);
     for (const row of rows.slice(0, top)) {
       console.log(`${kb(row.raw)} ${kb(row.gzip)}  ${row.name}`);
