@@ -8,7 +8,14 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
-import { accessToken, buildSettings, buildWeb, EXPO, ROOT } from '../../scripts/build-web.mjs';
+import {
+  accessToken,
+  buildSettings,
+  buildWeb,
+  BUNDLE_FLAGS,
+  EXPO,
+  ROOT,
+} from '../../scripts/build-web.mjs';
 
 export const BENCH_TMP = path.join(os.tmpdir(), 'lumerra-bench');
 export const FLOOR_PROJECT = path.join(ROOT, 'bench', 'floor');
@@ -67,7 +74,14 @@ export async function buildFloor({ log }) {
   log('Floor: building ...');
   const output = await run(EXPO, ['export', '-p', 'web', '--output-dir', dir, '--clear'], {
     cwd: FLOOR_PROJECT,
-    env: { ...process.env, TMPDIR: temp, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    // Built as the app is (tree shaking, graph optimisation): the two differ only in code.
+    env: {
+      ...process.env,
+      ...BUNDLE_FLAGS,
+      TMPDIR: temp,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+    },
   });
   checkFloorResolution(output);
   log(`Floor: built in ${Math.round((Date.now() - started) / 1000)} s.`);
