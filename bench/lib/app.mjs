@@ -119,8 +119,9 @@ export async function tapLabel(page, label) {
 }
 
 /**
- * Taps `label` and times it: from the press (its event time stamp) to the first
- * frame in which every want holds. Returns ms, or null when never drawn.
+ * Taps `label` and times it: from the press (its event time stamp) to the start
+ * of the frame after the first one in which every want holds (see whenDrawn in
+ * dom.mjs). Returns ms, or null when never drawn.
  */
 export async function timeTap(page, label, wants, timeoutMs = 10000) {
   const timing = page.evaluate(

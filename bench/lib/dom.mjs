@@ -83,14 +83,17 @@ export function installDomHelpers() {
     return false;
   };
 
-  /** Resolves with performance.now() of the first frame in which every want holds, or null. */
+  /**
+   * Resolves, once every want holds in a frame, with the start of the frame
+   * after it (its requestAnimationFrame time): by then the frame that shows
+   * them has been painted. Null when they never hold within `timeoutMs`.
+   */
   const whenDrawn = (wants, timeoutMs) =>
     new Promise((resolve) => {
       const deadline = performance.now() + timeoutMs;
       const frame = () => {
-        const now = performance.now();
-        if (wants.every(holds)) return resolve(now);
-        if (now > deadline) return resolve(null);
+        if (wants.every(holds)) return requestAnimationFrame((next) => resolve(next));
+        if (performance.now() > deadline) return resolve(null);
         requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
