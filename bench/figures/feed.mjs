@@ -60,23 +60,20 @@ export function feedFigures(app, cpu) {
     {
       label: `home reply → first screen at ${cpu}×`,
       unit: 'ms',
-      value: app.median('feedFirstScreen'),
-      runs: app.count('feedFirstScreen'),
+      ...app.stat('feedFirstScreen'),
       target: { below: firstTarget },
     },
     {
       label: `home reply → all sections (${app.median('feedSections') ?? '?'} marks) at ${cpu}×`,
       unit: 'ms',
-      value: app.median('feedAllSections'),
-      runs: app.count('feedAllSections'),
+      ...app.stat('feedAllSections'),
       target: null,
       note: app.median('feedScrolled') ? 'scrolled to the end' : 'drawn unscrolled',
     },
     {
       label: `home feed longest long task at ${cpu}×`,
       unit: 'ms',
-      value: app.median('feedLongTask'),
-      runs: app.count('feedLongTask'),
+      ...app.stat('feedLongTask'),
       target: cpu === 4 ? { atMost: 100 } : null,
     },
   ];

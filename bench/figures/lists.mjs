@@ -114,23 +114,20 @@ export function listFigures(app, cpu) {
         {
           label: `${name}: rows in the document after ${pages ?? '?'} pages at ${cpu}×`,
           unit: '',
-          value: app.median(`${list}Rows`),
-          runs: app.count(`${list}Rows`),
+          ...app.stat(`${list}Rows`),
           target: { atMost: app.median(`${list}Bound`) ?? 0 },
           note: `bounded: at most ${SCREENS_OF_ROWS} screens' worth of rows`,
         },
         {
           label: `${name}: heap growth at ${cpu}×`,
           unit: 'B',
-          value: app.median(`${list}Heap`),
-          runs: app.count(`${list}Heap`),
+          ...app.stat(`${list}Heap`),
           target: heap,
         },
         {
           label: `${name}: longest long task per page at ${cpu}×`,
           unit: 'ms',
-          value: app.median(`${list}LongTask`),
-          runs: app.count(`${list}LongTask`),
+          ...app.stat(`${list}LongTask`),
           target: perPage,
         },
       ];

@@ -81,9 +81,8 @@ function relative(app, floor, key, label, unit, ratio) {
   return {
     label,
     unit,
-    value: app.median(key),
-    floor: floor.median(key),
-    runs: app.count(key),
+    ...app.stat(key),
+    ...floor.floorStat(key),
     target: ratio ? { ratio } : null,
   };
 }

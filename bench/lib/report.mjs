@@ -1,8 +1,9 @@
 // Figures as the runner prints them and as bench/RESULTS.md keeps them.
 //
 // A figure: { label, unit ('ms' | 'B' | ''), value (null: not measured),
-// floor? (the floor's value of the same figure), runs?, target?, targetText?,
-// verdict?, note? }. A target is { ratio } (value ÷ floor at most that),
+// floor? (the floor's value of the same figure), runs?, spread? and
+// floorSpread? ([least, most] over the runs), target?, targetText?, verdict?,
+// note? }. A target is { ratio } (value ÷ floor at most that),
 // { below } (value under it) or { atMost } (value at most it).
 import fs from 'node:fs';
 import os from 'node:os';
@@ -49,14 +50,29 @@ export function verdictOf(figure) {
   return '';
 }
 
+/** A median with the spread of its runs beside it, when they differ: "240 ms (231–262)". */
+export function withSpread(value, spread, unit) {
+  const shown = formatValue(value, unit);
+  if (typeof value !== 'number' || !spread || spread[0] === spread[1]) return shown;
+  // The unit once, after the median, unless an end of the spread reads in another.
+  const suffix = / (ms|B|KB|MB)$/.exec(shown)?.[0] ?? '';
+  const [least, most] = spread.map((v) => {
+    const text = formatValue(v, unit);
+    return suffix && text.endsWith(suffix) ? text.slice(0, -suffix.length) : text;
+  });
+  return `${shown} (${least}–${most})`;
+}
+
 /** One row of cells: figure, value, floor, ratio, target, verdict, note. */
 export function cellsOf(figure) {
   const ratio = ratioOf(figure);
   const runs = figure.runs !== undefined ? `${figure.runs} runs` : '';
   return [
     figure.label,
-    formatValue(figure.value, figure.unit),
-    typeof figure.floor === 'number' ? formatValue(figure.floor, figure.unit) : '',
+    withSpread(figure.value, figure.spread, figure.unit),
+    typeof figure.floor === 'number'
+      ? withSpread(figure.floor, figure.floorSpread, figure.unit)
+      : '',
     ratio === null ? '' : `${ratio.toFixed(2)}×`,
     targetText(figure),
     verdictOf(figure),

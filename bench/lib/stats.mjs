@@ -9,6 +9,12 @@ export function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+/** The smallest of the numbers among `values`; null for none. */
+export function min(values) {
+  const numbers = values.filter((v) => typeof v === 'number' && Number.isFinite(v));
+  return numbers.length ? Math.min(...numbers) : null;
+}
+
 /** The largest of the numbers among `values`; null for none. */
 export function max(values) {
   const numbers = values.filter((v) => typeof v === 'number' && Number.isFinite(v));
@@ -38,5 +44,21 @@ export class Samples {
   /** How many runs measured `name`. */
   count(name) {
     return (this.byName.get(name) ?? []).filter((v) => typeof v === 'number').length;
+  }
+
+  /** The least and the most of the runs of `name`, or null when it was never measured. */
+  spread(name) {
+    const lowest = min(this.byName.get(name) ?? []);
+    return lowest === null ? null : [lowest, max(this.byName.get(name) ?? [])];
+  }
+
+  /** What a figure shows of `name`: the median, the runs that measured it and their spread. */
+  stat(name) {
+    return { value: this.median(name), runs: this.count(name), spread: this.spread(name) };
+  }
+
+  /** The same of the floor's `name`, for a figure set beside it. */
+  floorStat(name) {
+    return { floor: this.median(name), floorSpread: this.spread(name) };
   }
 }
