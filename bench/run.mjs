@@ -137,7 +137,7 @@ function groupsOf({ only, sizes, samples, renders, service }) {
   }
   const perRate = [
     ['feed', '4. Home feed', (s, cpu) => feedFigures(s.app, cpu)],
-    ['tabs', '5. Tab switch', (s, cpu) => tabFigures(s.app, cpu)],
+    ['tabs', '5. Tabs: first openings and switches', (s, cpu) => tabFigures(s.app, cpu)],
     ['idle', '5. Idle (hidden and covered screens)', (s, cpu) => idleFigures(s.app, s.floor, cpu)],
     ['taps', '6. Taps', (s, cpu) => tapFigures(s.app, cpu)],
     ['lists', '7. Long lists', (s, cpu) => listFigures(s.app, cpu), LIST_CPU_RATES],

@@ -1,19 +1,42 @@
-// Tab switches between tabs already opened: the components rendered in the
+// The tabs: each one's first opening, timed from the tap to its content drawn
+// (its reply in since the tap, nothing loading, its pictures in view loaded);
+// then switches between tabs already open: the components rendered in the
 // screens (below each tab pane's memo boundary, see probe.mjs) per switch, the
 // layout callbacks it sets off, and the time from the tap to the new tab drawn.
-import { settle, TEXTS, timeTap, whenDrawn } from '../lib/app.mjs';
+import { contentWants, REPLIES, settle, TEST_IDS, TEXTS, timeTap, whenDrawn } from '../lib/app.mjs';
 
 // Long enough for what a switch sets off after its frame (effects, layouts).
 const SETTLE_MS = 500;
-// Opened first (their screens mount and load), then switched between.
-const OPENED = [TEXTS.tabs.room, TEXTS.tabs.category];
+// Opened first, in this order (their screens mount and load), each timed to its content.
+const FIRST_OPENINGS = [
+  {
+    tab: TEXTS.tabs.room,
+    key: 'openRoom',
+    wants: contentWants(REPLIES.rooms, [{ filled: TEST_IDS.roomGrid }]),
+  },
+  {
+    tab: TEXTS.tabs.design,
+    key: 'openDesign',
+    wants: [{ frame: TEXTS.designFrame }, { gone: TEXTS.loading }],
+  },
+  { tab: TEXTS.tabs.category, key: 'openCategory', wants: contentWants(REPLIES.categories) },
+  {
+    tab: TEXTS.tabs.user,
+    key: 'openUser',
+    // Nothing to ask the service for while signed out.
+    wants: [{ text: TEXTS.signIn }, { gone: TEXTS.loading }, { pictures: true }],
+  },
+];
 const SWITCHES = [TEXTS.tabs.room, TEXTS.tabs.home, TEXTS.tabs.category, TEXTS.tabs.home];
-// The panes in order of creation: home, then OPENED.
-const PANE_OF = { [TEXTS.tabs.home]: 0, [TEXTS.tabs.room]: 1, [TEXTS.tabs.category]: 2 };
+// The panes in order of creation: home, then the first openings.
+const PANE_OF = Object.fromEntries(
+  [TEXTS.tabs.home, ...FIRST_OPENINGS.map((o) => o.tab)].map((tab, i) => [tab, i]),
+);
 
 export async function tabSamples({ page }) {
-  for (const tab of OPENED) {
-    await timeTap(page, tab, [{ label: tab }]);
+  const openings = {};
+  for (const { tab, key, wants } of FIRST_OPENINGS) {
+    openings[key] = await timeTap(page, tab, wants);
     // Its first page loaded and drawn, so a switch back finds it unchanged.
     await settle(page);
   }
@@ -23,9 +46,9 @@ export async function tabSamples({ page }) {
     (labels) => window.__benchDom.markPanes(labels),
     Object.values(TEXTS.tabs),
   );
-  if (panes < 3) {
+  if (panes < PANE_OF[TEXTS.tabs.category] + 1) {
     await page.evaluate(() => (window.__bench.panes = null));
-    return { tabRenders: null, tabBarRenders: null, tabLayouts: null, tabDrawn: null };
+    return { ...openings, tabRenders: null, tabBarRenders: null, tabLayouts: null, tabDrawn: null };
   }
   const renders = [];
   const bar = [];
@@ -53,6 +76,7 @@ export async function tabSamples({ page }) {
   const worst = (list) => Math.max(...list);
   const measured = drawn.filter((d) => d !== null);
   return {
+    ...openings,
     tabRenders: worst(renders),
     tabBarRenders: worst(bar),
     tabLayouts: worst(layouts),
@@ -61,28 +85,32 @@ export async function tabSamples({ page }) {
 }
 
 export function tabFigures(app, cpu) {
+  const opening = ({ tab, key }) => ({
+    label: `tap → content drawn: first opening of ${tab} at ${cpu}×`,
+    unit: 'ms',
+    ...app.stat(key),
+    target: cpu === 4 ? { atMost: 150 } : null,
+  });
   return [
+    ...FIRST_OPENINGS.map(opening),
     {
       label: `screen components rendered per tab switch at ${cpu}×`,
       unit: '',
-      value: app.median('tabRenders'),
-      runs: app.count('tabRenders'),
+      ...app.stat('tabRenders'),
       target: { atMost: 0 },
       note: `worst of ${SWITCHES.length} switches; tab bar itself: ${app.median('tabBarRenders') ?? '?'}`,
     },
     {
       label: `layout callbacks per tab switch at ${cpu}×`,
       unit: '',
-      value: app.median('tabLayouts'),
-      runs: app.count('tabLayouts'),
+      ...app.stat('tabLayouts'),
       target: null,
       note: 'ResizeObserver entries',
     },
     {
       label: `tap → tab drawn at ${cpu}×`,
       unit: 'ms',
-      value: app.median('tabDrawn'),
-      runs: app.count('tabDrawn'),
+      ...app.stat('tabDrawn'),
       target: cpu === 4 ? { below: 50 } : null,
       note: `mean of ${SWITCHES.length} switches`,
     },

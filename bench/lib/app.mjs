@@ -12,6 +12,18 @@ export const TEXTS = {
   productTitle: '商品详情',
   back: '返回',
   more: '正在加载更多……',
+  // The booking page's web view on the free design tab (the operator's page).
+  designFrame: '免费设计',
+  // The user tab's button while signed out.
+  signIn: '登录 / 注册',
+  // What a page shows until its reply is in.
+  loading: '正在加载中...',
+  // The product page's button to the store.
+  store: '店铺',
+  // The store header's count of followers, there once the store is in.
+  storeFollowers: ['人关注', '^—— \\d+人关注 ——$'],
+  // The gallery's position, there once its slides are in.
+  galleryPosition: ['1/', '^1/\\d+$'],
 };
 
 export const TEST_IDS = {
@@ -25,7 +37,19 @@ export const REPLIES = {
   feed: 'act=get_recommend_list',
   goods: 'act=goods_list',
   rooms: 'act=moderoomlists',
+  product: 'act=good&',
+  store: 'mod=storeapi&act=index',
+  gallery: 'act=moderoomdetail',
+  categories: 'act=goods_cat_list',
 };
+
+/**
+ * A page's content drawn: its reply in since the tap, what it shows of it
+ * (`shows`, wants of their own), nothing still loading, its pictures in view loaded.
+ */
+export function contentWants(reply, shows = []) {
+  return [{ replied: reply }, ...shows, { gone: TEXTS.loading }, { pictures: true }];
+}
 
 // The feed's sections, found by the first entry's name of their place (a button
 // labelled so): banner, news, showrooms, first advert, brands and the five goods
@@ -127,7 +151,11 @@ export async function timeTap(page, label, wants, timeoutMs = 10000) {
   const timing = page.evaluate(
     async ([w, t]) => {
       const start = await window.__benchDom.nextPress();
-      const end = await window.__benchDom.whenDrawn(w, t);
+      // A reply counts from the press on.
+      const since = w.map((want) =>
+        want.replied === undefined ? want : { ...want, since: start },
+      );
+      const end = await window.__benchDom.whenDrawn(since, t);
       return end === null ? null : end - start;
     },
     [wants, timeoutMs],

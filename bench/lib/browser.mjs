@@ -17,12 +17,16 @@ export const MOBILE_NETWORK = {
   uploadThroughput: (750 * 1024) / 8,
 };
 
-// Addresses whose replies the probe keeps (home feed, search, showrooms, product).
+// Addresses whose replies the probe keeps (home feed, search, showrooms,
+// product, store, gallery, categories).
 const REPLY_PATTERNS = [
   'act=get_recommend_list',
   'act=goods_list',
   'act=moderoomlists',
   'act=good&',
+  'mod=storeapi&act=index',
+  'act=moderoomdetail',
+  'act=goods_cat_list',
 ];
 
 export function launchBrowser() {

@@ -47,8 +47,43 @@ export function installDomHelpers() {
     return true;
   };
 
+  /** Elements whose own text contains `part` and, whole, matches `pattern` (a RegExp source). */
+  const byPattern = (part, pattern) => {
+    const found = document.evaluate(
+      `//*[contains(text(), ${quoted(part)})]`,
+      document.body,
+      null,
+      XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
+      null,
+    );
+    const re = new RegExp(pattern);
+    const out = [];
+    for (let i = 0; i < found.snapshotLength; i++) {
+      const el = found.snapshotItem(i);
+      if (re.test(el.textContent.replace(/\s+/g, ' ').trim())) out.push(el);
+    }
+    return out;
+  };
+
+  /** Every picture shown in the viewport (not under another screen) has its pixels. */
+  const picturesShown = () => {
+    for (const img of document.querySelectorAll('img')) {
+      const r = img.getBoundingClientRect();
+      const inView = r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0;
+      if (inView && r.left < innerWidth && isShown(img)) {
+        if (!img.complete || img.naturalWidth === 0) return false;
+      }
+    }
+    return true;
+  };
+
   /**
    * One check of a `want`: { text } | { label } | { testId } (any match shown),
+   * { like: [part, pattern] } (a text containing `part`, matching `pattern`, shown),
+   * { pictures: true } (every picture shown in the viewport loaded),
+   * { frame: title } (a web view's frame of that title shown, its page loaded with text),
+   * { replied: text, since } (a recorded reply whose address holds `text` came
+   * in at or after `since`, page time),
    * { filled: testId } (a list whose content reaches its bottom, pictures in),
    * { pane: index } (that tab pane shown, with a text of it on screen),
    * { attached: label } (laid out somewhere, maybe scrolled out of view),
@@ -56,6 +91,18 @@ export function installDomHelpers() {
    */
   const holds = (want) => {
     if (want.text !== undefined) return byText(want.text).some(isShown);
+    if (want.like !== undefined) return byPattern(...want.like).some(isShown);
+    if (want.pictures) return picturesShown();
+    if (want.frame !== undefined) {
+      return [...document.querySelectorAll(`iframe[title=${quoted(want.frame)}]`)].some((f) => {
+        const doc = f.contentDocument;
+        return isShown(f) && doc?.readyState === 'complete' && !!doc.body?.innerText.trim();
+      });
+    }
+    if (want.replied !== undefined) {
+      const since = want.since ?? 0;
+      return window.__bench.replies.some((r) => r.url.includes(want.replied) && r.at >= since);
+    }
     if (want.label !== undefined) return byLabel(want.label).some(isShown);
     if (want.testId !== undefined) return byTestId(want.testId).some(isShown);
     if (want.attached !== undefined) {
