@@ -25,7 +25,7 @@ import { tapFigures } from './figures/taps.mjs';
 import { launchBrowser } from './lib/browser.mjs';
 import { buildApp, buildFloor, buildSizes, matchCompression } from './lib/builds.mjs';
 import { appRun, floorRun } from './lib/journeys.mjs';
-import { machine, printGroup, resultsMarkdown, writeResults } from './lib/report.mjs';
+import { loadNow, machine, printGroup, resultsMarkdown, writeResults } from './lib/report.mjs';
 import { serveBuild } from './lib/serve.mjs';
 import { Samples } from './lib/stats.mjs';
 
@@ -156,6 +156,7 @@ async function main() {
   const { runs, listRuns, only, everything } = parseArgs(process.argv.slice(2));
   const started = Date.now();
   const date = new Date().toISOString().replace(/\.\d+Z$/, 'Z');
+  const loadAtStart = loadNow();
   const problems = [];
   // A page evaluation left waiting when its page closed must not end the whole run.
   process.on('unhandledRejection', (reason) => {
@@ -223,7 +224,7 @@ async function main() {
     for (const { title, figures } of groups) printGroup(title, figures);
     for (const problem of problems) console.warn(`Problem: ${problem.slice(0, 600)}`);
     const elapsedS = (Date.now() - started) / 1000;
-    const m = machine(chromium);
+    const m = machine(chromium, loadAtStart);
     fs.writeFileSync(
       path.join(OUT, 'results.json'),
       JSON.stringify({ date, runs, listRuns, machine: m, groups, problems }, null, 2) + '\n',

@@ -98,8 +98,19 @@ export function printGroup(title, figures, log = console.log) {
   }
 }
 
-/** The machine the figures come from. */
-export function machine(chromiumVersion) {
+const loadAverage = () =>
+  os
+    .loadavg()
+    .map((n) => n.toFixed(1))
+    .join(' / ');
+
+/** The load average now, to keep beside the one at the end of a run. */
+export function loadNow() {
+  return loadAverage();
+}
+
+/** The machine the figures come from; `loadAtStart` as loadNow() read it when the run began. */
+export function machine(chromiumVersion, loadAtStart = null) {
   const cpus = os.cpus();
   return {
     cpu: cpus[0]?.model?.trim() || 'unknown',
@@ -109,10 +120,8 @@ export function machine(chromiumVersion) {
     chromium: chromiumVersion,
     os: `${os.type()} ${os.release()}`,
     // Others' work on a shared machine moves the timings.
-    load: os
-      .loadavg()
-      .map((n) => n.toFixed(1))
-      .join(' / '),
+    loadAtStart,
+    load: loadAverage(),
   };
 }
 
@@ -124,7 +133,10 @@ export function resultsMarkdown({ groups, machine: m, runs, listRuns, date, elap
     `Run of ${date}: the median of ${runs} runs per figure (long lists: ${listRuns ?? runs}); ` +
       `${Math.round(elapsedS)} s in all.`,
     '',
-    `Machine: ${m.cpu}, ${m.cores} cores, ${m.memory} memory; ${m.os}; Node ${m.node}; Chromium ${m.chromium}; load average at the end ${m.load} (1 / 5 / 15 min).`,
+    `Machine: ${m.cpu}, ${m.cores} cores, ${m.memory} memory; ${m.os}; Node ${m.node}; Chromium ${m.chromium}; ` +
+      `load average ${m.loadAtStart ? `at the start ${m.loadAtStart}, ` : ''}at the end ${m.load} (1 / 5 / 15 min).`,
+    '',
+    'Each value is the median of its runs, with the least and the most of them in brackets where they differ.',
     '',
   ];
   for (const { title, figures } of groups) {
