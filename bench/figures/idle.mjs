@@ -23,37 +23,35 @@ export async function coveredIdleSamples(ctx) {
 }
 
 export function idleFigures(app, floor, cpu) {
-  const cpuFloor = floor.median('idleCpu');
+  // The floor idles once per run, beside the app's home window.
+  const beside = floor.floorStat('idleCpu');
+  const at4 = (ratio) => (cpu === 4 ? { ratio } : null);
   return [
     {
       label: `commits per 10 s idle on home at ${cpu}×`,
       unit: '',
-      value: app.median('idleCommits'),
-      runs: app.count('idleCommits'),
+      ...app.stat('idleCommits'),
       target: null,
     },
     {
       label: `commits per 10 s idle on covered home at ${cpu}×`,
       unit: '',
-      value: app.median('coveredCommits'),
-      runs: app.count('coveredCommits'),
+      ...app.stat('coveredCommits'),
       target: { atMost: 0 },
     },
     {
-      label: `CPU time per 10 s idle on home at ${cpu}×`,
+      label: `main-thread time per 10 s idle on home at ${cpu}×`,
       unit: 'ms',
-      value: app.median('idleCpu'),
-      floor: cpuFloor,
-      runs: app.count('idleCpu'),
-      target: null,
+      ...app.stat('idleCpu'),
+      ...beside,
+      target: at4(10),
     },
     {
-      label: `CPU time per 10 s idle on covered home at ${cpu}×`,
+      label: `main-thread time per 10 s idle on covered home at ${cpu}×`,
       unit: 'ms',
-      value: app.median('coveredCpu'),
-      floor: cpuFloor,
-      runs: app.count('coveredCpu'),
-      target: null,
+      ...app.stat('coveredCpu'),
+      ...beside,
+      target: at4(3),
     },
   ];
 }
