@@ -13,8 +13,11 @@ import { pathToFileURL } from 'node:url';
 
 import { ROOT } from '../scripts/build-web.mjs';
 
+import { buildWithMaps, chunksOf } from '../scripts/bundle-report.mjs';
+
 import { downloadFigures, transferFigures } from './figures/download.mjs';
 import { feedFigures } from './figures/feed.mjs';
+import { groupFigures, groupSamples } from './figures/groups.mjs';
 import { idleFigures } from './figures/idle.mjs';
 import { LIST_CPU_RATES, listFigures } from './figures/lists.mjs';
 import { serviceFigures } from './figures/load.mjs';
@@ -70,7 +73,7 @@ export function parseArgs(argv) {
 const log = (line) => console.log(line);
 
 /** Every selected run in the browser, at each CPU rate; samples by build and rate. */
-async function browserSamples({ browser, app, floor, runs, listRuns, only, problems }) {
+async function browserSamples({ browser, app, floor, scripts, runs, listRuns, only, problems }) {
   const byRate = new Map();
   for (const cpu of CPU_RATES) {
     const appSamples = new Samples();
@@ -85,6 +88,7 @@ async function browserSamples({ browser, app, floor, runs, listRuns, only, probl
       const appResult = await appRun({
         browser,
         origin: app.origin,
+        scripts,
         cpu,
         only,
         lists: run <= listRuns,
@@ -118,12 +122,15 @@ async function browserSamples({ browser, app, floor, runs, listRuns, only, probl
 }
 
 /** The groups of figures, in the order of the targets. */
-function groupsOf({ only, sizes, samples, renders, service }) {
+function groupsOf({ only, sizes, routeGroups, samples, renders, service }) {
   const groups = [];
   const rate = (cpu) => samples?.byRate.get(cpu);
   if (only.has('download')) {
     const figures = downloadFigures(sizes.app, sizes.floor);
-    if (samples && only.has('start')) figures.push(...transferFigures(rate(1).app, rate(1).floor));
+    if (routeGroups) figures.push(...groupFigures(routeGroups));
+    if (samples && only.has('start')) {
+      figures.push(...transferFigures(rate(1).app, rate(1).floor, sizes.floor));
+    }
     groups.push({ title: '1. Download', figures });
   }
   if (only.has('start')) {
@@ -168,6 +175,13 @@ async function main() {
   const written = await matchCompression(appBuild.dir, floorBuild.dir);
   if (written) log(`Floor: ${written} pre-compressed files, as the app's build has.`);
   const sizes = { app: await buildSizes(appBuild.dir), floor: await buildSizes(floorBuild.dir) };
+  let routeGroups = null;
+  if (only.has('download')) {
+    log('Route groups: building the app with source maps ...');
+    const mapped = await buildWithMaps();
+    routeGroups = groupSamples(chunksOf(mapped));
+    fs.rmSync(path.dirname(mapped), { recursive: true, force: true });
+  }
 
   const app = await serveBuild({ webRoot: appBuild.dir, token: appBuild.token, name: 'app' });
   const floor = await serveBuild({ webRoot: floorBuild.dir, token: appBuild.token, name: 'floor' });
@@ -194,6 +208,7 @@ async function main() {
         browser,
         app,
         floor,
+        scripts: sizes.app.scripts,
         runs,
         listRuns,
         only,
@@ -220,7 +235,7 @@ async function main() {
       );
     }
 
-    const groups = groupsOf({ only, sizes, samples, renders, service });
+    const groups = groupsOf({ only, sizes, routeGroups, samples, renders, service });
     for (const { title, figures } of groups) printGroup(title, figures);
     for (const problem of problems) console.warn(`Problem: ${problem.slice(0, 600)}`);
     const elapsedS = (Date.now() - started) / 1000;

@@ -10,6 +10,7 @@ import {
   openBenchPage,
   probe,
 } from '../lib/browser.mjs';
+import { scriptsGzip } from '../lib/builds.mjs';
 
 const FCP_TIMEOUT_MS = 60000;
 // Lets the floor finish what it does after its first paint.
@@ -23,14 +24,36 @@ export async function firstPaint(page) {
   return found ? found.jsonValue() : null;
 }
 
-/** What the app's start costs, once the feed's first screen is drawn at `startedAt`. */
-export async function appStartSamples({ page, cdp, transfer }, startedAt) {
+/** The addresses of the scripts the page had fetched by `until` (page time). */
+function scriptsBy(page, until) {
+  return page.evaluate(
+    (end) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.initiatorType === 'script' || /\.js(\?|$)/.test(e.name))
+        .filter((e) => e.responseEnd <= end)
+        .map((e) => e.name),
+    until,
+  );
+}
+
+/**
+ * What the app's start costs, once the feed's first screen is drawn at
+ * `startedAt`: also the hand-over from the launch screen's leaving to that
+ * frame, and the gzip bytes of the scripts fetched until then (`scripts`: the
+ * build's sizes by path).
+ */
+export async function appStartSamples({ page, cdp, transfer, scripts }, startedAt) {
   const seen = await probe(page);
+  const until = startedAt ?? seen.now;
   return {
     fcp: seen.fcp,
-    startLongTask: await longestTaskSince(page, 0, startedAt ?? seen.now),
+    startLongTask: await longestTaskSince(page, 0, until),
     startHeap: await heapAfterGc(cdp),
     startBytes: transfer.bytes,
+    handover:
+      startedAt !== null && seen.launchGoneAt !== null ? startedAt - seen.launchGoneAt : null,
+    homeJsGzip: scripts ? scriptsGzip(await scriptsBy(page, until), scripts) : null,
   };
 }
 
@@ -66,7 +89,13 @@ export function startFigures(app, floor, cpu) {
   return [
     relative(app, floor, 'fcp', `first paint at ${cpu}×`, 'ms', cpu === 1 ? 1.1 : 1.25),
     relative(app, floor, 'startLongTask', `start-up longest long task at ${cpu}×`, 'ms'),
-    relative(app, floor, 'startHeap', `JS heap after start at ${cpu}×`, 'B'),
+    relative(app, floor, 'startHeap', `JS heap after start at ${cpu}×`, 'B', 1.6),
+    {
+      label: `launch screen gone → home feed drawn at ${cpu}×`,
+      unit: 'ms',
+      ...app.stat('handover'),
+      target: cpu === 4 ? { atMost: 150 } : null,
+    },
   ];
 }
 

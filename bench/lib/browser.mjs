@@ -85,6 +85,7 @@ export function probe(page) {
     longTasks: window.__bench.longTasks,
     commits: window.__bench.commits,
     resizeEntries: window.__bench.resizeEntries,
+    launchGoneAt: window.__bench.launchGoneAt,
     now: performance.now(),
   }));
 }

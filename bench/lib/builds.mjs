@@ -114,27 +114,46 @@ export function filesOf(dir) {
   return out.sort((a, b) => a.rel.localeCompare(b.rel));
 }
 
+/** The scripts index.html loads itself (the entry chunk), as root-relative paths. */
+export function entryScripts(html) {
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
+}
+
 /**
  * What a build weighs: its JavaScript raw and gzipped (level 9, file by file),
- * and all its files, leaving out pre-compressed siblings.
- * @returns {Promise<{ jsRaw: number, jsGzip: number, total: number, files: number }>}
+ * and all its files, leaving out pre-compressed siblings; each script's gzip
+ * size by its root-relative path, and that of the entry chunk (the scripts of
+ * index.html, run before the first paint).
+ * @returns {Promise<{ jsRaw: number, jsGzip: number, total: number, files: number, scripts: Record<string, number>, entryGzip: number }>}
  */
 export async function buildSizes(dir) {
   let jsRaw = 0;
   let jsGzip = 0;
   let total = 0;
   let files = 0;
-  for (const { full } of filesOf(dir)) {
+  /** @type {Record<string, number>} */
+  const scripts = {};
+  for (const { rel, full } of filesOf(dir)) {
     if (COMPRESSED.test(full)) continue;
     const bytes = fs.readFileSync(full);
     total += bytes.length;
     files += 1;
     if (full.endsWith('.js')) {
+      const zipped = (await gzip(bytes, { level: 9 })).length;
       jsRaw += bytes.length;
-      jsGzip += (await gzip(bytes, { level: 9 })).length;
+      jsGzip += zipped;
+      scripts[`/${rel.split(path.sep).join('/')}`] = zipped;
     }
   }
-  return { jsRaw, jsGzip, total, files };
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const entryGzip = entryScripts(html).reduce((sum, src) => sum + (scripts[src] ?? 0), 0);
+  return { jsRaw, jsGzip, total, files, scripts, entryGzip };
+}
+
+/** The gzip bytes of the scripts among `urls` (page addresses), by the build's sizes. */
+export function scriptsGzip(urls, scripts) {
+  const paths = new Set(urls.map((url) => new URL(url).pathname));
+  return [...paths].reduce((sum, p) => sum + (scripts[p] ?? 0), 0);
 }
 
 /**

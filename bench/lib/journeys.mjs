@@ -19,10 +19,18 @@ import { tabSamples } from '../figures/tabs.mjs';
 import { tapSamples } from '../figures/taps.mjs';
 
 /**
- * @param {{ browser: import('playwright-core').Browser, origin: string, cpu: number, only: Set<string>, lists?: boolean, alongsideIdle?: (() => Promise<void>) | null }} options
+ * @param {{ browser: import('playwright-core').Browser, origin: string, scripts?: Record<string, number> | null, cpu: number, only: Set<string>, lists?: boolean, alongsideIdle?: (() => Promise<void>) | null }} options
  * @returns {Promise<{ samples: Record<string, number | null>, errors: string[], steps: string[] }>}
  */
-export async function appRun({ browser, origin, cpu, only, lists = true, alongsideIdle = null }) {
+export async function appRun({
+  browser,
+  origin,
+  scripts = null,
+  cpu,
+  only,
+  lists = true,
+  alongsideIdle = null,
+}) {
   const session = await openBenchPage(browser, { cpu });
   const { page } = session;
   const samples = {};
@@ -45,7 +53,7 @@ export async function appRun({ browser, origin, cpu, only, lists = true, alongsi
   try {
     await extendGoodsPages(page, SEARCH_PAGES);
     await extendRoomPages(page, ROOM_PAGES);
-    const ctx = { ...session, origin, transfer: countTransfer(session.cdp) };
+    const ctx = { ...session, origin, scripts, transfer: countTransfer(session.cdp) };
     const opened = Date.now();
     let feed = null;
     // Without the app open and its feed in, nothing else can be measured.

@@ -24,8 +24,24 @@ export function installProbe({ replyPatterns }) {
     panes: null,
     /** @type {{ at: number, screens: number, bar: number }[]} */
     renders: [],
+    /** When the launch screen left the page (page time), once it has. @type {number | null} */
+    launchGoneAt: null,
   };
   Object.defineProperty(window, '__bench', { value: bench });
+
+  // The launch screen's leaving: the mutation that takes it out of the page.
+  // Pages without one (the floor) never see it and leave the figure unmeasured.
+  const LAUNCH = '[data-testid="launch-screen"]';
+  let launchSeen = false;
+  const launchWatch = new MutationObserver(() => {
+    const present = document.querySelector(LAUNCH) !== null;
+    if (present) launchSeen = true;
+    else if (launchSeen) {
+      bench.launchGoneAt = performance.now();
+      launchWatch.disconnect();
+    }
+  });
+  launchWatch.observe(document, { childList: true, subtree: true });
 
   // First paint and long tasks, kept from the very start.
   try {
