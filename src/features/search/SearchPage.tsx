@@ -6,6 +6,7 @@ import { colors, fontSizes } from '../../constants/theme';
 import { toast } from '../../core/actions';
 import { useAppDispatch, useAppSelectorShallow } from '../../core/hooks';
 import type { ScreenProps } from '../../core/navigation';
+import { useScreenLoad } from '../../core/useScreenLoad';
 import { runAfterInteractions, type InteractionHandle } from '../../platform/afterInteractions';
 import { Icon } from '../../platform/icons';
 
@@ -55,10 +56,9 @@ export function SearchPage({ navigator }: ScreenProps<'search'>) {
   const resetDone = useRef(false);
   const searching = useRef<InteractionHandle | null>(null);
 
+  useScreenLoad(() => dispatch(fetchKeywords()));
   useEffect(() => {
-    const opening = runAfterInteractions(() => void dispatch(fetchKeywords()));
     return () => {
-      opening.cancel();
       searching.current?.cancel();
       if (!resetDone.current) dispatch(resetState());
     };

@@ -129,7 +129,7 @@ export function clearHistory(): Thunk<Promise<Done>> {
  * once both are in the slice (or emptied on a failure).
  */
 export function fetchKeywords(): Thunk<Promise<Done>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     dispatch(fetchKeywordsList());
     const outcome = await callService(dispatch, {
       url: AppConfig.api.HOT_KEYWORDS,
@@ -137,11 +137,22 @@ export function fetchKeywords(): Thunk<Promise<Done>> {
       warning: 'Fetch keywords error: ',
       // The list is there or it is not, whatever the envelope's error says.
       ignoreError: true,
+      // Kept keywords show with the history on show; it is read below.
+      keep: {
+        place: 'hotKeywords',
+        show: (keywords) => receiveKeywords(keywords, getState().search.history),
+      },
     });
-    if (outcome.kind === 'ok') {
+    const keywords =
+      outcome.kind === 'ok'
+        ? outcome.data
+        : outcome.kind === 'failed' && outcome.kept
+          ? getState().search.keywordsList
+          : null;
+    if (keywords) {
       // Read in turn with the searches' writes, so a search just made shows.
       const stored = await inHistoryOrder(readStoredHistory);
-      dispatch(receiveKeywords(outcome.data, displayHistory(stored)));
+      dispatch(receiveKeywords(keywords, displayHistory(stored)));
     } else {
       dispatch(receiveKeywords([], []));
     }

@@ -1,4 +1,5 @@
 import { ActionTypes } from '../../constants/ActionTypes';
+import { keepSame } from '../../core/sameData';
 
 import type { SearchAction, SearchState } from './types';
 
@@ -15,8 +16,13 @@ export function searchReducer(
   action: SearchAction,
 ): SearchState {
   switch (action.type) {
-    case ActionTypes.SEARCH.RECEIVE_KEYWORDS_LIST:
-      return { ...state, history: action.history, keywordsList: action.keywordsList };
+    case ActionTypes.SEARCH.RECEIVE_KEYWORDS_LIST: {
+      // Lists equal to those on show (kept keywords, say) stay the very lists.
+      const history = keepSame(state.history, action.history);
+      const keywordsList = keepSame(state.keywordsList, action.keywordsList);
+      if (history === state.history && keywordsList === state.keywordsList) return state;
+      return { ...state, history, keywordsList };
+    }
     case ActionTypes.SEARCH.SETUP_SEARCH_TEXT:
       // A filter the action lacks is cleared: typing starts a plain text search.
       return {

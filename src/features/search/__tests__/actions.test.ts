@@ -149,6 +149,19 @@ describe('fetchKeywords', () => {
     await app.dispatch(selectKeyword({ text: '灯' }));
     expect(state().search.history).toEqual(['灯', '新', '旧']);
   });
+
+  it('shows the keywords kept from the last good reply, with the history, when the request fails', async () => {
+    service.answer(KEYWORDS, keywordsReply(['沙发', '床垫']));
+    await app.dispatch(fetchKeywords());
+    // A new start of the app, offline.
+    const next = createTestStore();
+    service.answer(KEYWORDS, 'drop');
+    expect(await next.dispatch(fetchKeywords())).toMatchObject({ kind: 'failed', kept: true });
+    expect(next.getState().search).toMatchObject({
+      keywordsList: ['沙发', '床垫'],
+      history: ['新', '旧'],
+    });
+  });
 });
 
 describe('selectKeyword requests', () => {
