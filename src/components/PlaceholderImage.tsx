@@ -10,6 +10,10 @@ export type ResizeMode = 'cover' | 'contain' | 'stretch' | 'repeat' | 'center';
 
 export const PLACEHOLDER_PICTURE: number = placeholderPicture;
 
+// Pictures seen once stay on the phone's disk, so they show offline too
+// (the web keeps them through its service worker).
+const CACHE_POLICY = 'disk';
+
 /** Null for an absent or empty address, so the placeholder stays. */
 export function pictureSource(picture: Picture): number | { uri: string } | null {
   if (typeof picture === 'number') return picture;
@@ -67,6 +71,7 @@ export function PlaceholderImage({
         placeholder={placeholder}
         placeholderContentFit="fill"
         contentFit={fit}
+        cachePolicy={CACHE_POLICY}
       >
         {children}
       </ImageBackground>
@@ -82,6 +87,7 @@ export function PlaceholderImage({
       placeholder={placeholder}
       placeholderContentFit="fill"
       contentFit={fit}
+      cachePolicy={CACHE_POLICY}
     />
   );
 }
