@@ -6,6 +6,7 @@ import type { Thunk } from '../../core/types';
 import { checkForUpdate, installUpdateNow } from '../../core/updateSync';
 import { showAlert } from '../../platform/alert';
 import { SyncStatus } from '../../platform/updates';
+import { KeptReplies } from '../../services/KeptReplies';
 import { Log } from '../../services/log';
 
 /** How long the clear-cache confirmation waits at least. */
@@ -24,9 +25,9 @@ function clearing(which: string, clear: () => Promise<boolean>): Promise<void> {
 }
 
 /**
- * Empties the picture caches (memory and disk), then confirms, no sooner than
- * 800 ms after the tap. The device's two kept values, the signed-in user and
- * the search history, are left alone. Not tied to the settings screen: the
+ * Empties the picture caches (memory and disk) and the replies kept for
+ * offline, then confirms, no sooner than 800 ms after the tap. The signed-in
+ * user and the search history are left alone. Not tied to the settings screen: the
  * confirmation shows even when the screen has closed meanwhile.
  */
 export function clearCache(): Thunk<Promise<void>> {
@@ -35,6 +36,7 @@ export function clearCache(): Thunk<Promise<void>> {
       delay(CLEAR_CACHE_DELAY_MS),
       clearing('memory', () => Image.clearMemoryCache()),
       clearing('disk', () => Image.clearDiskCache()),
+      KeptReplies.clear(),
     ]);
     dispatch(toast('清空缓存成功'));
   };

@@ -8,6 +8,7 @@ import type { AppAction, AppState } from '../../../core/types';
 import * as updates from '../../../core/updateSync';
 import type { AlertButton } from '../../../platform/alert';
 import { SyncStatus } from '../../../platform/updates';
+import { KeptReplies } from '../../../services/KeptReplies';
 import {
   advance,
   initialState,
@@ -97,7 +98,8 @@ describe('SettingsPage', () => {
     expect(calls.at(-1)).toEqual(['pop']);
   });
 
-  it('empties the picture caches, then confirms after 800 ms, keeping the user and the history', async () => {
+  it('empties the picture caches and the kept replies, then confirms after 800 ms, keeping the user and the history', async () => {
+    await KeptReplies.write('homeFeed', {});
     const { actions, getState, unmount } = openSettings();
     fireEvent.press(cell('清空缓存'));
     expect(clearMemory).toHaveBeenCalledTimes(1);
@@ -113,6 +115,7 @@ describe('SettingsPage', () => {
     expect(getState().search.history).toEqual(['餐桌', '沙发']);
     expect(await AsyncStorage.getItem('CACHE_USER_KEY')).toBe(CACHED_USER);
     expect(await AsyncStorage.getItem('SEARCH_HISTORY_KEY')).toBe(HISTORY);
+    expect(await AsyncStorage.getItem('KEPT_REPLY:homeFeed')).toBeNull();
   });
 
   it('confirms only once a slow cache is empty, and still confirms when one fails', async () => {
