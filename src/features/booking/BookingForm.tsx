@@ -194,6 +194,7 @@ export function BookingForm({
           keyboardType="numeric"
           maxLength={11}
           placeholder="请输入手机号码"
+          accessibilityLabel="手机号码"
           placeholderTextColor={colors.placeholder}
           clearButtonMode="always"
           underlineColorAndroid={colors.transparent}
@@ -218,6 +219,7 @@ export function BookingForm({
           keyboardType="numeric"
           maxLength={4}
           placeholder="请输入验证码"
+          accessibilityLabel="验证码"
           placeholderTextColor={colors.placeholder}
           clearButtonMode="while-editing"
           underlineColorAndroid={colors.transparent}
@@ -252,6 +254,8 @@ export function BookingForm({
       animationType={animationType}
       transparent={isTransparent}
       onRequestClose={_onClosePress}
+      // The web's dialog is named after what it books.
+      aria-label={data?.login_text_name || '预约'}
     >
       <View style={styles.veil}>
         <View style={styles.panel}>
