@@ -66,12 +66,7 @@ const ALLOWED: Allowed[] = [
     html: />1\d{10}</,
     why: "the profile's mobile number is grey #999, as its row is drawn (2.84:1)",
   },
-  {
-    rule: 'scrollable-region-focusable',
-    html: /./,
-    on: ['product', 'booking form', 'sign-in alert'],
-    why: "the product's picture strip holds pictures only and takes no focus; keys do not turn it yet",
-  },
+
   {
     rule: 'color-contrast',
     html: /您没有关注过任何/,

@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BannerSlider } from '../../components/BannerSlider';
+import { BannerSlider, slidePicture } from '../../components/BannerSlider';
 import { LoadStateView } from '../../components/LoadStateView';
 import { NavBar } from '../../components/NavBar';
+import { PictureViewer } from '../../components/PictureViewer';
 import { useSharePage } from '../../components/useSharePage';
 import { colors, fontSizes } from '../../constants/theme';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
@@ -21,7 +22,7 @@ import { ProductDescription } from './ProductDescription';
 import { ProductFooter } from './ProductFooter';
 import { ProductPrices } from './ProductPrices';
 import { ProductSpecs } from './ProductSpecs';
-import type { ProductGood, ProductRecord } from './types';
+import type { ProductGood, ProductPicture, ProductRecord } from './types';
 
 const CAROUSEL_HEIGHT = 400;
 
@@ -49,6 +50,8 @@ export function ProductPage({ navigator, passProps }: ScreenProps<'product'>) {
   const [collectMarks, setCollectMarks] = useState<CollectMarks>({});
   // The request is taken when the form opens, so a reply landing meanwhile cannot change it.
   const [booking, setBooking] = useState<BookingRequest | null>(null);
+  // The picture looked at full screen, if any.
+  const [viewing, setViewing] = useState<ProductPicture | null>(null);
 
   const { failed, retry } = useScreenLoad(() => dispatch(getDataById({ id: passProps.id })));
 
@@ -106,7 +109,11 @@ export function ProductPage({ navigator, passProps }: ScreenProps<'product'>) {
           // Mostly pictures and text: the keyboard scrolls it once it has the focus.
           focusable
         >
-          <BannerSlider dataSource={good._images} containerStyle={styles.carousel} />
+          <BannerSlider
+            dataSource={good._images}
+            containerStyle={styles.carousel}
+            onSlidePress={setViewing}
+          />
           {_renderInfo(good)}
           <View style={styles.separator} />
           <ProductSpecs ggcs={good.ggcs} />
@@ -142,6 +149,13 @@ export function ProductPage({ navigator, passProps }: ScreenProps<'product'>) {
         _renderContent(data)
       )}
       {booking && <BookingForm config={booking} callback={closeModal} />}
+      {viewing && data && (
+        <PictureViewer
+          picture={slidePicture(viewing)}
+          label={data.good.goods_name}
+          onClose={() => setViewing(null)}
+        />
+      )}
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { Carousel, type CarouselPage } from '../../components/Carousel';
 import { FloatingBackButton } from '../../components/FloatingBackButton';
 import { FloatingShareButton } from '../../components/FloatingShareButton';
 import { LoadStateView } from '../../components/LoadStateView';
+import { PictureViewer } from '../../components/PictureViewer';
 import { PlaceholderImage } from '../../components/PlaceholderImage';
 import { Touchable } from '../../components/Touchable';
 import { useSharePage } from '../../components/useSharePage';
@@ -46,6 +47,8 @@ export function RoomDetailPage({ navigator, passProps }: ScreenProps<'roomDetail
   // The page the shopper last came to rest on; none until the first swipe.
   const [currentItem, setCurrentItem] = useState<number | null>(null);
   const [bookType, setBookType] = useState<BookType>('shejishi');
+  // The slide looked at full screen, if any (a tap on a slide flips its caption).
+  const [viewing, setViewing] = useState<GallerySlide | null>(null);
 
   const { failed, retry } = useScreenLoad(() => dispatch(getGallery({ id })));
 
@@ -94,6 +97,14 @@ export function RoomDetailPage({ navigator, passProps }: ScreenProps<'roomDetail
             {isShowAddress ? '品牌: ' + slide.brand_name : title}
           </Text>
           <Text style={styles.position}>{index + 1 + '/' + count}</Text>
+          <Touchable
+            style={styles.enlarge}
+            onPress={() => setViewing(slide)}
+            accessibilityRole="button"
+            accessibilityLabel="查看大图"
+          >
+            <Text style={styles.enlargeText}>查看大图</Text>
+          </Touchable>
         </View>
         {isShowAddress ? (
           <>
@@ -177,6 +188,13 @@ export function RoomDetailPage({ navigator, passProps }: ScreenProps<'roomDetail
       <FloatingShareButton onPress={_onShare} />
       {_renderBottomBar()}
       {_renderBookingForm()}
+      {viewing && (
+        <PictureViewer
+          picture={viewing.img}
+          label={viewing.title || title || '样板间图片'}
+          onClose={() => setViewing(null)}
+        />
+      )}
     </View>
   );
 }
@@ -198,6 +216,12 @@ const styles = StyleSheet.create({
   captionHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 5 },
   heading: { flex: 1, fontSize: fontSizes.large, color: colors.textOnDark },
   position: { marginLeft: 10, fontSize: fontSizes.body, color: colors.textOnDark },
+  enlarge: { marginLeft: 'auto', paddingHorizontal: 8, paddingVertical: 4 },
+  enlargeText: {
+    fontSize: fontSizes.body,
+    color: colors.textOnDark,
+    textDecorationLine: 'underline',
+  },
   line: { fontSize: fontSizes.caption, lineHeight: 20, color: colors.textOnDark },
   bottomBar: {
     position: 'absolute',

@@ -108,8 +108,14 @@ describe('ProductPage', () => {
     expect(screen.getByText('材质:  布艺')).toBeTruthy();
     expect(screen.getByText('尺寸:  2100×900×850mm')).toBeTruthy();
     expect(screen.getByText('商品详情:')).toBeTruthy();
-    expect(screen.getAllByRole('image', { name: /^第\d张图片$/ })).toHaveLength(2);
+    // Each picture opens full screen.
+    expect(screen.getAllByRole('button', { name: /^第\d张图片$/ })).toHaveLength(2);
     for (const name of ['店铺', '收藏', '预约看样', '电话咨询']) expect(button(name)).toBeTruthy();
+
+    fireEvent.press(button('第2张图片'));
+    expect(screen.getByRole('image', { name: '北欧布艺三人沙发' })).toBeOnTheScreen();
+    fireEvent.press(button('关闭'));
+    expect(screen.queryByRole('image', { name: '北欧布艺三人沙发' })).toBeNull();
   });
 
   it.each<[string, Record<string, unknown>, string[], (string | RegExp)[]]>([

@@ -1,0 +1,86 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { button } from './support/app';
+import { PRODUCT_DATA, nextReply, type ProductRecord } from './support/service';
+import { expect, test } from './support/test';
+
+// A product picture or a showroom slide, full screen: zoomed by the wheel, the
+// keys and the buttons, moved by a drag, closed by Escape or "关闭".
+
+const SLOGAN = '品味生活, 尽在Lumerra家居!';
+
+async function openAt(page: Page, address: string): Promise<void> {
+  await page.clock.install();
+  await page.goto(address);
+  await expect(page.getByText(SLOGAN)).toBeVisible();
+  await page.clock.runFor(5200);
+  await expect(page.getByText(SLOGAN)).toHaveCount(0);
+}
+
+function viewer(page: Page, name: string): Locator {
+  return page.getByRole('dialog', { name });
+}
+
+/** The picture's transform, as the browser computes it. */
+function transformOf(picture: Locator): Promise<string> {
+  return picture.evaluate((el) => getComputedStyle(el).transform);
+}
+
+test.describe('looking at pictures closely', () => {
+  test('a product picture opens full screen, zooms by keys, wheel and buttons, moves by a drag', async ({
+    page,
+  }) => {
+    const reply = nextReply<ProductRecord>(page, PRODUCT_DATA);
+    await openAt(page, '/product/1001');
+    const { data } = await reply;
+    const name = data.good.goods_name;
+    const slide = page.getByRole('button', { name: /^第\d+张图片$/ }).first();
+    await slide.click();
+
+    const shown = viewer(page, name);
+    await expect(shown).toBeVisible();
+    const scale = shown.getByText(/^\d+%$/);
+    await expect(scale).toHaveText('100%');
+    await page.keyboard.press('+');
+    await expect(scale).toHaveText('150%');
+    await page.keyboard.press('0');
+    await expect(scale).toHaveText('100%');
+
+    // The picture's box (the web draws the picture itself inside it).
+    const picture = shown.getByRole('img', { name }).first();
+    await picture.hover();
+    await page.mouse.wheel(0, -400);
+    await expect
+      .poll(async () => parseInt((await scale.textContent()) ?? '', 10))
+      .toBeGreaterThan(100);
+
+    await shown.getByRole('button', { name: '放大', exact: true }).click();
+    const before = await transformOf(picture);
+    const box = await picture.boundingBox();
+    if (!box) throw new Error('the picture has no box');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height / 2 + 40, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(() => transformOf(picture)).not.toBe(before);
+    const dragged = await transformOf(picture);
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => transformOf(picture)).not.toBe(dragged);
+
+    await page.keyboard.press('Escape');
+    await expect(shown).toHaveCount(0);
+    await expect(button(page, '预约看样')).toBeVisible();
+  });
+
+  test('a showroom slide opens full screen and closes again', async ({ page }) => {
+    await openAt(page, '/room/1');
+    await button(page, '查看大图').click();
+    const shown = page.getByRole('dialog');
+    await expect(shown.getByRole('button', { name: '关闭', exact: true })).toBeVisible();
+    await shown.getByRole('button', { name: '放大', exact: true }).click();
+    await expect(shown.getByText('150%')).toBeVisible();
+    await shown.getByRole('button', { name: '关闭', exact: true }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(button(page, '查看大图')).toBeVisible();
+  });
+});
