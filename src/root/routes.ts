@@ -7,31 +7,30 @@ import type { ComponentType } from 'react';
 import { WebViewPage } from '../components/WebViewPage';
 import type { HomeTab } from '../constants/ActionTypes';
 import type { RouteName, RouteValues, ScreenProps, TabScreenProps } from '../core/navigation';
+import { BrandListPage, HomePage, Mall3DPage } from '../features/home';
+import { SearchPage, SearchResultPage } from '../features/search';
+
 import {
   AboutPage,
+  ActivityListPage,
   AgreementPage,
+  CategoryPage,
+  DesignPage,
   FillInfoPage,
   FindPasswordPage,
   LoginAccountPage,
   LoginPhonePage,
   MyCarePage,
+  ProductPage,
   RegisterPage,
   ResetPasswordPage,
+  RoomDetailPage,
+  RoomPage,
   SettingsPage,
+  StorePage,
   UserCenterPage,
-} from '../features/account';
-import { DesignPage } from '../features/booking';
-import { CategoryPage, ProductPage, StorePage } from '../features/catalogue';
-import {
-  ActivityListPage,
-  BrandListPage,
-  HomePage,
-  Mall3DPage,
   WikiListPage,
-} from '../features/home';
-import { RoomDetailPage, RoomPage } from '../features/rooms';
-import { SearchPage, SearchResultPage } from '../features/search';
-
+} from './lazyScreens';
 import { idLink, plainLink, queryLink, titledIdLink, type RouteLink } from './routeLinks';
 
 export interface RouteEntry<N extends RouteName> {

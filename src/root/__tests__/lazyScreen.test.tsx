@@ -1,0 +1,41 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { advance, withFakeTime } from '../../test';
+import { lazyScreen } from '../lazyScreen';
+
+function Page({ title }: { title: string }) {
+  return <Text>{title}</Text>;
+}
+
+describe('lazyScreen', () => {
+  withFakeTime();
+
+  it('draws the screen with its values once its code arrives', async () => {
+    const Lazy = lazyScreen(() => Promise.resolve(Page));
+    render(<Lazy title="商品详情" />);
+    expect(await screen.findByText('商品详情')).toBeOnTheScreen();
+  });
+
+  it('tries a failed load again after a wait, and draws nothing broken meanwhile', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const load = jest
+      .fn<Promise<typeof Page>, []>()
+      .mockRejectedValueOnce(new Error('chunk fetch failed'))
+      .mockRejectedValueOnce(new Error('chunk fetch failed'))
+      .mockResolvedValue(Page);
+    const Lazy = lazyScreen(load);
+    render(<Lazy title="用户协议" />);
+    await advance(999);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('用户协议')).toBeNull();
+    await advance(1);
+    expect(load).toHaveBeenCalledTimes(2);
+    await advance(2000);
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(await screen.findByText('用户协议')).toBeOnTheScreen();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('Loading a page failed: '));
+    warn.mockRestore();
+  });
+});
