@@ -42,7 +42,9 @@ function productBooking(id: RecordId): BookingRequest {
  */
 export function ProductPage({ navigator, passProps }: ScreenProps<'product'>) {
   const dispatch = useAppDispatch();
-  const { isLoading, data } = useAppSelector((state) => state.product);
+  const { isLoading, data: held } = useAppSelector((state) => state.product);
+  // The slice holds the last reply, which may be of a product opened before this one.
+  const data = held !== null && String(held.id) === String(passProps.id) ? held : null;
   const logined = useAppSelector((state) => state.user.logined);
   const userinfo = useAppSelector((state) => state.user.userinfo);
   const push = useDeferredPush(navigator);

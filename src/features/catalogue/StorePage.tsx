@@ -25,7 +25,9 @@ const keyOfRow = (row: StoreGoods[], index: number) =>
 /** A brand store: header with the follow button, its showrooms, its goods. */
 export function StorePage({ navigator, passProps }: ScreenProps<'store'>) {
   const { id, title = '' } = passProps;
-  const { isLoading, data } = useAppSelector((state) => state.store);
+  const { isLoading, data: held } = useAppSelector((state) => state.store);
+  // The slice holds the last reply, which may be of a store opened before this one.
+  const data = held !== null && String(held.id) === String(id) ? held : null;
   const logined = useAppSelector((state) => state.user.logined);
   const userId = useAppSelector((state) => state.user.userinfo?.user_id);
   const dispatch = useAppDispatch();
@@ -90,7 +92,7 @@ export function StorePage({ navigator, passProps }: ScreenProps<'store'>) {
       <NavBar
         navs={{
           Left: { backIcon: true, onPress: _onBack },
-          Center: { text: title },
+          Center: { text: data?.name || title },
           Right: { text: '分享', onPress: _onShare },
         }}
       />

@@ -292,7 +292,7 @@ describe('ProductPage', () => {
     expect(store.getState().product.data?.id).toBe('1001');
   });
 
-  it('shows the previous product until its own comes, and follows and books the one on screen', async () => {
+  it('never shows, follows or books the product opened before while its own reply is under way', async () => {
     const store = createTestStore(signedIn());
     const first = await openProduct('1001', undefined, store);
     first.unmount();
@@ -301,19 +301,18 @@ describe('ProductPage', () => {
     service.answer('reserve_config', ok(BOOK_CONFIG));
     const held = heldReply();
     await openProduct('2002', held.reply, store);
-    expect(screen.getByText('北欧布艺三人沙发')).toBeTruthy();
-
-    fireEvent.press(button('收藏'));
-    fireEvent.press(button('预约看样'));
-    await advance(1);
-    await settle();
-    expect(toggles().map((query) => query.type_id)).toEqual(['1001']);
-    expect(service.requestsOf('reserve_config')[0]?.query.get('types_id')).toBe('1001');
+    expect(screen.queryByText('北欧布艺三人沙发')).toBeNull();
+    expect(screen.getByText('正在加载中...')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '收藏' })).toBeNull();
 
     held.release(ok(productReply('2002', { goods_name: '实木餐桌' })));
     await settle();
     expect(screen.getByText('实木餐桌')).toBeTruthy();
-    // The new product has not been followed on this page.
-    expect(button('收藏')).toBeTruthy();
+    fireEvent.press(button('收藏'));
+    fireEvent.press(button('预约看样'));
+    await advance(1);
+    await settle();
+    expect(toggles().map((query) => query.type_id)).toEqual(['2002']);
+    expect(service.requestsOf('reserve_config')[0]?.query.get('types_id')).toBe('2002');
   });
 });

@@ -73,8 +73,9 @@ const followsOf = () => service.requestsOf(FOLLOW_ACT).map((r) => r.query.get('t
 describe('StorePage', () => {
   it('draws the header with the follower count, the showrooms and the goods', async () => {
     await openStore(ok(storeReply({ model: [ROOM, { ...ROOM, id: '32', title: '现代卧室' }] })));
-    expect(screen.getByRole('header', { name: '顾家家居旗舰店' })).toBeTruthy();
-    expect(screen.getByText('顾家家居')).toBeTruthy();
+    // The title bar names the store as its reply does, not as the tap that opened it.
+    expect(screen.getByRole('header', { name: '顾家家居' })).toBeTruthy();
+    expect(screen.queryByText('顾家家居旗舰店')).toBeNull();
     expect(screen.getByLabelText('店铺标志')).toBeTruthy();
     expect(screen.getByText('—— 128人关注 ——')).toBeTruthy();
     expect(screen.getByText('——————  特色样板间  ——————')).toBeTruthy();
@@ -99,7 +100,7 @@ describe('StorePage', () => {
     ['no follower count', { follower_count: null }, [/人关注/]],
   ])('leaves out what a store with %s lacks', async (_case, fields, absent) => {
     await openStore(ok(storeReply(fields)));
-    expect(screen.getByText('顾家家居')).toBeTruthy();
+    expect(screen.getAllByText('顾家家居')).toHaveLength(2);
     for (const text of absent) expect(screen.queryByText(text)).toBeNull();
   });
 
@@ -154,7 +155,7 @@ describe('StorePage', () => {
     expect(followsOf()).toEqual([]);
   });
 
-  it('shows the previous store under the new title until its own reply, and follows the one shown', async () => {
+  it('never shows or follows the store opened before while its own reply is under way', async () => {
     const app = createTestStore(signedIn());
     const first = await openStore(ok(storeReply()), { app });
     first.unmount();
@@ -167,17 +168,18 @@ describe('StorePage', () => {
       { store: app },
     );
     await advance(1);
-    expect(screen.getByText('芝华仕')).toBeTruthy();
-    expect(screen.getByText('顾家家居')).toBeTruthy();
-    expect(followButton()).toHaveAccessibleName('关注');
-    fireEvent.press(followButton());
-    await settle();
-    expect(followsOf()).toEqual(['7']);
+    expect(screen.getByRole('header', { name: '芝华仕' })).toBeTruthy();
+    expect(screen.queryByText('顾家家居')).toBeNull();
+    expect(screen.getByText('正在加载中...')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /关注/ })).toBeNull();
 
     second.release(ok(storeReply({ id: '8', name: '芝华仕沙发', follower_count: 3 })));
     await settle();
     expect(screen.getByText('—— 3人关注 ——')).toBeTruthy();
-    expect(screen.queryByText('顾家家居')).toBeNull();
+    expect(screen.getByRole('header', { name: '芝华仕沙发' })).toBeTruthy();
+    fireEvent.press(followButton());
+    await settle();
+    expect(followsOf()).toEqual(['8']);
   });
 
   it('shows the error view when the store fails to come, or the store kept from its last opening', async () => {
