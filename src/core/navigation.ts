@@ -17,8 +17,8 @@ export type RecordId = string | number;
  */
 export interface RouteValues {
   search: object;
-  /** `q` only when opened from a link: the host then runs that search for the page. */
-  searchResult: { passProps?: { q: string } };
+  /** Its query only when opened from a link: the host then runs that search for the page. */
+  searchResult: { passProps?: { q?: string; cateId?: RecordId; level?: number } };
   webViewPage: WebPageValues;
   store: { passProps: { id: RecordId; title?: string } };
   product: { passProps: { id: RecordId } };
@@ -27,7 +27,8 @@ export interface RouteValues {
   brandList: object;
   wiki: object;
   activity: object;
-  loginPhone: object;
+  /** `next`: the address of the page that asked for the sign-in, opened once signed in. */
+  loginPhone: { next?: string };
   loginAccount: object;
   register: object;
   findPassword: object;

@@ -10,7 +10,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import React, { useMemo, useRef } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
@@ -33,10 +33,12 @@ import { AlertHost } from '../platform/alert';
 import { systemLook } from '../platform/systemLook';
 import { SystemToastHost } from '../platform/systemToast';
 
+import { UserReadContext } from './host/session';
 import { CUSTOM, ROOT } from './host/stackParams';
 import { CustomScreen, RootScreen, stackScreen } from './host/stackScreens';
 import { ToastFeed } from './host/ToastFeed';
 import { useHostStart } from './host/useHostStart';
+import { useSession } from './host/useSession';
 import { createLinking } from './linking';
 import { routeNames } from './routes';
 
@@ -51,9 +53,8 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, background: colors.transparent, card: colors.transparent },
 };
 
-// The browser tab keeps the app's name, not the route's.
-const APP_TITLE = 'Lumerra家居';
-const documentTitle = { formatter: () => APP_TITLE };
+// The host names the browser tab itself, also from the replies (useSession).
+const documentTitle = { enabled: false };
 
 const look = systemLook();
 
@@ -77,7 +78,10 @@ function HostBody() {
   const linking = useMemo(
     () =>
       createLinking({
-        searchText: () => store.getState().search.searchText,
+        search: () => {
+          const { searchText, cateId, level } = store.getState().search;
+          return { text: searchText, cateId, level };
+        },
         currentRoutes: () => (navRef.isReady() ? navRef.getRootState()?.routes : undefined),
       }),
     [store],
@@ -97,42 +101,47 @@ function HostBody() {
     [],
   );
 
-  useHostStart(navRef, listeners);
+  const [userRead, setUserRead] = useState(false);
+  const markUserRead = useCallback(() => setUserRead(true), []);
+  useHostStart(navRef, listeners, markUserRead);
+  useSession(navRef);
 
   return (
     <BackButtonContext.Provider value={chain}>
-      <View style={styles.host}>
-        <Image
-          source={{ uri: AppConfig.theme.APP_MAIN_BG_IMAGE }}
-          blurRadius={1}
-          resizeMode="cover"
-          style={StyleSheet.absoluteFill}
-          accessibilityIgnoresInvertColors
-        />
-        <StatusBar style={look.statusBarText} hidden={false} />
-        {/* Drawn edge to edge, the band keeps the status bar opaque above the pages. */}
-        {look.statusBand ? <View style={[styles.statusBand, { height: insets.top }]} /> : null}
-        <View style={styles.stack}>
-          <NavigationContainer
-            ref={navRef}
-            theme={theme}
-            linking={linking}
-            documentTitle={documentTitle}
-          >
-            <Stack.Navigator initialRouteName={ROOT} screenOptions={screenOptions}>
-              <Stack.Screen name={ROOT} component={RootScreen} />
-              {stackScreens.map(({ name, component }) => (
-                <Stack.Screen key={name} name={name} component={component} />
-              ))}
-              <Stack.Screen name={CUSTOM} component={CustomScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <OfflineBar />
+      <UserReadContext.Provider value={userRead}>
+        <View style={styles.host}>
+          <Image
+            source={{ uri: AppConfig.theme.APP_MAIN_BG_IMAGE }}
+            blurRadius={1}
+            resizeMode="cover"
+            style={StyleSheet.absoluteFill}
+            accessibilityIgnoresInvertColors
+          />
+          <StatusBar style={look.statusBarText} hidden={false} />
+          {/* Drawn edge to edge, the band keeps the status bar opaque above the pages. */}
+          {look.statusBand ? <View style={[styles.statusBand, { height: insets.top }]} /> : null}
+          <View style={styles.stack}>
+            <NavigationContainer
+              ref={navRef}
+              theme={theme}
+              linking={linking}
+              documentTitle={documentTitle}
+            >
+              <Stack.Navigator initialRouteName={ROOT} screenOptions={screenOptions}>
+                <Stack.Screen name={ROOT} component={RootScreen} />
+                {stackScreens.map(({ name, component }) => (
+                  <Stack.Screen key={name} name={name} component={component} />
+                ))}
+                <Stack.Screen name={CUSTOM} component={CustomScreen} />
+              </Stack.Navigator>
+            </NavigationContainer>
+            <OfflineBar />
+          </View>
+          <ToastFeed />
+          <SystemToastHost />
+          <AlertHost />
         </View>
-        <ToastFeed />
-        <SystemToastHost />
-        <AlertHost />
-      </View>
+      </UserReadContext.Provider>
     </BackButtonContext.Provider>
   );
 }

@@ -8,14 +8,16 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import type { HomeTab } from '../constants/ActionTypes';
 import type { NamedRoute, RouteName, RouteValues } from '../core/navigation';
+import { isRecord } from '../core/schemas';
 
-import type { LinkParts, RouteLink } from './routeLinks';
-import { routeNames, routeOf } from './routes';
+import type { LinkParts, RouteLink, SearchQuery } from './routeLinks';
+import { isHomeTab, routeNames, routeOf, tabNames, tabs } from './routes';
 
 export const LINK_PREFIXES = ['lumerra://'];
 
-// The root entry's name in the stack (the tab bar); no link names it.
+// The root entry's name in the stack (the tab bar); its `tab` is the tab on show.
 const ROOT = 'main';
 
 interface Linked {
@@ -23,21 +25,20 @@ interface Linked {
   link: RouteLink<object>;
 }
 
-const LINKS: readonly Linked[] = routeNames.flatMap((name) => {
-  const link = routeOf(name).link;
-  return link ? [{ name, link }] : [];
-});
+const LINKS: readonly Linked[] = routeNames.flatMap((name) =>
+  (routeOf(name).links ?? []).map((link) => ({ name, link })),
+);
 
 function depthOf(link: RouteLink<object>): number {
   return link.path.split('/').length;
 }
 
 // Longer paths first, so that `login/account` is not taken for `login`; a
-// route that needs a search text before the plain one of the same address.
+// route that needs a query before the plain one of the same address.
 const MATCH_ORDER = [...LINKS].sort(
   (a, b) =>
     depthOf(b.link) - depthOf(a.link) ||
-    Number(b.link.needsQuery === true) - Number(a.link.needsQuery === true),
+    Number(b.link.queryKeys !== undefined) - Number(a.link.queryKeys !== undefined),
 );
 
 function splitLink(link: string): { segments: string[]; query: string } {
@@ -52,19 +53,8 @@ function splitLink(link: string): { segments: string[]; query: string } {
   return { segments: path.split('/').filter((s) => s.length > 0), query };
 }
 
-function routeAt(
-  segments: string[],
-  hasQuery: boolean,
-): { name: RouteName; rest: string[] } | null {
-  const whole = segments.join('/');
-  for (const { name, link } of MATCH_ORDER) {
-    if (link.aliases?.includes(whole)) return { name, rest: [] };
-    const depth = depthOf(link);
-    if (segments.slice(0, depth).join('/') !== link.path) continue;
-    if (link.needsQuery && !hasQuery) continue;
-    return { name, rest: segments.slice(depth) };
-  }
-  return null;
+function hasKey(query: string, keys: readonly string[]): boolean {
+  return query.split('&').some((pair) => keys.includes(pair.split('=')[0] ?? ''));
 }
 
 function named<N extends RouteName>(name: N, values: RouteValues[N]): NamedRoute<N>;
@@ -72,9 +62,26 @@ function named(name: RouteName, values: object): { name: RouteName } {
   return { name, ...values };
 }
 
-function opened<N extends RouteName>(name: N, parts: LinkParts): NamedRoute<N> | null {
-  const values = routeOf(name).link?.read(parts);
+function opened<N extends RouteName>(
+  name: N,
+  link: RouteLink<RouteValues[N]>,
+  parts: LinkParts,
+): NamedRoute<N> | null {
+  const values = link.read(parts);
   return values ? named(name, values) : null;
+}
+
+function openedBy<N extends RouteName>(name: N, segments: string[], query: string) {
+  for (const link of routeOf(name).links ?? []) {
+    const depth = depthOf(link);
+    const whole = segments.join('/');
+    if (link.aliases?.includes(whole)) return opened(name, link, { rest: [], query });
+    if (segments.slice(0, depth).join('/') !== link.path) continue;
+    if (link.queryKeys && !hasKey(query, link.queryKeys)) continue;
+    const route = opened(name, link, { rest: segments.slice(depth), query });
+    if (route) return route;
+  }
+  return null;
 }
 
 /**
@@ -84,8 +91,24 @@ function opened<N extends RouteName>(name: N, parts: LinkParts): NamedRoute<N> |
 export function parseLink(link: string): NamedRoute | null {
   const { segments, query } = splitLink(link);
   if (segments.length === 0) return null;
-  const found = routeAt(segments, /(^|&)q=/.test(query));
-  return found ? opened(found.name, { rest: found.rest, query }) : null;
+  const whole = segments.join('/');
+  for (const { name, link: candidate } of MATCH_ORDER) {
+    const depth = depthOf(candidate);
+    const matches =
+      candidate.aliases?.includes(whole) || segments.slice(0, depth).join('/') === candidate.path;
+    if (!matches) continue;
+    if (candidate.queryKeys && !hasKey(query, candidate.queryKeys)) continue;
+    // The first route whose address this is decides; another with the same path only when it needs a query.
+    return openedBy(name, segments, query);
+  }
+  return null;
+}
+
+/** The tab a link opens: `/rooms`; null for any other link. */
+export function tabOfLink(link: string): HomeTab | null {
+  const { segments } = splitLink(link);
+  const path = segments.join('/');
+  return tabNames.find((tab) => tabs[tab].path === path) ?? null;
 }
 
 /** A stack entry as the navigation state holds it: a name and plain values. */
@@ -96,46 +119,60 @@ export interface LinkEntry {
 }
 
 /**
- * The address of one entry; null for one that has none (a web page, a screen
- * outside the table). `searchText` gives the results page's text when the entry
- * does not carry it (the search page hands it over in the store).
+ * The address of one entry; null for one that has none (a web page of another
+ * site, a screen outside the table). `search` gives the results page's query
+ * when the entry does not carry it.
  */
-export function formatLink(entry: LinkEntry, searchText?: string | null): string | null {
-  const found = LINKS.find(({ name }) => name === entry.name);
-  return found ? found.link.write(entry.params, searchText) : null;
+export function formatLink(entry: LinkEntry, search?: SearchQuery): string | null {
+  for (const { name, link } of LINKS) {
+    if (name !== entry.name) continue;
+    const path = link.write(entry.params, search);
+    if (path) return path;
+  }
+  return null;
+}
+
+/** The tab an entry of the root names. */
+export function tabOfEntry(entry: LinkEntry | undefined): HomeTab | undefined {
+  const tab = isRecord(entry?.params) ? entry.params.tab : undefined;
+  return isHomeTab(tab) ? tab : undefined;
 }
 
 type StackState = PartialState<NavigationState>;
 
-/** The stack a link opens: always the tab bar, with the linked page over it. */
+/** The stack a link opens: the tab bar (on the linked tab), with the linked page over it. */
 export function stateFromPath(path: string): StackState {
   const route = parseLink(path);
-  if (!route) return { index: 0, routes: [{ name: ROOT }] };
+  if (!route) {
+    // A link to nothing leaves the tab as it is.
+    const tab = tabOfLink(path);
+    return { index: 0, routes: [tab ? { name: ROOT, params: { tab } } : { name: ROOT }] };
+  }
   return {
     index: 1,
     routes: [{ name: ROOT }, { name: route.name, params: { ...route } }],
   };
 }
 
-/** The address of a stack: that of the topmost entry that has one, else the root. */
+/** The address of a stack: that of the topmost entry that has one, else the tab's. */
 export function pathFromState(
   state: { index?: number; routes: readonly LinkEntry[] },
-  searchText?: string | null,
+  search?: SearchQuery,
 ): string {
   const top = state.index ?? state.routes.length - 1;
   for (let i = Math.min(top, state.routes.length - 1); i > 0; i--) {
     const route = state.routes[i];
-    const path = route ? formatLink(route, searchText) : null;
+    const path = route ? formatLink(route, search) : null;
     if (path) return path;
   }
-  return '/';
+  return '/' + tabs[tabOfEntry(state.routes[0]) ?? 'HOME'].path;
 }
 
 /**
  * What a link does to a running app: its page goes on top of the stack as a
  * tap would push it (a reset that keeps every entry below as it is); a link
- * to nothing pops to the tab bar. Undefined (start again from the link's
- * stack) when the stack is not known.
+ * to a tab pops to the tab bar and shows that tab. Undefined (start again
+ * from the link's stack) when the stack is not known.
  */
 export function actionFromState(
   linked: { index?: number; routes: readonly LinkEntry[] },
@@ -144,14 +181,19 @@ export function actionFromState(
   if (!current || current.length === 0) return undefined;
   const kept = current.map(({ key, name, params }) => ({ key, name, params }));
   const page = linked.routes.slice(1, (linked.index ?? linked.routes.length - 1) + 1).at(-1);
-  if (!page) return CommonActions.reset({ index: 0, routes: kept.slice(0, 1) });
+  if (!page) {
+    const [root] = kept;
+    const tab = tabOfEntry(linked.routes[0]);
+    const routes = root && tab ? [{ ...root, params: { ...root.params, tab } }] : kept.slice(0, 1);
+    return CommonActions.reset({ index: 0, routes });
+  }
   const routes = [...kept, { name: page.name, params: page.params }];
   return CommonActions.reset({ index: routes.length - 1, routes });
 }
 
 export interface LinkingSources {
-  /** The text of the search under way, for the results page's address. */
-  searchText: () => string | null;
+  /** The search under way, for the results page's address. */
+  search: () => SearchQuery;
   /** The stack's entries now; undefined before the stack is there. */
   currentRoutes: () => readonly LinkEntry[] | undefined;
 }
@@ -162,23 +204,22 @@ export interface LinkingSources {
  * the root entry under a linked page and turn away unsafe values.
  */
 export function createLinking({
-  searchText,
+  search,
   currentRoutes,
 }: LinkingSources): LinkingOptions<ParamListBase> {
   const screens: Record<string, string> = { [ROOT]: '' };
   const taken = new Set<string>();
   for (const { name, link } of LINKS) {
-    const pattern = link.pattern;
     // The results share the search page's address; one pattern per address.
-    if (taken.has(pattern)) continue;
-    taken.add(pattern);
-    screens[name] = pattern;
+    if (taken.has(link.pattern)) continue;
+    taken.add(link.pattern);
+    screens[name] = link.pattern;
   }
   return {
     prefixes: LINK_PREFIXES,
     config: { initialRouteName: ROOT, screens },
     getStateFromPath: (path) => stateFromPath(path),
-    getPathFromState: (state) => pathFromState(state, searchText()),
+    getPathFromState: (state) => pathFromState(state, search()),
     getActionFromState: (state) => actionFromState(state, currentRoutes()),
   };
 }

@@ -20,15 +20,18 @@ export interface RouteLink<V> {
   pattern: string;
   /** Other addresses of the same page, whole. */
   aliases?: readonly string[];
-  /** True when only an address with a search text opens this route. */
-  needsQuery?: boolean;
+  /** Only an address whose query has one of these opens this route. */
+  queryKeys?: readonly string[];
   read(parts: LinkParts): V | null;
-  write(params: unknown, searchText?: string | null): string | null;
+  /** `search` is the search under way, for a page that leaves its query in the store. */
+  write(params: unknown, search?: SearchQuery): string | null;
 }
 
 // Ids are the service's: digits, or short plain text.
 const SAFE_ID = /^[A-Za-z0-9_-]{1,40}$/;
-const MAX_QUERY_LENGTH = 50;
+// Search texts travel whole; the bound only keeps an address from filling the memory.
+const MAX_QUERY_LENGTH = 500;
+const MAX_ADDRESS_LENGTH = 2000;
 // Control characters have no place in a search text.
 const CONTROL = /\p{Cc}/u;
 
@@ -48,12 +51,12 @@ function linkId(text: string | null): RecordId | null {
 }
 
 /** A text of the query (`q`, `title`): trimmed, short, without control characters. */
-function queryText(query: string, key: string): string | null {
+function queryText(query: string, key: string, maxLength = MAX_QUERY_LENGTH): string | null {
   for (const pair of query.split('&')) {
     const [name, value = ''] = pair.split('=');
     if (name !== key) continue;
     const text = decode(value)?.trim() ?? '';
-    if (text.length === 0 || text.length > MAX_QUERY_LENGTH || CONTROL.test(text)) return null;
+    if (text.length === 0 || text.length > maxLength || CONTROL.test(text)) return null;
     return text;
   }
   return null;
@@ -99,48 +102,131 @@ export function idLink(path: string): RouteLink<{ passProps: { id: RecordId } }>
   };
 }
 
-/** A page of one record with its title, as a tap hands it over: `/store/45?title=某店`. */
-export function titledIdLink(
+/** What the results page searches: a text, or a category (with its level). */
+export interface SearchQuery {
+  text?: string | null;
+  cateId?: RecordId | null;
+  level?: number | null;
+}
+
+function levelOf(query: string): number | null {
+  const text = queryText(query, 'level');
+  return text !== null && /^\d{1,2}$/.test(text) ? Number(text) : null;
+}
+
+/**
+ * The results of a search: `/search?q=沙发`, or of a category:
+ * `/search?cate=12&level=1`. An entry pushed in the app does not carry its
+ * query (the search page and the category tab hand it over in the store):
+ * `search` gives it.
+ */
+export function searchLink(
   path: string,
-): RouteLink<{ passProps: { id: RecordId; title?: string } }> {
+): RouteLink<{ passProps?: { q?: string; cateId?: RecordId; level?: number } }> {
   return {
     path,
-    pattern: `${path}/:id`,
+    pattern: path,
+    queryKeys: ['q', 'cate'],
     read: ({ rest, query }) => {
-      const id = idOf(rest);
-      if (id === null) return null;
-      // A bad title is left out.
-      const title = queryText(query, 'title');
-      return { passProps: title === null ? { id } : { id, title } };
+      if (rest.length > 0) return null;
+      const q = queryText(query, 'q');
+      if (q !== null) return { passProps: { q } };
+      const cateId = linkId(queryText(query, 'cate'));
+      if (cateId === null) return null;
+      const level = levelOf(query);
+      return { passProps: level === null ? { cateId } : { cateId, level } };
+    },
+    write: (params, search) => {
+      const carried = passField(params, 'q');
+      const text = typeof carried === 'string' && carried ? carried : search?.text;
+      if (text) return `/${path}?q=${encodeURIComponent(text)}`;
+      const cateId = passField(params, 'cateId') ?? search?.cateId;
+      if (typeof cateId !== 'string' && typeof cateId !== 'number') return `/${path}`;
+      const level = passField(params, 'level') ?? search?.level;
+      const at = `/${path}?cate=${encodeURIComponent(String(cateId))}`;
+      return typeof level === 'number' ? `${at}&level=${level}` : at;
+    },
+  };
+}
+
+/** The scheme and host of a web address, lower case; null for anything else. */
+export function originOf(url: string): string | null {
+  const found = /^(https?:\/\/[^/?#\\@]+)(?:[/?#]|$)/i.exec(url);
+  return found?.[1] ? found[1].toLowerCase() : null;
+}
+
+/**
+ * An operator's web page: `/web?url=…`. Only pages of the given sites open
+ * from an address; the page's title is not the address's to give.
+ */
+export function webPageLink(
+  path: string,
+  ownSites: () => readonly string[],
+): RouteLink<{ title: string; url: string }> {
+  const isOwn = (url: unknown): url is string => {
+    if (typeof url !== 'string') return false;
+    const origin = originOf(url);
+    return origin !== null && ownSites().map(originOf).includes(origin);
+  };
+  return {
+    path,
+    pattern: path,
+    read: ({ rest, query }) => {
+      if (rest.length > 0) return null;
+      const url = queryText(query, 'url', MAX_ADDRESS_LENGTH);
+      return isOwn(url) ? { title: '', url } : null;
     },
     write: (params) => {
-      const at = idPath(path, params);
-      const title = passField(params, 'title');
-      return at && typeof title === 'string' && title
-        ? `${at}?title=${encodeURIComponent(title)}`
-        : at;
+      const url = isRecord(params) ? params.url : undefined;
+      return isOwn(url) ? `/${path}?url=${encodeURIComponent(url)}` : null;
     },
   };
 }
 
 /**
- * A page of a search text: `/search?q=沙发`. An entry pushed in the app does not
- * carry the text (the search page hands it over in the store): `searchText` gives it.
+ * An article of the operator's site: `/article/12`, for the page at
+ * `urlOf(id)`; `page` gives the rest of the page's values.
  */
-export function queryLink(path: string): RouteLink<{ passProps?: { q: string } }> {
+export function articleLink<V extends { url: string }>(
+  path: string,
+  urlOf: (id: string) => string,
+  page: (url: string) => V,
+): RouteLink<V> {
+  const prefix = urlOf('');
+  return {
+    path,
+    pattern: `${path}/:id`,
+    read: ({ rest }) => {
+      const id = idOf(rest);
+      return id === null ? null : page(urlOf(String(id)));
+    },
+    write: (params) => {
+      const url = isRecord(params) ? params.url : undefined;
+      if (typeof url !== 'string' || !url.startsWith(prefix)) return null;
+      const id = linkId(decode(url.slice(prefix.length)));
+      return id === null ? null : `/${path}/${encodeURIComponent(String(id))}`;
+    },
+  };
+}
+
+// The pages a sign-in may come back to are plain pages of the app.
+const NEXT_PAGE = /^\/[a-z][a-z/-]{0,40}$/;
+
+/** The sign-in page, with the page it comes back to: `/login?next=/profile`. */
+export function signInLink(path: string): RouteLink<{ next?: string }> {
   return {
     path,
     pattern: path,
-    needsQuery: true,
     read: ({ rest, query }) => {
       if (rest.length > 0) return null;
-      const q = queryText(query, 'q');
-      return q === null ? null : { passProps: { q } };
+      const next = queryText(query, 'next');
+      return next !== null && NEXT_PAGE.test(next) ? { next } : {};
     },
-    write: (params, searchText) => {
-      const carried = passField(params, 'q');
-      const q = typeof carried === 'string' && carried ? carried : searchText;
-      return q ? `/${path}?q=${encodeURIComponent(q)}` : `/${path}`;
+    write: (params) => {
+      const next = isRecord(params) ? params.next : undefined;
+      return typeof next === 'string' && NEXT_PAGE.test(next)
+        ? `/${path}?next=${encodeURIComponent(next)}`
+        : `/${path}`;
     },
   };
 }

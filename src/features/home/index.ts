@@ -4,6 +4,7 @@ export { homeReducer } from './homeReducer';
 export { brandReducer } from './brandReducer';
 export { wikiReducer } from './wikiReducer';
 export { HomePage } from './HomePage';
+export { articleRouteOf, articleUrlOf } from './links';
 export { ActivityListPage } from './ActivityListPage';
 export { BrandListPage } from './BrandListPage';
 export { Mall3DPage } from './Mall3DPage';

@@ -14,12 +14,9 @@ describe('parseLink', () => {
     ['lumerra://product/123', { name: 'product', passProps: { id: 123 } }],
     ['/store/45', { name: 'store', passProps: { id: 45 } }],
     ['/room/7', { name: 'roomDetail', passProps: { id: 7 } }],
-    [
-      '/room/7?title=%E5%AE%A2%E5%8E%85',
-      { name: 'roomDetail', passProps: { id: 7, title: '客厅' } },
-    ],
-    ['/store/45?title=<i>x</i>', { name: 'store', passProps: { id: 45, title: '<i>x</i>' } }],
-    ['/store/45?title=%01', { name: 'store', passProps: { id: 45 } }],
+    // A page's title is the service's to give, never the address's.
+    ['/room/7?title=%E5%AE%A2%E5%8E%85', { name: 'roomDetail', passProps: { id: 7 } }],
+    ['/store/45?title=<i>x</i>', { name: 'store', passProps: { id: 45 } }],
     ['/product/1?title=x', { name: 'product', passProps: { id: 1 } }],
     ['/room/abc-7_x', { name: 'roomDetail', passProps: { id: 'abc-7_x' } }],
     // Beyond what a number holds exactly, the id stays text.
@@ -30,6 +27,23 @@ describe('parseLink', () => {
     ['/search?q=%E6%B2%99%E5%8F%91', { name: 'searchResult', passProps: { q: '沙发' } }],
     ['/search?q=沙发&from=ad', { name: 'searchResult', passProps: { q: '沙发' } }],
     ['/search?q=<b>', { name: 'searchResult', passProps: { q: '<b>' } }],
+    [`/search?q=${'长'.repeat(60)}`, { name: 'searchResult', passProps: { q: '长'.repeat(60) } }],
+    ['/search?cate=12&level=1', { name: 'searchResult', passProps: { cateId: 12, level: 1 } }],
+    ['/search?cate=12', { name: 'searchResult', passProps: { cateId: 12 } }],
+    ['/search?cate=12&level=x', { name: 'searchResult', passProps: { cateId: 12 } }],
+    [
+      '/article/88',
+      {
+        name: 'webViewPage',
+        title: '家居百科',
+        url: 'http://service.test/m/?mod=article&act=viewApp&article_id=88',
+        pageScript: expect.stringContaining('#fluid'),
+      },
+    ],
+    [
+      '/web?url=' + encodeURIComponent('http://service.test/m/sale#app'),
+      { name: 'webViewPage', title: '', url: 'http://service.test/m/sale#app' },
+    ],
     ['/search', { name: 'search' }],
     ['/brands', { name: 'brandList' }],
     ['/wiki/', { name: 'wiki' }],
@@ -71,7 +85,14 @@ describe('parseLink', () => {
     ['an empty search', '/search?q='],
     ['a blank search', '/search?q=%20%20'],
     ['a search with control characters', '/search?q=a%00b'],
-    ['a search too long', `/search?q=${'长'.repeat(51)}`],
+    ['a search too long', `/search?q=${'长'.repeat(501)}`],
+    ['a category with markup', '/search?cate=%3Cb%3E'],
+    ['an article without an id', '/article'],
+    ['a web page of another site', '/web?url=' + encodeURIComponent('https://evil.test/m/')],
+    ['a web page of a host that starts as ours', '/web?url=http://service.test.evil.test/m/'],
+    ['a web page behind a user name', '/web?url=http://service.test@evil.test/m/'],
+    ['a script for a web page', '/web?url=javascript:alert(1)'],
+    ['a web page without an address', '/web'],
     ['a capitalised route', '/Product/1'],
   ])('%s opens nothing', (_, link) => {
     expect(parseLink(link)).toBeNull();
@@ -81,14 +102,8 @@ describe('parseLink', () => {
 describe('formatLink', () => {
   test.each([
     [{ name: 'product', params: { name: 'product', passProps: { id: 123 } } }, '/product/123'],
-    [
-      { name: 'store', params: { passProps: { id: '45', title: '某店' } } },
-      '/store/45?title=%E6%9F%90%E5%BA%97',
-    ],
-    [
-      { name: 'roomDetail', params: { passProps: { id: 7, title: '客厅' } } },
-      '/room/7?title=%E5%AE%A2%E5%8E%85',
-    ],
+    [{ name: 'store', params: { passProps: { id: '45', title: '某店' } } }, '/store/45'],
+    [{ name: 'roomDetail', params: { passProps: { id: 7, title: '客厅' } } }, '/room/7'],
     [{ name: 'roomDetail', params: { passProps: { id: 7 } } }, '/room/7'],
     [
       { name: 'searchResult', params: { passProps: { q: '沙发' } } },
@@ -98,23 +113,40 @@ describe('formatLink', () => {
     [{ name: 'loginAccount' }, '/login/account'],
     [{ name: 'product', params: { passProps: {} } }, null],
     [{ name: 'webViewPage', params: { title: 'A', url: 'http://x.test' } }, null],
+    [
+      {
+        name: 'webViewPage',
+        params: { title: 'A', url: 'http://service.test/m/?mod=article&act=viewApp&article_id=9' },
+      },
+      '/article/9',
+    ],
+    [
+      { name: 'webViewPage', params: { title: 'A', url: 'http://service.test/m/sale#app' } },
+      '/web?url=http%3A%2F%2Fservice.test%2Fm%2Fsale%23app',
+    ],
+    [
+      { name: 'searchResult', params: { passProps: { cateId: 3, level: 1 } } },
+      '/search?cate=3&level=1',
+    ],
     [{ name: 'custom', params: { componentKey: 'c1' } }, null],
   ])('%j is at %s', (entry, path) => {
     expect(formatLink(entry)).toBe(path);
   });
 
   test('a results page pushed in the app takes the text of the search under way', () => {
-    expect(formatLink({ name: 'searchResult', params: { name: 'searchResult' } }, '床')).toBe(
-      '/search?q=%E5%BA%8A',
-    );
-    expect(formatLink({ name: 'searchResult' }, null)).toBe('/search');
+    expect(
+      formatLink({ name: 'searchResult', params: { name: 'searchResult' } }, { text: '床' }),
+    ).toBe('/search?q=%E5%BA%8A');
+    expect(formatLink({ name: 'searchResult' }, { text: null })).toBe('/search');
   });
 
   test.each([
     '/product/123',
     '/store/abc',
-    '/room/7?title=%E5%AE%A2%E5%8E%85',
+    '/room/7',
     '/search?q=%E6%B2%99%E5%8F%91',
+    '/search?cate=12&level=2',
+    '/article/31',
     '/login/account',
   ])('%s reads back as the same address', (path) => {
     const route = parseLink(path);
@@ -134,12 +166,23 @@ describe('stateFromPath', () => {
     });
   });
 
-  test.each(['/', '/nowhere', '/product/%3Cscript%3E', 'javascript:alert(1)', ''])(
-    '%j is the root entry alone (the home tab)',
+  test.each(['/nowhere', '/product/%3Cscript%3E', 'javascript:alert(1)', '/rooms/1'])(
+    '%j is the root entry alone, on the tab it shows',
     (path) => {
       expect(stateFromPath(path)).toEqual({ index: 0, routes: [{ name: 'main' }] });
     },
   );
+
+  test.each([
+    ['/', 'HOME'],
+    ['', 'HOME'],
+    ['/rooms', 'ROOM'],
+    ['/design', 'DESIGN'],
+    ['lumerra://category', 'CATEGORY'],
+    ['/me#top', 'USER'],
+  ])('%j is the root entry on the tab %s', (path, tab) => {
+    expect(stateFromPath(path)).toEqual({ index: 0, routes: [{ name: 'main', params: { tab } }] });
+  });
 });
 
 describe('pathFromState', () => {
@@ -150,6 +193,16 @@ describe('pathFromState', () => {
 
   test.each([
     ['the root', { index: 0, routes: [main] }, '/'],
+    [
+      'the root on a tab',
+      { index: 0, routes: [{ name: 'main', params: { tab: 'ROOM' } }] },
+      '/rooms',
+    ],
+    [
+      'the tab under a web page of another site',
+      { index: 1, routes: [{ name: 'main', params: { tab: 'USER' } }, article] },
+      '/me',
+    ],
     ['the top page', { index: 2, routes: [main, wiki, product] }, '/product/9'],
     ['the focused page, not one above it', { index: 1, routes: [main, wiki, product] }, '/wiki'],
     ['the page under a web page', { index: 2, routes: [main, wiki, article] }, '/wiki'],
@@ -161,7 +214,7 @@ describe('pathFromState', () => {
 
   test('the container reads the search text when it formats', () => {
     let text: string | null = '沙发';
-    const linking = createLinking({ searchText: () => text, currentRoutes: () => undefined });
+    const linking = createLinking({ search: () => ({ text }), currentRoutes: () => undefined });
     const state = { index: 1, routes: [main, { name: 'searchResult' }] };
     const format = linking.getPathFromState;
     if (!format) throw new Error('No formatting.');
@@ -187,6 +240,16 @@ describe('actionFromState', () => {
           ...current,
           { name: 'product', params: { name: 'product', passProps: { id: 2 } } },
         ],
+      },
+    });
+  });
+
+  test('a link to a tab pops to the tab bar and shows that tab', () => {
+    expect(actionFromState(stateFromPath('/category'), current)).toEqual({
+      type: 'RESET',
+      payload: {
+        index: 0,
+        routes: [{ key: 'main-1', name: 'main', params: { tab: 'CATEGORY' } }],
       },
     });
   });

@@ -5,14 +5,17 @@ import React, { createElement, useMemo, type ComponentType, type ReactElement } 
 
 import { ActivityBoundary } from '../../core/activity';
 import type { Navigator, RouteName, RouteValues, ScreenProps } from '../../core/navigation';
+import { formatLink } from '../linking';
 import { MainTabBar } from '../MainTabBar';
 import { routeOf } from '../routes';
 
 import { createNavigator } from './createNavigator';
 import { ScreenBox } from './ScreenBox';
+import { SignedInGate } from './SignedInGate';
 import { SlideIn } from './SlideIn';
 import { entryOf } from './stackParams';
 import { useLinkedSearch } from './useLinkedSearch';
+import { useTabAddress } from './useTabAddress';
 
 export type StackScreenProps = NativeStackScreenProps<ParamListBase>;
 
@@ -54,12 +57,24 @@ function PushedPage({ children }: { children: React.ReactNode }) {
 
 /** The stack screen of route `name`: its screen gets `navigator` and its entry's values. */
 export function stackScreen<N extends RouteName>(name: N): ComponentType<StackScreenProps> {
-  const Screen: ComponentType<ScreenProps<N>> = routeOf(name).screen;
+  const entry = routeOf(name);
+  const Screen: ComponentType<ScreenProps<N>> = entry.screen;
   function StackScreen({ navigation, route }: StackScreenProps) {
     const navigator = useNavigator(navigation);
     const values = valuesOf<N>(route.params);
     const props: ScreenProps<N> = { ...values, navigator, name };
-    return <PushedPage>{renderScreen(Screen, props)}</PushedPage>;
+    const page = renderScreen(Screen, props);
+    return (
+      <PushedPage>
+        {entry.needsUser ? (
+          <SignedInGate navigator={navigator} address={formatLink({ name, params: route.params })}>
+            {page}
+          </SignedInGate>
+        ) : (
+          page
+        )}
+      </PushedPage>
+    );
   }
   function SearchResultScreen(props: StackScreenProps) {
     useLinkedSearch(props.route.params);
@@ -71,8 +86,9 @@ export function stackScreen<N extends RouteName>(name: N): ComponentType<StackSc
   return screen;
 }
 
-export function RootScreen({ navigation }: StackScreenProps) {
+export function RootScreen({ navigation, route }: StackScreenProps) {
   const navigator = useNavigator(navigation);
+  useTabAddress(navigation, route.params);
   return (
     <ScreenBox>
       <ActiveWhileFocused>

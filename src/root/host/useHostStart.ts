@@ -27,10 +27,14 @@ function popStack(navRef: NavigationContainerRefWithCurrent<ParamListBase>): boo
 export function useHostStart(
   navRef: NavigationContainerRefWithCurrent<ParamListBase>,
   listeners: RefObject<BackButtonListener[]>,
+  onUserRead: () => void,
 ) {
   const dispatch = useAppDispatch();
   useEffect(() => {
-    const restoreUser = runAfterInteractions(() => dispatch(getCacheUser()));
+    // Read or not (a storage failure leaves the user signed out), the pages waiting for it go on.
+    const restoreUser = runAfterInteractions(
+      () => void Promise.resolve(dispatch(getCacheUser())).then(onUserRead, onUserRead),
+    );
     const unsubscribeBack = subscribeBackPress(
       createBackPressHandler({
         listeners: () => listeners.current,
@@ -50,5 +54,5 @@ export function useHostStart(
       unsubscribeBack();
       foreground.remove();
     };
-  }, [dispatch, navRef, listeners]);
+  }, [dispatch, navRef, listeners, onUserRead]);
 }

@@ -7,14 +7,7 @@ const places = (index: KeptIndex) => index.map((e) => e.place);
 
 describe('touch', () => {
   it.each<[string, KeptIndex, KeptPlace, number, KeptPlace[], KeptPlace[]]>([
-    [
-      'puts a new copy first',
-      [entry('product:1')],
-      'store:9',
-      10,
-      ['store:9', 'product:1'],
-      [],
-    ],
+    ['puts a new copy first', [entry('product:1')], 'store:9', 10, ['store:9', 'product:1'], []],
     [
       'moves a used copy to the front without a second entry',
       [entry('product:1'), entry('product:2')],
