@@ -88,7 +88,7 @@ test.describe('web addresses', () => {
     await expect(page.getByLabel('请输入商品关键字')).toHaveValue('沙发');
   });
 
-  test('a showroom opened by its address shows its slides and title', async ({ page }) => {
+  test('a showroom opened by its address shows its slides', async ({ page }) => {
     const list = nextReply<RoomPage>(page, ROOM_DATALIST);
     await openApp(page);
     await openTab(page, '样板间');
@@ -97,13 +97,13 @@ test.describe('web addresses', () => {
 
     const fresh = await page.context().newPage();
     const detail = nextReply<GallerySlide[]>(fresh, ROOM_DETAIL);
-    await openAt(fresh, `/room/${room.id}?title=${encodeURIComponent(room.title)}`);
+    await openAt(fresh, `/room/${room.id}`);
     const { query, data: slides } = await detail;
     expect(query.get('id')).toBe(room.id);
     const [slide] = slides;
     if (!slide) throw new Error(`The showroom ${room.title} has no slides.`);
-    await expect(shown(fresh, slide.title)).toBeVisible();
-    await expect(shown(fresh, room.title)).toBeVisible();
+    // No title rides in the address: the caption is the service's own.
+    await expect(shown(fresh, slide.title).first()).toBeVisible();
     await expect(tab(fresh, '首页')).toBeHidden();
     await fresh.close();
   });

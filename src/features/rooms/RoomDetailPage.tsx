@@ -94,7 +94,8 @@ export function RoomDetailPage({ navigator, passProps }: ScreenProps<'roomDetail
       <View style={styles.caption}>
         <View style={styles.captionHead}>
           <Text style={styles.heading} numberOfLines={1}>
-            {isShowAddress ? '品牌: ' + slide.brand_name : title}
+            {/* Opened by an address, the page has no title of the tap: the slide's, as the service gave it. */}
+            {isShowAddress ? '品牌: ' + slide.brand_name : title || slide.title}
           </Text>
           <Text style={styles.position}>{index + 1 + '/' + count}</Text>
           <Touchable

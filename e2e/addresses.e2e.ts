@@ -1,0 +1,190 @@
+import type { Page, Request } from '@playwright/test';
+
+import { freshMobile, screenTitles, signInOnCodePage } from './support/account';
+import { tab } from './support/shop';
+import { expect, test } from './support/test';
+
+// Every address of the app, opened directly, reloaded, and walked with Back
+// and Forward, signed out and signed in.
+
+const SLOGAN = '品味生活, 尽在Lumerra家居!';
+const LAUNCH_MS = 5200;
+const APP = ' - Lumerra家居';
+
+async function openAt(page: Page, path: string): Promise<void> {
+  await page.clock.install();
+  await page.goto(path);
+  await launch(page);
+}
+
+async function launch(page: Page): Promise<void> {
+  await expect(page.getByText(SLOGAN)).toBeVisible();
+  await page.clock.runFor(LAUNCH_MS);
+  await expect(page.getByText(SLOGAN)).toHaveCount(0);
+}
+
+async function reload(page: Page): Promise<void> {
+  await page.reload();
+  await launch(page);
+}
+
+function addressOf(page: Page): string {
+  const url = new URL(page.url());
+  return decodeURIComponent(url.pathname + url.search);
+}
+
+/** Requests to the service that carry a `user_id`, empty or not. */
+function userRequests(page: Page): URLSearchParams[] {
+  const seen: URLSearchParams[] = [];
+  page.on('request', (request: Request) => {
+    const query = new URL(request.url()).searchParams;
+    const body = request.postData() ?? '';
+    if (query.has('user_id')) seen.push(query);
+    else if (body.includes('user_id')) seen.push(new URLSearchParams({ user_id: body }));
+  });
+  return seen;
+}
+
+// The tabs: the address names the tab, the tab its address.
+const TABS = [
+  ['/', '首页', '首页'],
+  ['/rooms', '样板间', '样板间'],
+  ['/design', '免费设计', '免费设计'],
+  ['/category', '商品分类', '商品分类'],
+  ['/me', '我的', '个人中心'],
+] as const;
+
+// Pages over the tab bar, as a signed-out shopper opens them: the title bar's heading.
+const PAGES = [
+  ['/brands', '热门品牌'],
+  ['/wiki', '家居百科'],
+  ['/activity', '商场动态'],
+  ['/login', '手机登录'],
+  ['/login/account', '账号登录'],
+  ['/register', '注册'],
+  ['/password/find', '找回密码'],
+  ['/settings', '基本设置'],
+  ['/agreement', '用户协议'],
+  ['/about', '关于我们'],
+] as const;
+
+// Pages that need a signed-in user, with their own heading.
+const SIGNED_IN_PAGES = [
+  ['/profile', '完善个人信息'],
+  ['/follows', '我的关注'],
+] as const;
+
+test.describe('every tab has an address', () => {
+  for (const [path, tabTitle, pageTitle] of TABS) {
+    test(`${path} opens the tab ${tabTitle}, also after a reload`, async ({ page }) => {
+      await openAt(page, path);
+      await expect(tab(page, tabTitle)).toHaveAttribute('aria-selected', 'true');
+      await expect(page).toHaveTitle(pageTitle + APP);
+      await reload(page);
+      await expect(tab(page, tabTitle)).toHaveAttribute('aria-selected', 'true');
+      expect(addressOf(page)).toBe(path);
+    });
+  }
+
+  test('a tab the shopper selects goes into the address', async ({ page }) => {
+    await openAt(page, '/');
+    for (const [path, tabTitle, pageTitle] of TABS.slice(1)) {
+      await tab(page, tabTitle).click();
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      await expect(page).toHaveTitle(pageTitle + APP);
+    }
+  });
+});
+
+test.describe('every page has an address and a title of its own', () => {
+  for (const [path, heading] of PAGES) {
+    test(`${path} shows ${heading}, again after a reload; Back leads to the tab bar`, async ({
+      page,
+    }) => {
+      const title = page.getByRole('heading', { level: 1, name: heading, exact: true });
+      await openAt(page, path);
+      await expect(title).toBeVisible();
+      await expect(page).toHaveTitle(heading + APP);
+      await reload(page);
+      await expect(title).toBeVisible();
+      await page.evaluate(() => window.history.back());
+      await expect(tab(page, '首页')).toBeVisible();
+      expect(addressOf(page)).toBe('/');
+    });
+  }
+
+  test('a search keeps its whole text in the address', async ({ page }) => {
+    const text = '北欧风格布艺三人沙发'.repeat(6);
+    await openAt(page, '/search?q=' + encodeURIComponent(text));
+    await expect(page.getByLabel('请输入商品关键字')).toHaveValue(text);
+    await expect(page).toHaveTitle('搜索结果' + APP);
+    expect(addressOf(page)).toBe('/search?q=' + text);
+  });
+
+  test('category results keep their category in the address', async ({ page }) => {
+    await openAt(page, '/category');
+    const category = page.getByRole('link', { name: /^进入.*列表页$/ }).first();
+    await category.click();
+    await expect(page).toHaveURL(/\/search\?cate=\w+/);
+    const address = addressOf(page);
+    const asked = page.waitForRequest((r) => new URL(r.url()).searchParams.has('cateid'));
+    await reload(page);
+    expect(new URL((await asked).url()).searchParams.get('cateid')).toBe(
+      new URLSearchParams(address.split('?')[1]).get('cate'),
+    );
+    expect(addressOf(page)).toBe(address);
+  });
+
+  test("a store's title bar shows the service's name, never the address's words", async ({
+    page,
+  }) => {
+    await openAt(page, '/store/1?title=' + encodeURIComponent('假的店名'));
+    await expect(page.getByText('假的店名')).toHaveCount(0);
+    const title = screenTitles(page).first();
+    await expect(title).toHaveText(/\S/);
+    await expect(page).toHaveTitle((await title.innerText()) + APP);
+  });
+
+  test('a web page of another site never opens from an address', async ({ page }) => {
+    await openAt(page, '/web?url=' + encodeURIComponent('https://evil.test/'));
+    await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('iframe')).toHaveCount(0);
+  });
+});
+
+test.describe('pages that need a signed-in user', () => {
+  for (const [path, heading] of SIGNED_IN_PAGES) {
+    test(`${path} signed out asks nothing, shows the sign-in, and after it ${heading}`, async ({
+      page,
+      request,
+    }) => {
+      const sent = userRequests(page);
+      await openAt(page, path);
+      await expect(screenTitles(page)).toHaveText(['手机登录']);
+      expect(sent).toEqual([]);
+      await reload(page);
+      await expect(screenTitles(page)).toHaveText(['手机登录']);
+
+      await signInOnCodePage(page, request, freshMobile());
+      await expect(screenTitles(page)).toHaveText([heading]);
+      await expect(page).toHaveTitle(heading + APP);
+      expect(addressOf(page)).toBe(path);
+
+      // Signed in, a reload waits for the stored user and asks with it.
+      sent.length = 0;
+      await reload(page);
+      await expect(screenTitles(page)).toHaveText([heading]);
+      for (const query of sent) expect(query.get('user_id')).not.toBe('');
+    });
+  }
+
+  test('the sign-in page opened by its address leaves once signed in', async ({
+    page,
+    request,
+  }) => {
+    await openAt(page, '/login');
+    await signInOnCodePage(page, request, freshMobile());
+    await expect(tab(page, '首页')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '手机登录' })).toHaveCount(0);
+  });
+});
