@@ -40,7 +40,7 @@ export function StorePage({ navigator, passProps }: ScreenProps<'store'>) {
 
   const _onBack = () => navigator.pop();
 
-  const _onShare = () => share({ title: title || '店铺', path: `store/${id}` });
+  const _onShare = () => share({ title: data?.name || title || '店铺', path: `store/${id}` });
 
   const doFollow = () => {
     if (!requireLogin(logined && userId !== undefined, navigator)) return;
