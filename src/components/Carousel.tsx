@@ -14,7 +14,9 @@ import { AppConfig } from '../constants/AppConfig';
 import { colors, USE_NATIVE_DRIVER } from '../constants/theme';
 import { useActivity, whileActive } from '../core/activity';
 
+import { PlayToggle } from './PlayToggle';
 import { idleHold, usePager, type Hold } from './usePager';
+import { useReduceMotion } from './useReduceMotion';
 
 /** What a page is drawn with. */
 export interface CarouselPage {
@@ -160,7 +162,14 @@ export function Carousel<T>({
   // a tab switch or a covering page redraws none of the pages. One wait per
   // shown page, so a turn by hand starts the wait again.
   const activity = useActivity();
-  const playing = autoplay && count > 1 && interval > 0;
+  // It stops while the shopper reads it (a focus or a pointer inside), when
+  // paused, and for good when the system asks for less motion.
+  const reduceMotion = useReduceMotion();
+  const [paused, setPaused] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const [pointed, setPointed] = useState(false);
+  const movable = autoplay && count > 1 && interval > 0 && !reduceMotion;
+  const playing = movable && !paused && !focused && !pointed;
   useEffect(() => {
     if (!playing) return undefined;
     return whileActive(activity, () => {
@@ -208,10 +217,23 @@ export function Carousel<T>({
   ));
   // A box of a known size needs no measuring.
   const measures = width === undefined || (height ?? givenHeight(style)) === undefined;
+  const holders = {
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
+    onPointerEnter: () => setPointed(true),
+    onPointerLeave: () => setPointed(false),
+  };
+  const toggle = movable ? (
+    <PlayToggle
+      paused={paused}
+      onPress={() => setPaused((now) => !now)}
+      style={vertical ? styles.toggleBeside : styles.toggleCorner}
+    />
+  ) : null;
 
   if (vertical) {
     return (
-      <View style={[styles.box, style]} onLayout={measures ? onLayout : undefined}>
+      <View style={[styles.box, style]} onLayout={measures ? onLayout : undefined} {...holders}>
         <Animated.View style={{ transform: [{ translateY: offset }] }}>
           {pages}
           {count > 1 && first !== undefined ? (
@@ -228,15 +250,17 @@ export function Carousel<T>({
           ) : null}
         </Animated.View>
         {renderOverlay?.(current, count)}
+        {toggle}
       </View>
     );
   }
 
   return (
-    <View style={[styles.box, style]} onLayout={measures ? onLayout : undefined}>
+    <View style={[styles.box, style]} onLayout={measures ? onLayout : undefined} {...holders}>
       <ScrollView {...pager.scrollProps}>{pages}</ScrollView>
       {showMarks && count > 0 ? <PageMarks index={current} count={count} /> : null}
       {renderOverlay?.(current, count)}
+      {toggle}
     </View>
   );
 }
@@ -286,4 +310,6 @@ const styles = StyleSheet.create({
   },
   mark: { width: 15, height: 1.5, marginHorizontal: 1, backgroundColor: colors.pageMark },
   currentMark: { backgroundColor: colors.pageMarkCurrent },
+  toggleCorner: { position: 'absolute', right: 10, bottom: 10 },
+  toggleBeside: { position: 'absolute', right: 0, top: 4 },
 });

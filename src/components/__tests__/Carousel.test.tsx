@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 
 import { ActivityBoundary } from '../../core/activity';
 import { advance, withFakeTime } from '../../test/time';
@@ -54,6 +54,54 @@ describe.each([
     await advance(30_000);
     expect(renderPage.mock.calls.length).toBe(hidden);
     expect(screen.getByText('[卧室]')).toBeOnTheScreen();
+  });
+});
+
+describe('stops moving', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const playing = () => (
+    <Carousel
+      items={pages}
+      autoplay
+      interval={1000}
+      width={300}
+      height={40}
+      renderPage={(name, { shown }) => <Text>{shown ? `[${name}]` : name}</Text>}
+    />
+  );
+
+  test('while paused by its button, and moves again once started', async () => {
+    render(playing());
+    fireEvent.press(screen.getByRole('button', { name: '暂停轮播' }));
+    await advance(5000);
+    expect(screen.getByText('[客厅]')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: '继续轮播' }));
+    await advance(1000);
+    expect(screen.getByText('[卧室]')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['the focus is inside', 'focus', 'blur'],
+    ['a pointer is over it', 'pointerEnter', 'pointerLeave'],
+  ])('while %s', async (_, enter, leave) => {
+    render(playing());
+    fireEvent(screen.getByText('[客厅]'), enter);
+    await advance(5000);
+    expect(screen.getByText('[客厅]')).toBeOnTheScreen();
+    fireEvent(screen.getByText('[客厅]'), leave);
+    await advance(1000);
+    expect(screen.getByText('[卧室]')).toBeOnTheScreen();
+  });
+
+  test('for good when the system asks for less motion, offering no pause', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    render(playing());
+    // The system answers before the first turn is due.
+    await advance(0);
+    await advance(5000);
+    expect(screen.getByText('[客厅]')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: '暂停轮播' })).toBeNull();
   });
 });
 

@@ -14,9 +14,12 @@ const news: RecommendItem[] = [
   { id: '3', name: '会员日' },
 ];
 
-/** The titles a shopper can reach: only the page on show. */
+/** The titles a shopper can reach: only the page on show (the strip's pause button aside). */
 const onShow = () =>
-  screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel);
+  screen
+    .queryAllByRole('button')
+    .map((button) => button.props.accessibilityLabel)
+    .filter((label) => label !== '暂停轮播');
 
 test('turns up to the next title every 3 s and starts over after the last', async () => {
   render(<NewsStrip items={news} onPressItem={jest.fn()} />);
