@@ -27,8 +27,9 @@ export const NewsStrip = memo(function NewsStrip({ items, onPressItem }: NewsStr
       <Touchable
         accessibilityRole="button"
         accessibilityLabel={item.name ?? ''}
-        // Only the page on show answers to screen readers.
+        // Only the page on show answers to screen readers and the Tab key.
         aria-hidden={!shown}
+        focusable={shown}
         onPress={() => onPressItem(item)}
         style={styles.page}
       >
