@@ -70,7 +70,9 @@ describe('slides', () => {
     fireEvent.press(screen.getByRole('button', { name: '二' }));
     expect(onSlidePress).toHaveBeenCalledWith(slides[1]);
     rerender(<BannerSlider dataSource={slides} />);
-    expect(screen.queryAllByRole('button')).toEqual([]);
+    // No slide is a button; only the pause of the moving slides is.
+    const labels = screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(labels).toEqual(['暂停轮播']);
     expect(screen.getByRole('image', { name: '二' })).toBeOnTheScreen();
   });
 });
