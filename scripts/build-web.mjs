@@ -34,6 +34,7 @@ const SOURCE_FILES = [
   'package.json',
   'package-lock.json',
   'scripts/settings.js',
+  'scripts/build-web.mjs',
 ];
 const SKIPPED_DIRS = new Set(['__tests__', 'node_modules', '.git']);
 
@@ -180,6 +181,30 @@ function listBuildFiles(dir, out = []) {
   return out;
 }
 
+// Expo puts the modules that two split chunks share into one chunk that the
+// page loads before its entry, so before the first paint. The entry needs none
+// of it: the page names it in a meta tag instead, and the app fetches it behind
+// the launch, before its first split chunk (src/platform/sharedChunk).
+const SHARED_CHUNK_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/g;
+export const SHARED_CHUNK_META = 'lumerra-shared-chunk';
+
+/** Takes the shared chunk out of the scripts of `dir`'s pages. Returns how many pages changed. */
+export function deferSharedChunk(dir) {
+  let changed = 0;
+  for (const file of listBuildFiles(dir)) {
+    if (!file.endsWith('.html')) continue;
+    const html = fs.readFileSync(file, 'utf8');
+    const next = html.replace(
+      SHARED_CHUNK_SCRIPT,
+      (_, src) => `<meta name="${SHARED_CHUNK_META}" content="${src}" />`,
+    );
+    if (next === html) continue;
+    fs.writeFileSync(file, next);
+    changed++;
+  }
+  return changed;
+}
+
 /** Writes `data` to `file` through a temp file, so a running service never reads half of it. */
 function writeWhole(file, data) {
   const temp = `${file}.${process.pid}.tmp`;
@@ -289,6 +314,7 @@ export async function buildWeb({
   if (stamp?.settingsHash !== settingsHash(settings)) args.push('--clear');
   try {
     await runQuietly(EXPO, args, env);
+    deferSharedChunk(building);
     precompress(building);
     swapIn(building, outDir);
   } finally {

@@ -1,12 +1,13 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
+import { loadSharedChunk } from '../platform/sharedChunk';
 import { Log } from '../services/log';
 
 const RETRY_MS = [1000, 2000, 4000, 8000];
 
 export type MainAppLoader = () => Promise<{ MainApp: ComponentType }>;
 
-const loadMainApp: MainAppLoader = () => import('./MainApp');
+const loadMainApp: MainAppLoader = () => loadSharedChunk().then(() => import('./MainApp'));
 
 /**
  * The app behind the launch screen, once its code has arrived; null until then.
