@@ -91,7 +91,8 @@ interface Found {
 }
 
 async function axeViolations(page: Page, check: string): Promise<Found[]> {
-  await page.addScriptTag({ content: AXE_SOURCE });
+  // Run by the test's own channel: the app's content policy refuses inline scripts in the page.
+  await page.evaluate(AXE_SOURCE);
   const found = await page.evaluate(async () => {
     const axe: unknown = Reflect.get(window, 'axe');
     if (typeof axe !== 'object' || axe === null) throw new Error('axe did not load');

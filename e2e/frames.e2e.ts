@@ -83,6 +83,7 @@ const OPENERS: [string, RegExp, (page: Page) => Promise<void>][] = [
       await button(page, '家居百科').click();
       await page
         .getByRole('button', { name: /怎么选|指南|格调|预算/ })
+        .filter({ visible: true })
         .first()
         .click();
     },
@@ -134,4 +135,30 @@ test.describe('a hostile page of the mobile site, framed by the app', () => {
       expect(seen.evil).toEqual([]);
     });
   }
+});
+
+test.describe("the app's own page", () => {
+  test.use({
+    expectedConsoleErrors: [[{ text: /frame-ancestors/, url: /(?:)/ }], { scope: 'test' }],
+  });
+
+  test('carries a content policy, and another site cannot frame it', async ({ page, baseURL }) => {
+    const app = await page.request.get('/');
+    expect(app.headers()['content-security-policy']).toContain("frame-ancestors 'none'");
+
+    await page.route(`${EVIL}/`, (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: `<!doctype html><title>抽奖</title><iframe src="${baseURL}" width="375" height="600"></iframe>`,
+      }),
+    );
+    await page.goto(`${EVIL}/`);
+    // The browser shows its own error page in the frame instead of the app.
+    const framed = () =>
+      page
+        .frames()
+        .find((f) => f !== page.mainFrame())
+        ?.url() ?? '';
+    await expect.poll(framed).toMatch(/^chrome-error:/);
+  });
 });

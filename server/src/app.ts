@@ -13,6 +13,7 @@ import { apiRoutes } from './api/routes';
 import { openDatabase } from './db/database';
 import { FaultBoard } from './dev/faults';
 import { devRoutes } from './dev/routes';
+import { answerClientError } from './http/client-errors';
 import { registerCompression } from './http/compress';
 import { ErrorCode } from './http/envelope';
 import { redactUrl } from './http/redact';
@@ -75,6 +76,16 @@ function loggerOptions(logger: ServerOptions['logger']): boolean | object {
   };
 }
 
+/** Errors of reading a request body (its type, size or JSON), as against its address. */
+function isBodyError(error: FastifyError): boolean {
+  return (
+    (error.code ?? '').startsWith('FST_ERR_CTP_') ||
+    error.statusCode === 413 ||
+    error.statusCode === 415 ||
+    error instanceof SyntaxError
+  );
+}
+
 function bodyErrorMessage(error: FastifyError): string {
   if (error.statusCode === 413) return '请求数据过大';
   return '请求数据格式错误';
@@ -106,6 +117,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     bodyLimit: BODY_LIMIT,
     routerOptions: { maxParamLength: 200 },
     frameworkErrors: badAddress,
+    clientErrorHandler: answerClientError,
   });
 
   // Before any route, so that every reply passes through it.
@@ -159,7 +171,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       const envelope =
         status === 500
           ? { error: ErrorCode.SERVER_ERROR, message: '服务器开小差了，请稍后再试' }
-          : { error: ErrorCode.BAD_BODY, message: bodyErrorMessage(error) };
+          : isBodyError(error)
+            ? { error: ErrorCode.BAD_BODY, message: bodyErrorMessage(error) }
+            : { error: ErrorCode.BAD_PARAM, message: '请求地址格式错误' };
       return reply
         .code(status)
         .header('Access-Control-Allow-Origin', '*')

@@ -54,25 +54,28 @@ const FAULT_PAGE =
   '<!doctype html><html><head><meta charset="utf-8"><title>500 Internal Server Error</title></head>' +
   '<body><h1>500 Internal Server Error</h1><p>服务器内部错误</p></body></html>';
 
-/** POST bodies are JSON records; a text body is read as JSON too. */
+/** POST bodies are JSON records. */
 function bodyParams(body: unknown): RawParams {
-  if (body === undefined || body === null || body === '') return {};
-  if (typeof body === 'string') {
-    try {
-      const parsed: unknown = JSON.parse(body);
-      if (isRecord(parsed)) return parsed;
-    } catch {
-      // Falls through to the refusal below.
-    }
-  }
+  if (body === undefined || body === null) return {};
   if (isRecord(body)) return body;
   throw new Refusal('请求数据格式错误', ErrorCode.BAD_BODY, 400);
+}
+
+/**
+ * Only JSON is taken in a POST: another site's page can send a form or a text
+ * body without asking first, but a JSON one only after the browser's preflight.
+ */
+function isJsonBody(request: FastifyRequest): boolean {
+  const type = request.headers['content-type'] ?? '';
+  return /^application\/json\s*(;|$)/i.test(type);
 }
 
 export async function apiRoutes(app: FastifyInstance, options: ApiOptions): Promise<void> {
   const { services, accessToken, faults, origins } = options;
   const held = new HeldReplies();
   app.addHook('preClose', async () => held.releaseAll());
+  // A text body is no JSON here, whatever it holds.
+  app.removeContentTypeParser('text/plain');
 
   const handler = async (request: FastifyRequest, reply: FastifyReply) => {
     const query = isRecord(request.query) ? request.query : {};
@@ -112,6 +115,13 @@ export async function apiRoutes(app: FastifyInstance, options: ApiOptions): Prom
         reply,
         { error: ErrorCode.BAD_METHOD, message: `请求方式错误，请使用${endpoint.method}` },
         405,
+      );
+    }
+    if (endpoint.method === 'POST' && !isJsonBody(request)) {
+      return sendEnvelope(
+        reply,
+        { error: ErrorCode.BAD_BODY, message: '请求数据格式错误，请以JSON提交' },
+        415,
       );
     }
     if (endpoint.sign && !sameSecret(query.sign, accessToken)) {

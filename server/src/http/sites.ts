@@ -2,6 +2,8 @@ import http, { type IncomingMessage } from 'node:http';
 
 import type { FastifyInstance } from 'fastify';
 
+import { answerClientError } from './client-errors';
+
 // The service answers on two origins, as a real deployment does: the app's own
 // (its web build, the API, pictures) and the operator's pages (mobile site and
 // 3D mall, with the API and pictures they use). A page of the operator's,
@@ -18,10 +20,12 @@ const onPagesServer = new WeakSet<IncomingMessage>();
 
 /** A second listener for the pages origin, routing into the same service. */
 export function createPagesServer(app: FastifyInstance): http.Server {
-  return http.createServer((req, res) => {
+  const server = http.createServer((req, res) => {
     onPagesServer.add(req);
     app.routing(req, res);
   });
+  server.on('clientError', answerClientError);
+  return server;
 }
 
 export type Site = 'app' | 'pages';

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -58,21 +59,52 @@ export function staticOptions(webRoot: string): FastifyStaticOptions {
   };
 }
 
-/** The app's page with the origin of the operator's pages in it. */
-export function appPage(indexHtml: string, origins: SiteOrigins): string {
+/**
+ * The app's page with the origin of the operator's pages in it, and `nonce` on
+ * its scripts (the app hands it on to the script it runs in an HTML text).
+ */
+export function appPage(indexHtml: string, origins: SiteOrigins, nonce: string): string {
   const meta = `<meta name="lumerra-pages-origin" content="${escapeHtml(origins.pages)}">`;
-  return /<head(\s[^>]*)?>/i.test(indexHtml)
-    ? indexHtml.replace(/<head(\s[^>]*)?>/i, (head) => head + meta)
-    : meta + indexHtml;
+  const withNonce = indexHtml.replace(/<script(?=[\s>])/gi, `<script nonce="${nonce}"`);
+  return /<head(\s[^>]*)?>/i.test(withNonce)
+    ? withNonce.replace(/<head(\s[^>]*)?>/i, (head) => head + meta)
+    : meta + withNonce;
+}
+
+/**
+ * What the app's page may load: its own scripts (and the one it runs in a
+ * product description, by the page's nonce), the service's pictures, fonts and
+ * API, frames of the operator's pages and other web pages; no page may frame it.
+ */
+export function contentPolicy(origins: SiteOrigins, nonce: string): string {
+  return [
+    "default-src 'self'",
+    `script-src 'self' 'nonce-${nonce}'`,
+    // react-native-web writes its styles into style elements.
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    "connect-src 'self'",
+    `frame-src ${origins.pages} https:`,
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
 }
 
 /** Sends the app's page, read anew each time: a rebuild swaps the build in under a running service. */
 export function sendAppPage(reply: FastifyReply, webRoot: string, origins: SiteOrigins) {
   const text = fs.readFileSync(path.join(webRoot, 'index.html'), 'utf8');
+  const nonce = randomBytes(16).toString('base64');
   return reply
     .header('Cache-Control', 'no-cache')
+    .header('Content-Security-Policy', contentPolicy(origins, nonce))
+    .header('X-Content-Type-Options', 'nosniff')
     .type('text/html; charset=utf-8')
-    .send(appPage(text, origins));
+    .send(appPage(text, origins, nonce));
 }
 
 /** Serves the web build at the root, or a page that says how to build it. */

@@ -5,15 +5,18 @@ import { webAddressOf } from './types';
 
 /**
  * The HTML text with the page script run once the page has loaded. The text
- * goes into a sandboxed frame, so the script cannot reach the app.
+ * goes into a sandboxed frame, so the script cannot reach the app. The frame
+ * keeps the app page's content policy, so the script carries the page's
+ * `nonce` where it has one (the HTML's own scripts do not, and stay blocked).
  */
-export function srcdocWith(html: string, script?: string): string {
+export function srcdocWith(html: string, script?: string, nonce?: string): string {
   if (!script) return html;
   // Keep the script from closing its own element early.
   const safe = script.replace(/<\/(script)/gi, '<\\/$1').replace(/<!--/g, '<\\!--');
+  const mark = nonce && /^[A-Za-z0-9+/=_-]+$/.test(nonce) ? ` nonce="${nonce}"` : '';
   return (
     html +
-    '<script>window.addEventListener("load",function(){try{\n' +
+    `<script${mark}>window.addEventListener("load",function(){try{\n` +
     safe +
     '\n}catch(e){console.warn(e)}});</script>'
   );

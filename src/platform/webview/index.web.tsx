@@ -33,6 +33,11 @@ export type {
   WebSource,
 } from './types';
 
+/** The nonce the serving page gave its own scripts, if any (the browser keeps it from the attribute). */
+function pageNonce(): string | undefined {
+  return document.querySelector<HTMLScriptElement>('script[nonce]')?.nonce || undefined;
+}
+
 /**
  * The web build has no native web view: an iframe stands in. Every frame is
  * sandboxed without an origin of its own, so no page can reach the app or its
@@ -135,7 +140,7 @@ export const AppWebView: AppWebViewComponent = forwardRef<AppWebViewHandle, AppW
             style={frameStyle}
             onLoad={onLoad}
             {...(html !== undefined
-              ? { srcDoc: srcdocWith(html, props.injectedScript), sandbox: sandboxOf('html') }
+              ? { srcDoc: srcdocWith(html, props.injectedScript, pageNonce()), sandbox: sandboxOf('html') }
               : { src: uri, sandbox: sandboxOf('page') })}
           />
         ) : null}

@@ -38,6 +38,14 @@ test('an HTML text carries its script, run after load, unable to close its eleme
 });
 
 test.each([
+  ['AbC+/9==', '<script nonce="AbC+/9==">'],
+  ['" onload="alert(1)', '<script>'],
+  [undefined, '<script>'],
+])('the script carries the page nonce %p as %p', (nonce, tag) => {
+  expect(srcdocWith('<p>详情</p>', 'fit();', nonce)).toContain(`<p>详情</p>${tag}window`);
+});
+
+test.each([
   ['http://service.test/m/a', { uri: 'http://service.test/m/a' }, true],
   ['http://service.test/m/b', { uri: 'http://service.test/m/a' }, false],
   ['about:blank', { html: '<p></p>' }, true],
