@@ -112,6 +112,8 @@ test.describe('web addresses', () => {
     ['an unknown page', '/checkout/1'],
     ['a product without an id', '/product'],
     ['markup for an id', '/product/%3Cscript%3Ealert(1)%3C%2Fscript%3E'],
+    ['a NUL for an id', '/product/%00'],
+    ['an address of 60 KB', `/store/45?title=${'x'.repeat(60 * 1024)}`],
   ] as const) {
     test(`${what} lands on the home tab`, async ({ page }) => {
       await openAt(page, path);

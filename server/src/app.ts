@@ -13,7 +13,7 @@ import { apiRoutes } from './api/routes';
 import { openDatabase } from './db/database';
 import { FaultBoard } from './dev/faults';
 import { devRoutes } from './dev/routes';
-import { answerClientError } from './http/client-errors';
+import { answerClientError, MAX_HEADER_BYTES } from './http/client-errors';
 import { registerCompression } from './http/compress';
 import { ErrorCode } from './http/envelope';
 import { redactUrl } from './http/redact';
@@ -93,31 +93,55 @@ function bodyErrorMessage(error: FastifyError): string {
 
 /**
  * Addresses the router cannot decode (`/api/%ZZ`) get our own answers, not
- * Fastify's error shape, whose message would also repeat the address, token and all.
+ * Fastify's error shape, whose message would also repeat the address, token
+ * and all. A page address of the app's loads the app, which lands on its home
+ * tab as for any link it cannot read.
  */
-function badAddress(error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
-  const status = error.code === 'FST_ERR_MAX_PARAM_LENGTH' ? 414 : 400;
-  if (request.url.startsWith('/api')) {
-    void reply
-      .code(status)
-      .header('Access-Control-Allow-Origin', '*')
-      .type('application/json; charset=utf-8')
-      .send({ error: ErrorCode.BAD_PARAM, message: '请求地址格式错误' });
-    return;
-  }
-  void reply.code(status).type('text/plain; charset=utf-8').send('Bad Request');
+function badAddress(appPage: ((reply: FastifyReply) => FastifyReply) | null) {
+  return (error: FastifyError, request: FastifyRequest, reply: FastifyReply): void => {
+    const status = error.code === 'FST_ERR_MAX_PARAM_LENGTH' ? 414 : 400;
+    if (request.url.startsWith('/api')) {
+      void reply
+        .code(status)
+        .header('Access-Control-Allow-Origin', '*')
+        .type('application/json; charset=utf-8')
+        .send({ error: ErrorCode.BAD_PARAM, message: '请求地址格式错误' });
+      return;
+    }
+    if (appPage && wantsAppPage(request)) {
+      void appPage(reply);
+      return;
+    }
+    void reply.code(status).type('text/plain; charset=utf-8').send('Bad Request');
+  };
+}
+
+/** A browser asking the app's origin for a page (not a file, not the service's own paths). */
+function wantsAppPage(request: FastifyRequest): boolean {
+  const url = request.url;
+  return (
+    siteOf(request.raw) === 'app' &&
+    request.method === 'GET' &&
+    !RESERVED.test(url) &&
+    !/\.\w+($|\?)/.test(url) &&
+    (request.headers.accept ?? '').includes('text/html')
+  );
 }
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const now = options.now ?? Date.now;
   const webRoot = options.webRoot ?? path.resolve(__dirname, '../../dist');
+  const webBuild = hasWebBuild(webRoot);
   const app = Fastify({
     logger: loggerOptions(options.logger),
     logController: new RequestLog(),
     bodyLimit: BODY_LIMIT,
     routerOptions: { maxParamLength: 200 },
-    frameworkErrors: badAddress,
+    http: { maxHeaderSize: MAX_HEADER_BYTES },
     clientErrorHandler: answerClientError,
+    frameworkErrors: badAddress(
+      webBuild ? (reply) => sendAppPage(reply, webRoot, options.origins) : null,
+    ),
   });
 
   // Before any route, so that every reply passes through it.
@@ -180,13 +204,16 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         .type('application/json; charset=utf-8')
         .send(envelope);
     }
+    // An address the static files refuse (a NUL in it) is still a link for the app to read.
+    if (status === 400 && webBuild && wantsAppPage(request)) {
+      return sendAppPage(reply, webRoot, options.origins);
+    }
     return reply
       .code(status)
       .type('text/plain; charset=utf-8')
       .send(status === 500 ? 'Internal Server Error' : 'Bad Request');
   });
 
-  const webBuild = hasWebBuild(webRoot);
   app.setNotFoundHandler((request, reply) => {
     const url = request.url;
     if (url.startsWith('/api')) {
@@ -200,16 +227,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     if (url.startsWith('/media'))
       return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
     // Client-side routes of the web build load the app itself.
-    const accept = request.headers.accept ?? '';
-    if (
-      webBuild &&
-      request.method === 'GET' &&
-      !RESERVED.test(url) &&
-      !/\.\w+($|\?)/.test(url) &&
-      accept.includes('text/html')
-    ) {
-      return sendAppPage(reply, webRoot, options.origins);
-    }
+    if (webBuild && wantsAppPage(request)) return sendAppPage(reply, webRoot, options.origins);
     return sendPage(reply, notFoundPage(), 404);
   });
 

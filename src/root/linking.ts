@@ -84,11 +84,16 @@ function openedBy<N extends RouteName>(name: N, segments: string[], query: strin
   return null;
 }
 
+// Far longer than any link the app writes (an id, a title, a search text).
+const MAX_LINK_LENGTH = 2048;
+
 /**
  * The route a link opens, with its values; null for anything else: an unknown
- * address, a missing or unsafe id, a bad search text, a link of another scheme.
+ * address, a missing or unsafe id, a bad search text, a link of another scheme,
+ * a link too long to be one of ours.
  */
 export function parseLink(link: string): NamedRoute | null {
+  if (link.length > MAX_LINK_LENGTH) return null;
   const { segments, query } = splitLink(link);
   if (segments.length === 0) return null;
   const whole = segments.join('/');

@@ -75,7 +75,7 @@ describe('requests the router never sees', () => {
     ['a header Node cannot read', 'GET /api/ HTTP/1.1\r\nHost: x\r\nBad Header\r\n\r\n', 400],
     ['a broken request line', 'GET /api/ HTTP/9.9 x\r\n\r\n', 400],
     [
-      'headers too large',
+      'headers past 128 KB',
       `GET /api/ HTTP/1.1\r\nHost: x\r\nX-Pad: ${'a'.repeat(140 * 1024)}\r\n\r\n`,
       431,
     ],
@@ -85,6 +85,25 @@ describe('requests the router never sees', () => {
       expect(answer.startsWith(`HTTP/1.1 ${status} `)).toBe(true);
       expect(JSON.parse(bodyOf(answer))).toEqual({ error: 1001, message: expect.any(String) });
     }
+  });
+});
+
+describe("links the app cannot read load the app's page", () => {
+  test.each([
+    ['a NUL', '/product/%00'],
+    ['an undecodable escape', '/product/%E0%A4%A'],
+    ['a 60 KB address', `/product/${'1'.repeat(60 * 1024)}`],
+  ])('%s loads the app, which lands on its home tab', async (_what, target) => {
+    const res = await fetch(s.base + target, { headers: { accept: 'text/html' } });
+    expect(res.status).toBe(200);
+    expect(await res.text()).toContain('<title>app</title>');
+  });
+
+  test('the same on the API or the pages origin is still refused', async () => {
+    const api = await fetch(`${s.base}/api/%00`);
+    expect(await api.json()).toEqual({ error: 1001, message: '请求地址格式错误' });
+    const pages = await fetch(`${s.pages}/product/%00`, { headers: { accept: 'text/html' } });
+    expect(pages.status).toBeGreaterThanOrEqual(400);
   });
 });
 

@@ -7,6 +7,9 @@ import { ErrorCode } from './envelope';
 // too large, a client too slow) still get the service's envelope, not the
 // framework's own shape.
 
+/** Request lines and headers up to this size are read (a long link still loads the app). */
+export const MAX_HEADER_BYTES = 128 * 1024;
+
 function answerOf(code: string | undefined): { status: number; message: string } {
   if (code === 'ERR_HTTP_REQUEST_TIMEOUT') return { status: 408, message: '请求超时' };
   if (code === 'HPE_HEADER_OVERFLOW') return { status: 431, message: '请求头过大' };

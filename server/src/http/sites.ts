@@ -2,7 +2,7 @@ import http, { type IncomingMessage } from 'node:http';
 
 import type { FastifyInstance } from 'fastify';
 
-import { answerClientError } from './client-errors';
+import { answerClientError, MAX_HEADER_BYTES } from './client-errors';
 
 // The service answers on two origins, as a real deployment does: the app's own
 // (its web build, the API, pictures) and the operator's pages (mobile site and
@@ -20,7 +20,7 @@ const onPagesServer = new WeakSet<IncomingMessage>();
 
 /** A second listener for the pages origin, routing into the same service. */
 export function createPagesServer(app: FastifyInstance): http.Server {
-  const server = http.createServer((req, res) => {
+  const server = http.createServer({ maxHeaderSize: MAX_HEADER_BYTES }, (req, res) => {
     onPagesServer.add(req);
     app.routing(req, res);
   });

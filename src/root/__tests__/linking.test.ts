@@ -94,6 +94,8 @@ describe('parseLink', () => {
     ['a script for a web page', '/web?url=javascript:alert(1)'],
     ['a web page without an address', '/web'],
     ['a capitalised route', '/Product/1'],
+    ['a NUL for an id', '/product/%00'],
+    ['an address of 60 KB', `/store/45?title=${'x'.repeat(60 * 1024)}`],
   ])('%s opens nothing', (_, link) => {
     expect(parseLink(link)).toBeNull();
   });
