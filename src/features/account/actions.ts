@@ -6,6 +6,7 @@ import { toast } from '../../core/actions';
 import { defineAction } from '../../core/defineAction';
 import type { RecordId } from '../../core/navigation';
 import { callService, withoutData, type Done } from '../../core/serviceCall';
+import { forUser } from '../../core/signedInUser';
 import type { AppDispatch, Thunk } from '../../core/types';
 import { Log } from '../../services/log';
 import { StorageService } from '../../services/StorageService';
@@ -154,13 +155,16 @@ export function changePassword({
   logintype: LoginType;
   password: string;
 }): Thunk<Promise<Done>> {
-  return (dispatch) =>
-    accountCall(dispatch, {
-      url: signedUrl(AppConfig.api.USER_MODIFY_INFO),
-      body: { uact: 'changepass', user_id: userId, logintype, password },
-      warning: 'Change password error: ',
-      successToast: () => toast('恭喜您修改密码成功', 5000),
-    });
+  return forUser(
+    userId,
+    (user_id) => (dispatch) =>
+      accountCall(dispatch, {
+        url: signedUrl(AppConfig.api.USER_MODIFY_INFO),
+        body: { uact: 'changepass', user_id, logintype, password },
+        warning: 'Change password error: ',
+        successToast: () => toast('恭喜您修改密码成功', 5000),
+      }),
+  );
 }
 
 /** Sends the picked picture (Base64) as the new avatar; the service reads its kind from the content. */
@@ -171,26 +175,32 @@ export function uploadAvatar({
   userId: RecordId;
   imageData: string;
 }): Thunk<Promise<Done>> {
-  return (dispatch) =>
-    accountCall(dispatch, {
-      url: signedUrl(AppConfig.api.USER_MODIFY_INFO),
-      body: { uact: 'portrait', user_id: userId, filename: `${Date.now()}.png`, data: imageData },
-      warning: 'update avatar error ',
-      successToast: () => toast('更换头像成功'),
-      failureToast: '更换头像失败',
-    });
+  return forUser(
+    userId,
+    (user_id) => (dispatch) =>
+      accountCall(dispatch, {
+        url: signedUrl(AppConfig.api.USER_MODIFY_INFO),
+        body: { uact: 'portrait', user_id, filename: `${Date.now()}.png`, data: imageData },
+        warning: 'update avatar error ',
+        successToast: () => toast('更换头像成功'),
+        failureToast: '更换头像失败',
+      }),
+  );
 }
 
 /** Saves name, gender and e-mail. */
 export function modifyUser({ uid, name, gender, email }: Profile): Thunk<Promise<Done>> {
-  return (dispatch) =>
-    accountCall(dispatch, {
-      url: signedUrl(AppConfig.api.USER_MODIFY_INFO),
-      body: { uact: 'info', user_id: uid, real_name: name, gender, mail: email },
-      warning: 'update user info error ',
-      successToast: () => toast('保存成功'),
-      failureToast: '保存失败',
-    });
+  return forUser(
+    uid,
+    (user_id) => (dispatch) =>
+      accountCall(dispatch, {
+        url: signedUrl(AppConfig.api.USER_MODIFY_INFO),
+        body: { uact: 'info', user_id, real_name: name, gender, mail: email },
+        warning: 'update user info error ',
+        successToast: () => toast('保存成功'),
+        failureToast: '保存失败',
+      }),
+  );
 }
 
 export interface CarePageRequest {
@@ -205,28 +215,28 @@ function careListUrl(kind: CareKind, userId: RecordId, page: number): string {
 
 /** Page `page` of the followed goods. */
 export function fetchProductOfCare({ userId, page = 1 }: CarePageRequest): Thunk<Promise<Done>> {
-  return async (dispatch) => {
+  return forUser(userId, (user) => async (dispatch) => {
     const outcome = await callService(dispatch, {
-      url: careListUrl(1, userId, page),
+      url: careListUrl(1, user, page),
       data: careListData,
       warning: '获取用户关注的商品失败 ',
     });
     if (outcome.kind === 'ok') dispatch(receiveCareProduct({ page, data: outcome.data }));
     return withoutData(outcome);
-  };
+  });
 }
 
 /** Page `page` of the followed stores. */
 export function fetchStoreOfCare({ userId, page = 1 }: CarePageRequest): Thunk<Promise<Done>> {
-  return async (dispatch) => {
+  return forUser(userId, (user) => async (dispatch) => {
     const outcome = await callService(dispatch, {
-      url: careListUrl(7, userId, page),
+      url: careListUrl(7, user, page),
       data: careListData,
       warning: '获取用户关注的店铺失败 ',
     });
     if (outcome.kind === 'ok') dispatch(receiveCareStore({ page, data: outcome.data }));
     return withoutData(outcome);
-  };
+  });
 }
 
 export interface FollowToggle {
@@ -242,13 +252,13 @@ export interface FollowToggle {
  * after it.
  */
 export function toggleCollect({ userId, itemId, kind = 1 }: FollowToggle): Thunk<Promise<Done>> {
-  const url = signedUrl(AppConfig.api.TOGGLE_COLLECT, {
-    operate_type: 1,
-    type: kind,
-    user_id: userId,
-    type_id: itemId,
-  });
-  return async (dispatch) => {
+  return forUser(userId, (user_id) => async (dispatch) => {
+    const url = signedUrl(AppConfig.api.TOGGLE_COLLECT, {
+      operate_type: 1,
+      type: kind,
+      user_id,
+      type_id: itemId,
+    });
     const outcome = await callService(dispatch, {
       url,
       data: toggleCollectData,
@@ -256,7 +266,7 @@ export function toggleCollect({ userId, itemId, kind = 1 }: FollowToggle): Thunk
     });
     if (outcome.kind === 'ok') dispatch(toast(outcome.message));
     return withoutData(outcome);
-  };
+  });
 }
 
 /**

@@ -4,6 +4,7 @@ import { toast } from '../../core/actions';
 import { defineAction } from '../../core/defineAction';
 import type { RecordId } from '../../core/navigation';
 import { callService, withoutData, type Done } from '../../core/serviceCall';
+import { forUser } from '../../core/signedInUser';
 import type { Thunk } from '../../core/types';
 import { placeOf } from '../../services/keptIndex';
 import { toUrl } from '../../services/Util';
@@ -41,14 +42,14 @@ export interface StoreFollow {
 
 /** Flips the user's follow of a store; the service's message, toasted, says which way it went. */
 export function toggleFollow({ userId, storeId }: StoreFollow): Thunk<Promise<Done>> {
-  const url = toUrl(AppConfig.api.TOGGLE_COLLECT, {
-    operate_type: 1,
-    type: STORE_KIND,
-    user_id: userId,
-    type_id: storeId,
-    sign: AppConfig.api.ACCESS_TOKEN,
-  });
-  return async (dispatch) => {
+  return forUser(userId, (user_id) => async (dispatch) => {
+    const url = toUrl(AppConfig.api.TOGGLE_COLLECT, {
+      operate_type: 1,
+      type: STORE_KIND,
+      user_id,
+      type_id: storeId,
+      sign: AppConfig.api.ACCESS_TOKEN,
+    });
     const outcome = await callService(dispatch, {
       url,
       data: followData,
@@ -56,5 +57,5 @@ export function toggleFollow({ userId, storeId }: StoreFollow): Thunk<Promise<Do
     });
     if (outcome.kind === 'ok') dispatch(toast(outcome.message));
     return withoutData(outcome);
-  };
+  });
 }

@@ -92,6 +92,17 @@ describe('store getDataById', () => {
 });
 
 describe('store toggleFollow', () => {
+  it('without a user id refuses and sends nothing', async () => {
+    const { outcome, state } = await run(
+      FOLLOW_ACT,
+      ok({}),
+      toggleFollow({ userId: '', storeId: 7 }),
+    );
+    expect(outcome).toEqual({ kind: 'refused', message: '您未登录', hasData: false });
+    expect(service.requests).toEqual([]);
+    expect(state.toast.text).toBeNull();
+  });
+
   it('flips a store follow of the user and toasts what the service says', async () => {
     const { state, outcome } = await run(
       FOLLOW_ACT,
