@@ -9,6 +9,7 @@ import { useSharePage } from '../../components/useSharePage';
 import { colors, fontSizes } from '../../constants/theme';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { RecordId, ScreenProps } from '../../core/navigation';
+import { useAskOnReturn } from '../../core/useAskOnReturn';
 import { useScreenLoad } from '../../core/useScreenLoad';
 import { useDeferredPush } from '../../platform/afterInteractions/hooks';
 import { showAlert } from '../../platform/alert';
@@ -56,6 +57,7 @@ export function ProductPage({ navigator, passProps }: ScreenProps<'product'>) {
   const [viewing, setViewing] = useState<ProductPicture | null>(null);
 
   const { failed, retry } = useScreenLoad(() => dispatch(getDataById({ id: passProps.id })));
+  useAskOnReturn(held !== null && data === null, retry);
 
   // The page does not ask whether the product is followed: each opening starts at "收藏".
   const isCollect = data !== null && collectMarks[String(data.id)] === true;

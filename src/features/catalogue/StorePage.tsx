@@ -8,6 +8,7 @@ import { useSharePage } from '../../components/useSharePage';
 import { colors } from '../../constants/theme';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { RecordId, ScreenProps } from '../../core/navigation';
+import { useAskOnReturn } from '../../core/useAskOnReturn';
 import { useScreenLoad } from '../../core/useScreenLoad';
 import { useDeferredPush } from '../../platform/afterInteractions/hooks';
 import { requireLogin } from '../account';
@@ -37,6 +38,7 @@ export function StorePage({ navigator, passProps }: ScreenProps<'store'>) {
   const [isFollow, setIsFollow] = useState(false);
 
   const { failed, retry } = useScreenLoad(() => dispatch(getDataById({ id })));
+  useAskOnReturn(held !== null && data === null, retry);
 
   const _onBack = () => navigator.pop();
 

@@ -1,6 +1,7 @@
 import { ActionTypes } from '../../constants/ActionTypes';
 import { AppConfig } from '../../constants/AppConfig';
 import { defineAction } from '../../core/defineAction';
+import { latestRequest } from '../../core/latestRequest';
 import type { RecordId } from '../../core/navigation';
 import { callService, withoutData, type Done } from '../../core/serviceCall';
 import type { Thunk } from '../../core/types';
@@ -15,17 +16,20 @@ export const receiveProductData = defineAction(
   (data: ProductRecord) => ({ data }),
 );
 
-/** Fetches one product for its page. */
+const productRequests = latestRequest();
+
+/** Fetches one product for its page; a reply that a later request overtook is dropped. */
 export function getDataById({ id }: { id: RecordId }): Thunk<Promise<Done>> {
   const url = toUrl(AppConfig.api.PRODUCT_DATA, { id, sign: AppConfig.api.ACCESS_TOKEN });
   return async (dispatch) => {
+    const isLatest = productRequests.next(String(id));
     const outcome = await callService(dispatch, {
       url,
       data: productData,
       warning: '获取商品数据出现异常: ',
       keep: { place: placeOf('product', id), show: receiveProductData },
     });
-    if (outcome.kind === 'ok') dispatch(receiveProductData(outcome.data));
+    if (outcome.kind === 'ok' && isLatest()) dispatch(receiveProductData(outcome.data));
     return withoutData(outcome);
   };
 }

@@ -2,6 +2,7 @@ import { ActionTypes } from '../../constants/ActionTypes';
 import { AppConfig } from '../../constants/AppConfig';
 import { toast } from '../../core/actions';
 import { defineAction } from '../../core/defineAction';
+import { latestRequest } from '../../core/latestRequest';
 import type { RecordId } from '../../core/navigation';
 import { callService, withoutData, type Done } from '../../core/serviceCall';
 import { forUser } from '../../core/signedInUser';
@@ -20,17 +21,21 @@ export const receiveStoreData = defineAction(
   (data: StoreRecord) => ({ data }),
 );
 
+const storeRequests = latestRequest();
+
 /** Fetches a store: its header, showrooms and goods. */
 export function getDataById({ id }: { id: RecordId }): Thunk<Promise<Done>> {
   const url = toUrl(AppConfig.api.STORE_DATA, { id, debug: 1, sign: AppConfig.api.ACCESS_TOKEN });
   return async (dispatch) => {
+    // A reply that a later request overtook is dropped.
+    const isLatest = storeRequests.next(String(id));
     const outcome = await callService(dispatch, {
       url,
       data: storeData,
       warning: 'Fetch store data has an error: ',
       keep: { place: placeOf('store', id), show: receiveStoreData },
     });
-    if (outcome.kind === 'ok') dispatch(receiveStoreData(outcome.data));
+    if (outcome.kind === 'ok' && isLatest()) dispatch(receiveStoreData(outcome.data));
     return withoutData(outcome);
   };
 }

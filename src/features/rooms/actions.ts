@@ -1,6 +1,7 @@
 import { ActionTypes } from '../../constants/ActionTypes';
 import { AppConfig } from '../../constants/AppConfig';
 import { defineAction } from '../../core/defineAction';
+import { latestRequest } from '../../core/latestRequest';
 import type { RecordId } from '../../core/navigation';
 import { callService, withoutData, type Done } from '../../core/serviceCall';
 import type { Thunk } from '../../core/types';
@@ -92,10 +93,13 @@ export function fetchSortTypes(): Thunk<Promise<Done>> {
   };
 }
 
-/** Fetches the gallery of a showroom. */
+const galleryRequests = latestRequest();
+
+/** Fetches the gallery of a showroom; a reply that a later request overtook is dropped. */
 export function getGallery({ id }: { id: RecordId }): Thunk<Promise<Done>> {
   const url = toUrl(AppConfig.api.ROOM_DETAIL, { id, sign: AppConfig.api.ACCESS_TOKEN });
   return async (dispatch) => {
+    const isLatest = galleryRequests.next(String(id));
     const outcome = await callService(dispatch, {
       url,
       data: gallery,
@@ -103,7 +107,7 @@ export function getGallery({ id }: { id: RecordId }): Thunk<Promise<Done>> {
       refusal: 'toastAlways',
       keep: { place: placeOf('gallery', id), show: receiveGallery },
     });
-    if (outcome.kind === 'ok') dispatch(receiveGallery(outcome.data));
+    if (outcome.kind === 'ok' && isLatest()) dispatch(receiveGallery(outcome.data));
     return withoutData(outcome);
   };
 }

@@ -2,6 +2,7 @@ import { ActionTypes } from '../../constants/ActionTypes';
 import { AppConfig } from '../../constants/AppConfig';
 import { toast } from '../../core/actions';
 import { defineAction } from '../../core/defineAction';
+import { latestRequest } from '../../core/latestRequest';
 import { callService, withoutData, type Done } from '../../core/serviceCall';
 import type { Thunk } from '../../core/types';
 import { StorageService } from '../../services/StorageService';
@@ -160,6 +161,8 @@ export function fetchKeywords(): Thunk<Promise<Done>> {
   };
 }
 
+const searchRequests = latestRequest();
+
 /** A goods search: by text, by category, or both; a page counted from 1. */
 export interface GoodsQuery {
   text?: string | null;
@@ -188,6 +191,10 @@ export function selectKeyword({ text, page = 1, cateId, level }: GoodsQuery = {}
   const url = toUrl(AppConfig.api.SEARCH_PRODUCT, params);
 
   return async (dispatch) => {
+    // A reply that a later search overtook is dropped: the slice holds the later one's query.
+    const isLatest = searchRequests.next(
+      JSON.stringify([text ?? null, cateId ?? null, level ?? null]),
+    );
     // The slice always holds the text and filter of the request under way.
     dispatch(setupSearchText(text, cateId, level));
     const remembering =
@@ -204,7 +211,7 @@ export function selectKeyword({ text, page = 1, cateId, level }: GoodsQuery = {}
       // Shown whatever it holds, an empty text included.
       refusal: 'toastAlways',
     }).then((outcome) => {
-      if (outcome.kind === 'ok') dispatch(receivePage(outcome.data));
+      if (outcome.kind === 'ok' && isLatest()) dispatch(receivePage(outcome.data));
       return withoutData(outcome);
     });
     const [outcome] = await Promise.all([searching, remembering]);

@@ -4,7 +4,7 @@ import * as v from 'valibot';
 
 import { ActionTypes } from '../../../constants/ActionTypes';
 import { dialUrl as productDialUrl } from '../../../services/Util';
-import { createTestStore, ok, refused, setupService, type Reply } from '../../../test';
+import { createTestStore, heldReply, ok, refused, setupService, type Reply } from '../../../test';
 import { getDataById, receiveProductData } from '../productActions';
 import { descriptionPage, pictureWidthScript } from '../productDescription';
 import { initialProductState, productReducer } from '../productReducer';
@@ -26,6 +26,20 @@ async function fetchWith(reply: Reply, id: string | number = 1001) {
 }
 
 describe('getDataById', () => {
+  it('drops a late reply for the product asked for before the one asked for now', async () => {
+    const slow = heldReply();
+    service.answer('good', (request) =>
+      request.query.get('id') === '1001' ? slow.reply() : ok(productReply('1003')),
+    );
+    const { getState, dispatch } = createTestStore();
+    const first = dispatch(getDataById({ id: 1001 }));
+    await dispatch(getDataById({ id: 1003 }));
+    slow.release(ok(productReply('1001')));
+    await first;
+    expect(getState().product.data?.id).toBe('1003');
+    expect(service.requestsOf('good').map((r) => r.query.get('id'))).toEqual(['1001', '1003']);
+  });
+
   it('asks for the product by id and sign, and fills the slice', async () => {
     const { state, warn, outcome } = await fetchWith(ok(productReply('1001')), 1001);
     expect(outcome.kind).toBe('ok');

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, Linking, type AlertButton } from 'react-native';
 
+import { ActivityBoundary } from '../../../core/activity';
 import type { AppState } from '../../../core/types';
 import {
   advance,
@@ -86,6 +87,35 @@ const toggles = () =>
   service.requestsOf('operate_like').map(({ query }) => Object.fromEntries(query));
 
 describe('ProductPage', () => {
+  it('asks for its product again when it shows after a page of another product covered it', async () => {
+    service.answer('good', (request) => ok(productReply(request.query.get('id') ?? '')));
+    const store = createTestStore();
+    const nav = recordingNavigator();
+    const page = (active: boolean) => (
+      <ActivityBoundary active={active}>
+        <ProductPage navigator={nav.navigator} passProps={{ id: '1001' }} />
+      </ActivityBoundary>
+    );
+    const view = renderWithStore(page(true), { store });
+    await advance(1);
+    await settle();
+    view.rerender(page(false));
+    // The covering page's product lands in the slice.
+    renderWithStore(<ProductPage navigator={nav.navigator} passProps={{ id: '1003' }} />, {
+      store,
+    });
+    await advance(1);
+    await settle();
+    view.rerender(page(true));
+    await settle();
+    expect(service.requestsOf('good').map((r) => r.query.get('id'))).toEqual([
+      '1001',
+      '1003',
+      '1001',
+    ]);
+    expect(store.getState().product.data?.id).toBe('1001');
+  });
+
   it('shows the loading view without a footer until the product comes, then the product', async () => {
     const held = heldReply();
     service.answer('good', held.reply);

@@ -1,6 +1,6 @@
 import type { Done } from '../../../core/serviceCall';
 import type { Thunk } from '../../../core/types';
-import { createTestStore, ok, refused, setupService, type Reply } from '../../../test';
+import { createTestStore, heldReply, ok, refused, setupService, type Reply } from '../../../test';
 import { receiveCategoryData } from '../categoryActions';
 import { getDataById, receiveStoreData, toggleFollow } from '../storeActions';
 import { initialStoreState, storeReducer } from '../storeReducer';
@@ -88,6 +88,21 @@ describe('store getDataById', () => {
     } else {
       expect(warn).not.toHaveBeenCalled();
     }
+  });
+});
+
+describe('store getDataById', () => {
+  it('drops a late reply for the store asked for before the one asked for now', async () => {
+    const slow = heldReply();
+    service.answer(STORE_ACT, (request) =>
+      request.query.get('id') === '7' ? slow.reply() : ok(storeReply({ id: '8', name: '芝华仕' })),
+    );
+    const app = createTestStore();
+    const first = app.dispatch(getDataById({ id: 7 }));
+    await app.dispatch(getDataById({ id: 8 }));
+    slow.release(ok(storeReply()));
+    await first;
+    expect(app.getState().store.data?.name).toBe('芝华仕');
   });
 });
 

@@ -1,4 +1,4 @@
-import { createTestStore, ok, refused, setupService, type Reply } from '../../../test';
+import { createTestStore, heldReply, ok, refused, setupService, type Reply } from '../../../test';
 import { fetchDataList, fetchSortTypes, getGallery, type RoomListQuery } from '../actions';
 
 import { conditionsReply, rooms, roomsReply, slides, SPACES, STYLES } from './fixtures';
@@ -114,6 +114,18 @@ describe('fetchSortTypes', () => {
 });
 
 describe('getGallery', () => {
+  test('drops a late reply for the showroom asked for before the one asked for now', async () => {
+    const slow = heldReply();
+    service.answer(DETAIL, (request) =>
+      request.query.get('id') === '207' ? slow.reply() : ok(slides(2, 'B')),
+    );
+    const first = app.dispatch(getGallery({ id: '207' }));
+    await app.dispatch(getGallery({ id: '208' }));
+    slow.release(ok(slides(3, 'A')));
+    await first;
+    expect(app.getState().roomDetail.dataList).toEqual(slides(2, 'B'));
+  });
+
   test('asks for the showroom by id and sign, and takes its slides', async () => {
     service.answer(DETAIL, ok(slides(2)));
     expect((await app.dispatch(getGallery({ id: '207' }))).kind).toBe('ok');

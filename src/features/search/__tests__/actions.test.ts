@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createTestStore, ok, refused, setupService, type Reply } from '../../../test';
+import { createTestStore, heldReply, ok, refused, setupService, type Reply } from '../../../test';
 import {
   clearHistory,
   fetchKeywords,
@@ -214,6 +214,21 @@ describe('selectKeyword requests', () => {
 });
 
 describe('search results', () => {
+  it.each([
+    ['another text', { text: '沙发' }, { text: '床' }],
+    ['another category', { cateId: 3, level: 1 }, { cateId: 4, level: 1 }],
+    ['a text after a category', { cateId: 3 }, { text: '床' }],
+  ])('drop a late reply for the search before %s', async (_, before, now) => {
+    const slow = heldReply();
+    let asked = 0;
+    service.answer(SEARCH, () => (++asked === 1 ? slow.reply() : goodsReply(1, 1, goods(200, 2))));
+    const first = app.dispatch(selectKeyword(before));
+    await app.dispatch(selectKeyword(now));
+    slow.release(goodsReply(1, 1, goods(100, 5)));
+    await first;
+    expect(state().searchResult.resultSet.map((row) => row.id)).toEqual(['200', '201']);
+  });
+
   const result = () => state().searchResult;
 
   it('counts pages sent as text, replaces on page 1 and appends later pages', async () => {
