@@ -69,15 +69,18 @@ async function main(): Promise<void> {
   process.once('SIGINT', () => shutdown('SIGINT'));
   process.once('SIGTERM', () => shutdown('SIGTERM'));
 
-  await app.listen({ port: settings.port, host: settings.host });
+  // Each origin is written down as soon as its port listens, before any request
+  // can come in on it; the pages first, whose links the app's replies carry.
+  await app.ready();
   await new Promise<void>((resolve, reject) => {
     app.pagesServer.once('error', reject);
     app.pagesServer.listen(settings.pagesPort, settings.host, () => resolve());
   });
-  const port = portOf(app.server.address(), settings.port);
   const pagesPort = portOf(app.pagesServer.address(), settings.pagesPort);
-  origins.app = settings.publicOrigin ?? displayOrigin(settings.host, port);
   origins.pages = settings.pagesOrigin ?? displayOrigin(settings.host, pagesPort);
+  await app.listen({ port: settings.port, host: settings.host });
+  const port = portOf(app.server.address(), settings.port);
+  origins.app = settings.publicOrigin ?? displayOrigin(settings.host, port);
   console.log(summary(settings, port, origins));
 }
 
