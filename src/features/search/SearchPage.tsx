@@ -150,7 +150,7 @@ export function SearchPage({ navigator }: ScreenProps<'search'>) {
 
   const _renderSectionHeader = ({ section }: { section: Section }) => (
     <View style={styles.sectionHeader}>
-      <Text style={styles.sectionTitle} accessibilityRole="header">
+      <Text style={styles.sectionTitle} accessibilityRole="header" aria-level={2}>
         {section.title}
       </Text>
     </View>
