@@ -234,7 +234,38 @@ async function activate(page: Page, target: Locator): Promise<void> {
   await page.keyboard.press('Enter');
 }
 
+/** Tabs to the tab bar (one stop, on the selected tab) and walks it with the arrows to `title`. */
+async function chooseTab(page: Page, title: string): Promise<void> {
+  await tabTo(page, page.getByRole('tab', { selected: true }));
+  const target = page.getByRole('tab', { name: title });
+  for (let i = 0; i < 5 && (await target.getAttribute('aria-selected')) !== 'true'; i += 1) {
+    await page.keyboard.press('ArrowRight');
+  }
+  await expect(target).toHaveAttribute('aria-selected', 'true');
+  await expect(target).toBeFocused();
+}
+
 test.describe('dialogs and the keyboard', () => {
+  test('the tab bar is one Tab stop, walked by the arrows, each tab showing its panel', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const tabs = page.getByRole('tab');
+    await expect(tabs).toHaveCount(5);
+    const stops = await tabs.evaluateAll((all) => all.map((tab) => tab.tabIndex));
+    expect(stops).toEqual([0, -1, -1, -1, -1]);
+    await tabTo(page, page.getByRole('tab', { name: '首页' }));
+    await page.keyboard.press('ArrowLeft');
+    await expect(page.getByRole('tab', { name: '我的' })).toBeFocused();
+    await expect(page.getByRole('tabpanel', { name: '我的' })).toBeVisible();
+    await page.keyboard.press('Home');
+    await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+    await page.keyboard.press('End');
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByRole('tab', { name: '首页' })).toBeFocused();
+    await expect(page.getByRole('tabpanel', { name: '首页' })).toBeVisible();
+  });
+
   test('the sign-in alert takes the focus, keeps Tab inside and gives it back', async ({
     page,
   }) => {
@@ -260,7 +291,7 @@ test.describe('dialogs and the keyboard', () => {
 /** The roads a shopper takes: sign in by code, book a viewing, follow a product. */
 async function roadByKeyboard(page: Page, request: APIRequestContext): Promise<void> {
   await openApp(page);
-  await activate(page, page.getByRole('tab', { name: '我的' }));
+  await chooseTab(page, '我的');
   await activate(page, button(page, '登录 / 注册'));
   await expect(screenTitles(page)).toHaveText(['手机登录']);
   const mobile = freshMobile();
@@ -274,7 +305,7 @@ async function roadByKeyboard(page: Page, request: APIRequestContext): Promise<v
   await signedIn;
   await expect(page.getByText(mobile, { exact: true })).toBeVisible();
 
-  await activate(page, page.getByRole('tab', { name: '首页' }));
+  await chooseTab(page, '首页');
   await activate(page, button(page, HOME_SEARCH));
   await expect(page.getByLabel('请输入商品关键字')).toBeFocused();
   await page.keyboard.type('沙发');

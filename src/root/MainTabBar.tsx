@@ -10,9 +10,11 @@ import { switchTab } from '../core/actions';
 import { ActivityBoundary } from '../core/activity';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import type { Navigator, TabScreenProps } from '../core/navigation';
+import { useKeysWithin } from '../platform/pointer';
 
 import { TabPaneBox } from './host/TabPane';
 import { tabs } from './routes';
+import { tabAfterKey } from './tabKeys';
 
 interface TabItem {
   tab: HomeTab;
@@ -72,7 +74,7 @@ interface TabPaneProps {
 // carousels and timers while another tab is shown.
 const TabPane = memo(function TabPane({ item, selected, navigator }: TabPaneProps) {
   return (
-    <TabPaneBox shown={selected}>
+    <TabPaneBox shown={selected} label={item.title}>
       <ActivityBoundary active={selected}>
         <TabContent tab={item.tab} navigator={navigator} />
       </ActivityBoundary>
@@ -84,12 +86,17 @@ interface TabButtonProps {
   item: TabItem;
   selected: boolean;
   onSelect: (tab: HomeTab) => void;
+  /** Keeps the tab's button, for the arrow keys to move the focus to. */
+  keep: (tab: HomeTab, button: View | null) => void;
 }
 
 // A switch redraws the two tabs whose state changed, not the whole bar.
-const TabButton = memo(function TabButton({ item, selected, onSelect }: TabButtonProps) {
+const TabButton = memo(function TabButton({ item, selected, onSelect, keep }: TabButtonProps) {
   return (
     <Touchable
+      ref={(button: View | null) => keep(item.tab, button)}
+      // One Tab stop for the bar, on the selected tab; the arrows move along it.
+      tabIndex={selected ? 0 : -1}
       pressedOpacity={1}
       accessibilityRole="tab"
       accessibilityLabel={item.title}
@@ -129,14 +136,38 @@ export function MainTabBar({ navigator }: TabScreenProps) {
     return <TabPane key={item.tab} item={item} selected={item.tab === tab} navigator={navigator} />;
   };
 
+  const buttons = useRef<Partial<Record<HomeTab, View | null>>>({});
+  const keep = useCallback((which: HomeTab, button: View | null) => {
+    buttons.current[which] = button;
+  }, []);
+  const bar = useRef<View>(null);
+  useKeysWithin(bar, (key) => {
+    const at = TAB_ITEMS.findIndex((item) => item.tab === shownTab.current);
+    const next = TAB_ITEMS[tabAfterKey(key, at, TAB_ITEMS.length) ?? -1];
+    if (!next) return false;
+    _onTabSelect(next.tab);
+    buttons.current[next.tab]?.focus();
+    return true;
+  });
+
   const _renderTab = (item: TabItem) => (
-    <TabButton key={item.tab} item={item} selected={item.tab === tab} onSelect={_onTabSelect} />
+    <TabButton
+      key={item.tab}
+      item={item}
+      selected={item.tab === tab}
+      onSelect={_onTabSelect}
+      keep={keep}
+    />
   );
 
   return (
     <View style={styles.container}>
       <View style={styles.screens}>{TAB_ITEMS.map(_renderScreen)}</View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+      <View
+        ref={bar}
+        style={[styles.bar, { paddingBottom: insets.bottom }]}
+        accessibilityRole="tablist"
+      >
         {TAB_ITEMS.map(_renderTab)}
       </View>
     </View>

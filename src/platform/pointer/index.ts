@@ -3,4 +3,6 @@ import type { PointerApi } from './types';
 
 export const useKeyDown: PointerApi['useKeyDown'] = () => {};
 
+export const useKeysWithin: PointerApi['useKeysWithin'] = () => {};
+
 export const useWheel: PointerApi['useWheel'] = () => {};

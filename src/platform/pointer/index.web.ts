@@ -24,6 +24,20 @@ export const useKeyDown: PointerApi['useKeyDown'] = (active, onKey) => {
   }, [active, latest]);
 };
 
+export const useKeysWithin: PointerApi['useKeysWithin'] = (target, onKey) => {
+  const latest = useLatest(onKey);
+  useEffect(() => {
+    const node = target.current;
+    if (!(node instanceof HTMLElement)) return;
+    const listener = (event: KeyboardEvent) => {
+      if (event.altKey || event.ctrlKey || event.metaKey) return;
+      if (latest.current(event.key)) event.preventDefault();
+    };
+    node.addEventListener('keydown', listener);
+    return () => node.removeEventListener('keydown', listener);
+  }, [target, latest]);
+};
+
 export const useWheel: PointerApi['useWheel'] = (target, onWheel) => {
   const latest = useLatest(onWheel);
   useEffect(() => {

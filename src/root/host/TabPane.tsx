@@ -2,7 +2,14 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-export function TabPaneBox({ shown, children }: { shown: boolean; children: ReactNode }) {
+export interface TabPaneBoxProps {
+  shown: boolean;
+  /** The tab's title (phones read the tab itself). */
+  label: string;
+  children: ReactNode;
+}
+
+export function TabPaneBox({ shown, children }: TabPaneBoxProps) {
   return (
     <View
       style={[StyleSheet.absoluteFill, !shown && styles.hidden]}

@@ -17,9 +17,21 @@ const boxStyle = {
 
 const hiddenStyle = { ...boxStyle, visibility: 'hidden', contentVisibility: 'hidden' } as const;
 
-export function TabPaneBox({ shown, children }: { shown: boolean; children: ReactNode }) {
+export interface TabPaneBoxProps {
+  shown: boolean;
+  /** The tab's title, naming the panel. */
+  label: string;
+  children: ReactNode;
+}
+
+export function TabPaneBox({ shown, label, children }: TabPaneBoxProps) {
   return (
-    <div style={shown ? boxStyle : hiddenStyle} aria-hidden={!shown}>
+    <div
+      style={shown ? boxStyle : hiddenStyle}
+      aria-hidden={!shown}
+      role="tabpanel"
+      aria-label={label}
+    >
       {children}
     </div>
   );
