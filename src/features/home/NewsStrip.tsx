@@ -29,7 +29,7 @@ export const NewsStrip = memo(function NewsStrip({ items, onPressItem }: NewsStr
         accessibilityLabel={item.name ?? ''}
         // Only the page on show answers to screen readers and the Tab key.
         aria-hidden={!shown}
-        focusable={shown}
+        tabIndex={shown ? 0 : -1}
         onPress={() => onPressItem(item)}
         style={styles.page}
       >
