@@ -22,7 +22,7 @@ export function TextPage({ title, onBack, children }: TextPageProps) {
         style={styles.scroll}
         contentContainerStyle={styles.content}
         // Text only: the keyboard scrolls it once it has the focus.
-        focusable
+        tabIndex={0}
       >
         {children}
       </ScrollView>

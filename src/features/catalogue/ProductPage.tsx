@@ -111,7 +111,7 @@ export function ProductPage({ navigator, passProps }: ScreenProps<'product'>) {
         <ScrollView
           style={styles.scroll}
           // Mostly pictures and text: the keyboard scrolls it once it has the focus.
-          focusable
+          tabIndex={0}
         >
           <BannerSlider
             dataSource={good._images}
