@@ -1,7 +1,5 @@
 import React, { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  Animated,
-  Easing,
   ScrollView,
   StyleSheet,
   View,
@@ -11,8 +9,9 @@ import {
 } from 'react-native';
 
 import { AppConfig } from '../constants/AppConfig';
-import { colors, USE_NATIVE_DRIVER } from '../constants/theme';
+import { colors } from '../constants/theme';
 import { useActivity, whileActive } from '../core/activity';
+import { createStripMotion } from '../platform/stripMotion';
 
 import { PlayToggle } from './PlayToggle';
 import { idleHold, usePager, type Hold } from './usePager';
@@ -97,8 +96,8 @@ export function Carousel<T>({
   const pageWidth = width ?? measured?.width ?? AppConfig.window.width;
   const pageHeight = height ?? measured?.height ?? givenHeight(style) ?? 0;
 
-  const [offset] = useState(() => new Animated.Value(0));
-  const turning = useRef<Animated.CompositeAnimation | null>(null);
+  // A ticker's strip moves without drawing its pages again.
+  const [motion] = useState(createStripMotion);
   const hold = useRef<Hold>(idleHold());
   const shown = useRef(current);
   const latest = useRef({ count, pageWidth, pageHeight, vertical, onPageChange });
@@ -119,18 +118,9 @@ export function Carousel<T>({
     // The last page turns up onto a copy of the first, then the strip starts over.
     const wraps = page === 0;
     hold.current.move = { page, until: Date.now() + 2 * TURN_MS };
-    turning.current?.stop();
-    const animation = Animated.timing(offset, {
-      toValue: -(wraps ? pages : page) * size,
-      duration: TURN_MS,
-      easing: Easing.out(Easing.quad),
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    turning.current = animation;
-    animation.start(({ finished }) => {
-      if (finished && wraps) offset.setValue(0);
+    motion.slideTo(-(wraps ? pages : page) * size, TURN_MS, (finished) => {
+      if (finished && wraps) motion.jumpTo(0);
       if (hold.current.move?.page === page) hold.current.move = null;
-      if (turning.current === animation) turning.current = null;
     });
   };
 
@@ -152,8 +142,7 @@ export function Carousel<T>({
   useLayoutEffect(() => {
     settleRef.current = () => {
       if (!latest.current.vertical) return;
-      turning.current?.stop();
-      offset.setValue(-shown.current * latest.current.pageHeight);
+      motion.jumpTo(-shown.current * latest.current.pageHeight);
     };
   });
   useEffect(() => settleRef.current(), [vertical, count, pageHeight]);
@@ -187,12 +176,12 @@ export function Carousel<T>({
   useEffect(
     () =>
       whileActive(activity, () => () => {
-        if (turning.current) settleRef.current();
+        if (motion.moving()) settleRef.current();
       }),
-    [activity],
+    [activity, motion],
   );
 
-  useEffect(() => () => turning.current?.stop(), []);
+  useEffect(() => () => motion.stop(), [motion]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const layout = event.nativeEvent.layout;
@@ -234,7 +223,7 @@ export function Carousel<T>({
   if (vertical) {
     return (
       <View style={[styles.box, style]} onLayout={measures ? onLayout : undefined} {...holders}>
-        <Animated.View style={{ transform: [{ translateY: offset }] }}>
+        <motion.Strip>
           {pages}
           {count > 1 && first !== undefined ? (
             <View style={size} aria-hidden>
@@ -248,7 +237,7 @@ export function Carousel<T>({
               />
             </View>
           ) : null}
-        </Animated.View>
+        </motion.Strip>
         {renderOverlay?.(current, count)}
         {toggle}
       </View>
