@@ -133,8 +133,8 @@ async function readKept<T>(place: KeptPlace, schema: v.GenericSchema<unknown, T>
 /**
  * The round trip with a kept copy: the request goes out as it would without
  * one, and the copy is read beside it. A copy read before the reply is drawn
- * at once; a good reply replaces the copy; a failure draws a copy read too
- * late to show before it.
+ * at once; a good reply replaces the copy; a refusal or a failure draws a copy
+ * read too late to show before it.
  */
 async function callKept<T>(
   dispatch: AppDispatch,
@@ -156,13 +156,13 @@ async function callKept<T>(
     void KeptReplies.write(keep.place, raw);
     return outcome;
   }
-  if (outcome.kind === 'refused') return outcome;
+  // A refusal brings no page either: the copy stands in, as after a failure.
   const copy = await kept;
   if (copy && !shown) {
     shown = true;
     dispatch(keep.show(copy.data));
   }
-  return shown ? { ...outcome, kept: true } : outcome;
+  return outcome.kind === 'failed' && shown ? { ...outcome, kept: true } : outcome;
 }
 
 /** The same outcome without its data, for callers that need only what happened. */

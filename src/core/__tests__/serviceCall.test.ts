@@ -110,6 +110,7 @@ describe('callService with a kept copy', () => {
   beforeEach(async () => {
     await KeptReplies.clear();
   });
+  afterEach(() => jest.restoreAllMocks());
 
   async function call(reply: Reply | (() => Promise<Reply>)) {
     service.answer('probe', reply);
@@ -132,6 +133,21 @@ describe('callService with a kept copy', () => {
     expect(drawn()).toEqual(['page 1']);
     await settle();
     await expect(KeptReplies.read(place)).resolves.toEqual({ data: { page: '2', extra: 'x' } });
+  });
+
+  it.each([
+    ['fails', 'drop' as const, { kind: 'failed', reason: expect.any(String), kept: true }],
+    ['is refused', refused('忙'), { kind: 'refused', message: '忙', hasData: false }],
+  ])('draws a copy read only after the request %s', async (_case, reply, expected) => {
+    await KeptReplies.write(place, { page: 6 });
+    const read = KeptReplies.read;
+    jest.spyOn(KeptReplies, 'read').mockImplementation(async (at) => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      return read(at);
+    });
+    const { outcome, drawn } = await call(reply);
+    expect(await outcome).toEqual(expected);
+    expect(drawn()).toEqual(expect.arrayContaining(['page 6']));
   });
 
   it('draws the copy when the request fails and says so', async () => {
