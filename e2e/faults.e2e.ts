@@ -20,6 +20,7 @@ import {
 // way back to a good reply where the screen offers one.
 
 const LOADING = '正在加载中...';
+const ERROR = '加载失败了喔！';
 const SEARCHING = '努力查询中...';
 const MORE = '正在加载更多……';
 const CONFIG_FAILED = '获取配置错误!';
@@ -28,6 +29,10 @@ const OFFLINE_NOTICE = '网络开小差了，请稍后再试';
 // The faults a screen survives by keeping what it shows; "delay" is a slow good reply.
 const FAILURES = ['html500', 'badjson', 'refusal', 'refusal-empty', 'drop'] as const;
 type Failure = (typeof FAILURES)[number];
+// What a page shows after a failure with nothing kept: its error view after a
+// failure in transport, its loading view after a refusal (an answer, but no page).
+const waitingText = (kind: Failure) =>
+  kind === 'refusal' || kind === 'refusal-empty' ? LOADING : ERROR;
 // Chromium retries a dropped GET several times before the page sees it fail.
 const DROPS = 10;
 const SLOW_MS = 2500;
@@ -223,7 +228,7 @@ async function wheelUp(page: Page): Promise<void> {
 test.describe.configure({ mode: 'parallel' });
 
 test.describe('faults of the service', () => {
-  test('home feed: keeps its loading view through every failure, and draws the feed after a slow reply', async ({
+  test('home feed: draws the feed kept from the visit before through every failure, and the loading view until a slow reply when nothing is kept', async ({
     page,
     faults,
     toasts,
@@ -232,31 +237,33 @@ test.describe('faults of the service', () => {
     await openHome(page);
     for (const kind of FAILURES) {
       await on.fail(CALLS.home, kind, () => restart(page));
-      await expect(shown(page, LOADING)).toBeVisible();
-      await expect(button(page, '3D逛商场')).toHaveCount(0);
+      await expect(button(page, '3D逛商场')).toBeVisible();
+      await expect(shown(page, LOADING)).toHaveCount(0);
     }
-    // The feed is asked for once: only a restart tries again.
+    await page.evaluate(() => localStorage.clear());
     await on.slow(CALLS.home, () => restart(page), shown(page, LOADING));
     await expect(button(page, '3D逛商场')).toBeVisible();
     await expect(shown(page, LOADING)).toHaveCount(0);
     expect(toasts).toEqual(on.expectedToasts);
   });
 
-  for (const { title, target, tabTitle, drawn } of [
+  for (const { title, target, tabTitle, drawn, waiting } of [
     {
       title: 'category tab',
       target: CALLS.category,
       tabTitle: '商品分类',
       drawn: (page: Page) => page.getByRole('link', { name: /^进入.+列表页$/ }).first(),
+      waiting: waitingText,
     },
     {
       title: 'showroom tab',
       target: CALLS.rooms,
       tabTitle: '样板间',
       drawn: (page: Page) => page.getByTestId('room-grid'),
+      waiting: () => LOADING,
     },
   ]) {
-    test(`${title}: keeps its loading view through every failure until a restart`, async ({
+    test(`${title}: keeps its loading or error view through every failure until a restart`, async ({
       page,
       faults,
       toasts,
@@ -269,7 +276,7 @@ test.describe('faults of the service', () => {
       };
       for (const kind of FAILURES) {
         await on.fail(target, kind, openIt);
-        await expect(shown(page, LOADING)).toBeVisible();
+        await expect(shown(page, waiting(kind))).toBeVisible();
         await expect(drawn(page)).toHaveCount(0);
       }
       await on.slow(target, openIt, shown(page, LOADING));
@@ -361,7 +368,7 @@ test.describe('faults of the service', () => {
     await expect(button(page, HOME_SEARCH)).toBeVisible();
   });
 
-  test('search page: any failure of the hot keywords hides them and the history, without a toast', async ({
+  test('search page: any failure of the hot keywords shows the ones kept and the history, without a toast', async ({
     page,
     faults,
     toasts,
@@ -381,8 +388,8 @@ test.describe('faults of the service', () => {
     for (const kind of FAILURES) {
       await on.fail(CALLS.keywords, kind, openSearch);
       await expect(box).toBeVisible();
-      await expect(hot).toHaveCount(0);
-      await expect(history).toHaveCount(0);
+      await expect(hot).toBeVisible();
+      await expect(history).toBeVisible();
       await back(page);
       await expect(button(page, HOME_SEARCH)).toBeVisible();
     }
@@ -392,7 +399,7 @@ test.describe('faults of the service', () => {
     expect(toasts).toEqual([]);
   });
 
-  test('product page: keeps its loading view on each opening that fails, then the product it last showed', async ({
+  test('product page: shows its loading or error view on each opening that fails, then the product kept', async ({
     page,
     faults,
     toasts,
@@ -408,7 +415,7 @@ test.describe('faults of the service', () => {
     for (const kind of FAILURES) {
       await on.fail(CALLS.product, kind, () => resultRows(page).first().click());
       await expect(screenTitles(page)).toHaveText(['商品详情']);
-      await expect(shown(page, LOADING)).toBeVisible();
+      await expect(shown(page, waitingText(kind))).toBeVisible();
       await back(page);
       await expect(resultRows(page).first()).toBeVisible();
     }
@@ -416,14 +423,19 @@ test.describe('faults of the service', () => {
     await back(page);
     const first = await openProduct(page, resultRows(page).first());
     await back(page);
-    // Another product that fails shows the one before it, not the loading view.
+    // Another product that fails shows the error view, not the product before it.
     await on.fail(CALLS.product, 'html500', () => resultRows(page).nth(1).click());
+    await expect(shown(page, ERROR)).toBeVisible();
+    await expect(shown(page, first.good.goods_name)).toHaveCount(0);
+    await back(page);
+    // The product opened before is kept: a failure shows it.
+    await on.fail(CALLS.product, 'drop', () => resultRows(page).first().click());
     await expect(shown(page, first.good.goods_name)).toBeVisible();
-    await expect(shown(page, LOADING)).toHaveCount(0);
+    await expect(shown(page, ERROR)).toHaveCount(0);
     expect(toasts).toEqual(on.expectedToasts);
   });
 
-  test('store page: keeps its loading view on each opening that fails, then shows the store', async ({
+  test('store page: shows its loading or error view on each opening that fails, then shows the store', async ({
     page,
     faults,
     toasts,
@@ -435,7 +447,7 @@ test.describe('faults of the service', () => {
     for (const kind of FAILURES) {
       await on.fail(CALLS.store, kind, () => button(page, '店铺').click());
       await expect(screenTitles(page)).toHaveText([product.good.store_name]);
-      await expect(shown(page, LOADING)).toBeVisible();
+      await expect(shown(page, waitingText(kind))).toBeVisible();
       await back(page);
       await expect(shown(page, product.good.goods_name)).toBeVisible();
     }
@@ -453,7 +465,7 @@ test.describe('faults of the service', () => {
     expect(toasts).toEqual(on.expectedToasts);
   });
 
-  test('showroom gallery: keeps its loading view on each opening that fails, then the gallery it last showed', async ({
+  test('showroom gallery: shows its loading or error view on each opening that fails, then the gallery kept', async ({
     page,
     faults,
     toasts,
@@ -465,7 +477,7 @@ test.describe('faults of the service', () => {
     await expect(tiles.nth(1)).toBeVisible();
     for (const kind of FAILURES) {
       await on.fail(CALLS.gallery, kind, () => tiles.first().click());
-      await expect(shown(page, LOADING)).toBeVisible();
+      await expect(shown(page, waitingText(kind))).toBeVisible();
       await back(page);
       await expect(tiles.first()).toBeVisible();
     }
@@ -478,14 +490,18 @@ test.describe('faults of the service', () => {
     if (!slide) throw new Error('The first showroom has no slides.');
     await expect(shown(page, slide.title)).toBeVisible();
     await back(page);
-    // Another showroom that fails shows the slides before it, not the loading view.
+    // Another showroom that fails shows the error view, not the slides before it.
     await on.fail(CALLS.gallery, 'badjson', () => tiles.nth(1).click());
+    await expect(shown(page, ERROR)).toBeVisible();
+    await back(page);
+    // The showroom opened before is kept: a failure shows its slides.
+    await on.fail(CALLS.gallery, 'html500', () => tiles.first().click());
     await expect(shown(page, slide.title)).toBeVisible();
-    await expect(shown(page, LOADING)).toHaveCount(0);
+    await expect(shown(page, ERROR)).toHaveCount(0);
     expect(toasts).toEqual(on.expectedToasts);
   });
 
-  test('brand guide: keeps its loading view on each opening that fails, then the guide it last showed', async ({
+  test('brand guide: shows its loading or error view on each opening that fails, then the guide it last showed', async ({
     page,
     faults,
     toasts,
@@ -497,7 +513,7 @@ test.describe('faults of the service', () => {
     for (const kind of FAILURES) {
       await on.fail(CALLS.home, kind, openGuide);
       await expect(screenTitles(page)).toHaveText(['热门品牌']);
-      await expect(shown(page, LOADING)).toBeVisible();
+      await expect(shown(page, waitingText(kind))).toBeVisible();
       await back(page);
       await expect(button(page, '3D逛商场')).toBeVisible();
     }
