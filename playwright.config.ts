@@ -18,6 +18,9 @@ export default defineConfig({
     baseURL: process.env.LUMERRA_E2E_URL,
     viewport: { width: 375, height: 812 },
     locale: 'zh-CN',
+    // The web build's service worker keeps pages and replies across runs of a
+    // test; only the tests of the offline app ask for it.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },

@@ -14,6 +14,8 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import zlib from 'node:zlib';
 
+import { writeServiceWorker } from './service-worker.mjs';
+
 const require = createRequire(import.meta.url);
 const { localSettings, devToken } = require('./dev-settings.js');
 const { SETTINGS, validateSettings } = require('./settings.js');
@@ -35,6 +37,7 @@ const SOURCE_FILES = [
   'package-lock.json',
   'scripts/settings.js',
   'scripts/build-web.mjs',
+  'scripts/service-worker.mjs',
 ];
 const SKIPPED_DIRS = new Set(['__tests__', 'node_modules', '.git']);
 
@@ -315,6 +318,8 @@ export async function buildWeb({
   try {
     await runQuietly(EXPO, args, env);
     deferSharedChunk(building);
+    // After the chunks are final: the worker precaches them as they are served.
+    await writeServiceWorker(ROOT, building);
     precompress(building);
     swapIn(building, outDir);
   } finally {
