@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { button, openApp } from './support/app';
+import { alertNamed, bookingForm } from './support/booking';
 import {
   PRODUCT_DATA,
   ROOM_DATALIST,
@@ -164,5 +165,41 @@ test.describe("the browser's Back and Forward", () => {
     await expect(list).toBeVisible();
     await expect(page.getByText(SLOGAN)).toHaveCount(0);
     await expect(page).toHaveURL(/\/wiki$/);
+  });
+});
+
+test.describe('what a page opened closes before the page', () => {
+  test('Back closes the call dialog, then the product page; the dialog never outlives its page', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await searchFromHome(page, '沙发');
+    const product = await openProduct(page, resultRows(page).first());
+    const call = alertNamed(page, '电话咨询');
+    await button(page, '电话咨询').click();
+    await expect(call).toBeVisible();
+
+    await browserBack(page);
+    await expect(call).toHaveCount(0);
+    await expect(shown(page, product.good.goods_name)).toBeVisible();
+    expect(addressOf(page)).toBe(`/product/${product.id}`);
+
+    await browserBack(page);
+    await expect(resultRows(page).first()).toBeVisible();
+    await expect(call).toHaveCount(0);
+    expect(addressOf(page)).toBe('/search?q=沙发');
+  });
+
+  test('Back closes the booking form before the product page', async ({ page }) => {
+    await openApp(page);
+    await searchFromHome(page, '沙发');
+    const product = await openProduct(page, resultRows(page).first());
+    await button(page, '预约看样').click();
+    await expect(bookingForm(page)).toBeVisible();
+
+    await browserBack(page);
+    await expect(bookingForm(page)).toHaveCount(0);
+    await expect(shown(page, product.good.goods_name)).toBeVisible();
+    expect(addressOf(page)).toBe(`/product/${product.id}`);
   });
 });

@@ -14,6 +14,7 @@ import {
   type FormValues,
 } from '../../core/formCheck';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { usePageLayer } from '../../core/pageLayers';
 import { useCountdown } from '../../core/useCountdown';
 import { useOnOpen } from '../../platform/afterInteractions/hooks';
 import { showAlert } from '../../platform/alert';
@@ -116,6 +117,8 @@ export function BookingForm({
   }, [visible]);
 
   const _onClosePress = () => void onClose();
+  // Back closes the form before the page that opened it.
+  usePageLayer(visible, _onClosePress);
 
   /** The countdown of an accepted code request. */
   const timing = () => {

@@ -10,9 +10,9 @@ import { colors, fontSizes } from '../../constants/theme';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { RecordId, ScreenProps } from '../../core/navigation';
 import { useAskOnReturn } from '../../core/useAskOnReturn';
+import { usePageAlert } from '../../core/usePageAlert';
 import { useScreenLoad } from '../../core/useScreenLoad';
 import { useDeferredPush } from '../../platform/afterInteractions/hooks';
-import { showAlert } from '../../platform/alert';
 import { Log } from '../../services/log';
 import { Util } from '../../services/Util';
 import { requireLogin, toggleCollect } from '../account';
@@ -49,6 +49,7 @@ export function ProductPage({ navigator, passProps }: ScreenProps<'product'>) {
   const logined = useAppSelector((state) => state.user.logined);
   const userinfo = useAppSelector((state) => state.user.userinfo);
   const push = useDeferredPush(navigator);
+  const pageAlert = usePageAlert();
   const share = useSharePage();
   const [collectMarks, setCollectMarks] = useState<CollectMarks>({});
   // The request is taken when the form opens, so a reply landing meanwhile cannot change it.
@@ -85,7 +86,7 @@ export function ProductPage({ navigator, passProps }: ScreenProps<'product'>) {
   const toCall = (good: ProductGood) => {
     try {
       const { tel } = good;
-      showAlert('电话咨询', '是否拨打电话: ' + tel, [
+      pageAlert('电话咨询', '是否拨打电话: ' + tel, [
         { text: '拨打', onPress: () => Util.link(Util.dialUrl(tel)) },
         { text: '取消', style: 'cancel' },
       ]);

@@ -11,6 +11,8 @@ export const showAlert: AlertApi['showAlert'] = (
   buttons?: AlertButton[],
 ) => {
   Alert.alert(title, message, buttons);
+  // The system's dialog stays until answered, above every page and key.
+  return () => {};
 };
 
 // The system draws the dialog; nothing to mount.

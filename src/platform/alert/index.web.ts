@@ -12,7 +12,8 @@ export type { AlertButton } from './types';
 const queue = createAlertQueue();
 
 export const showAlert: AlertApi['showAlert'] = (title, message, buttons) => {
-  queue.push(title, message, buttons);
+  const key = queue.push(title, message, buttons);
+  return () => queue.dismiss(key);
 };
 
 export const AlertHost: AlertApi['AlertHost'] = () => createElement(AlertDialogHost, { queue });

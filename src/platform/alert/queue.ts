@@ -22,8 +22,16 @@ export function createAlertQueue() {
     push(title: string, message: string | undefined, buttons: AlertButton[] | undefined) {
       // Like the system dialog: no buttons means a single "OK".
       const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-      pending = [...pending, { key: nextKey++, title, message, buttons: list }];
+      const key = nextKey++;
+      pending = [...pending, { key, title, message, buttons: list }];
       notify();
+      return key;
+    },
+    /** Closes the dialog `key` unanswered: no handler runs. */
+    dismiss(key: number) {
+      const before = pending.length;
+      pending = pending.filter((alert) => alert.key !== key);
+      if (pending.length !== before) notify();
     },
     /** Closes the dialog `key`, then runs the pressed button's handler. */
     press(key: number, button: AlertButton) {

@@ -6,7 +6,8 @@ export interface AlertButton {
   style?: 'default' | 'cancel' | 'destructive';
 }
 
-export type ShowAlert = (title: string, message?: string, buttons?: AlertButton[]) => void;
+/** Shows a dialog; the function closes it unanswered where the app draws it (the web), and does nothing where the system does. */
+export type ShowAlert = (title: string, message?: string, buttons?: AlertButton[]) => () => void;
 
 export interface AlertApi {
   showAlert: ShowAlert;

@@ -1,10 +1,19 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { createElement, useMemo, type ComponentType, type ReactElement } from 'react';
+import React, {
+  createElement,
+  useContext,
+  useEffect,
+  useMemo,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 
 import { ActivityBoundary } from '../../core/activity';
+import { BackButtonContext } from '../../core/BackButtonContext';
 import type { Navigator, RouteName, RouteValues, ScreenProps } from '../../core/navigation';
+import { createPageLayers, PageLayersProvider } from '../../core/pageLayers';
 import { formatLink } from '../linking';
 import { MainTabBar } from '../MainTabBar';
 import { routeOf } from '../routes';
@@ -44,12 +53,49 @@ function renderScreen(Screen: ComponentType<object>, props: object): ReactElemen
   return createElement(Screen, props);
 }
 
+/**
+ * What a page opened over itself: Back (the browser's, the back key) closes
+ * the topmost of it instead of the page, and a page that closes closes all of it.
+ */
+function PageLayersHost({
+  navigation,
+  children,
+}: {
+  navigation: StackScreenProps['navigation'];
+  children: React.ReactNode;
+}) {
+  const layers = useMemo(() => createPageLayers(), []);
+  const chain = useContext(BackButtonContext);
+  useEffect(() => {
+    // The browser's Back and a pop: the stack puts the address back when prevented.
+    const unsubscribe = navigation.addListener('beforeRemove', (event) => {
+      if (layers.closeTopmost()) event.preventDefault();
+    });
+    const onBackKey = () => navigation.isFocused() && layers.closeTopmost();
+    chain.addBackButtonListener(onBackKey);
+    return () => {
+      unsubscribe();
+      chain.removeBackButtonListener(onBackKey);
+      layers.closeAll();
+    };
+  }, [chain, layers, navigation]);
+  return <PageLayersProvider value={layers}>{children}</PageLayersProvider>;
+}
+
 /** A pushed page: slides in where the platform does not, paused while covered. */
-function PushedPage({ children }: { children: React.ReactNode }) {
+function PushedPage({
+  navigation,
+  children,
+}: {
+  navigation: StackScreenProps['navigation'];
+  children: React.ReactNode;
+}) {
   return (
     <SlideIn>
       <ScreenBox>
-        <ActiveWhileFocused>{children}</ActiveWhileFocused>
+        <ActiveWhileFocused>
+          <PageLayersHost navigation={navigation}>{children}</PageLayersHost>
+        </ActiveWhileFocused>
       </ScreenBox>
     </SlideIn>
   );
@@ -65,7 +111,7 @@ export function stackScreen<N extends RouteName>(name: N): ComponentType<StackSc
     const props: ScreenProps<N> = { ...values, navigator, name };
     const page = renderScreen(Screen, props);
     return (
-      <PushedPage>
+      <PushedPage navigation={navigation}>
         {entry.needsUser ? (
           <SignedInGate navigator={navigator} address={formatLink({ name, params: route.params })}>
             {page}
@@ -109,7 +155,7 @@ export function CustomScreen({ navigation, route }: StackScreenProps) {
   } = entryOf(route.name, route.params && { ...route.params });
   if (!Screen) return null;
   return (
-    <PushedPage>
+    <PushedPage navigation={navigation}>
       <Screen
         navigator={navigator}
         passProps={passProps}

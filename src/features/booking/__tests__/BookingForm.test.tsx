@@ -235,6 +235,7 @@ describe('BookingForm', () => {
         formGone: screen.queryByText('免费专车看样') === null,
         openerTold: callback.mock.calls.length === 1,
       });
+      return () => {};
     });
     type(PHONE, '13600000002');
     type(CODE, '1234');

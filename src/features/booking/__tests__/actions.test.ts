@@ -134,7 +134,10 @@ describe('sendBookCode', () => {
   it('on acceptance tells the shopper, then disables the button, and says it was sent', async () => {
     service.answer(CODE, ok({ mobile: '136****0002' }, '验证码已发送至136****0002，请注意查收'));
     const order: string[] = [];
-    alerts.mockImplementation((title, message) => void order.push(`alert ${title} ${message}`));
+    alerts.mockImplementation((title, message) => {
+      order.push(`alert ${title} ${message}`);
+      return () => {};
+    });
     app.store.subscribe(() => order.push('disabled ' + app.getState().book.disabledValidButton));
     expect(await send()).toMatchObject({ kind: 'ok' });
     expect(order).toEqual(['alert 提示 验证码已发送至136****0002，请注意查收', 'disabled true']);

@@ -26,6 +26,23 @@ describe('web dialog', () => {
     expect(screen.queryByText('提示')).toBeNull();
   });
 
+  it('closes a dialog unanswered when its opener says so, the next one coming up', () => {
+    render(<AlertHost />);
+    const onCall = jest.fn();
+    let close = () => {};
+    act(() => {
+      close = showAlert('电话咨询', '是否拨打电话: 021-1234', [{ text: '拨打', onPress: onCall }]);
+      showAlert('第二');
+    });
+    act(() => close());
+    expect(screen.queryByText('电话咨询')).toBeNull();
+    expect(screen.getByText('第二')).toBeOnTheScreen();
+    act(() => close());
+    expect(screen.getByText('第二')).toBeOnTheScreen();
+    expect(onCall).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  });
+
   it('shows dialogs one after another, also one opened from a button', () => {
     render(<AlertHost />);
     act(() => {
