@@ -31,6 +31,8 @@ export type RefusalRule = 'toastMessage' | 'toastAlways' | 'quiet';
 export interface KeepRule<T> {
   place: KeptPlace;
   show: (data: T) => AppAction;
+  /** False once a later request took over (another record opened since): the copy is no longer drawn. */
+  current?: () => boolean;
 }
 
 export interface ServiceCall<T> {
@@ -143,8 +145,9 @@ async function callKept<T>(
 ): Promise<Outcome<T>> {
   let answered = false;
   let shown = false;
+  const { current = () => true } = keep;
   const kept = readKept(keep.place, call.data).then((copy) => {
-    if (copy && !answered) {
+    if (copy && !answered && current()) {
       shown = true;
       dispatch(keep.show(copy.data));
     }
@@ -158,7 +161,7 @@ async function callKept<T>(
   }
   // A refusal brings no page either: the copy stands in, as after a failure.
   const copy = await kept;
-  if (copy && !shown) {
+  if (copy && !shown && current()) {
     shown = true;
     dispatch(keep.show(copy.data));
   }

@@ -169,6 +169,21 @@ describe('callService with a kept copy', () => {
     await expect(KeptReplies.read(place)).resolves.toBeNull();
   });
 
+  it('draws no copy once a later request took over', async () => {
+    await KeptReplies.write(place, { page: 8 });
+    service.answer('probe', 'drop');
+    const { dispatch, actions } = createTestStore();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const outcome = await callService(dispatch, {
+      url: URL,
+      data: pageData,
+      warning: 'Probe: ',
+      keep: { ...keep, current: () => false },
+    });
+    expect(outcome).toEqual({ kind: 'failed', reason: expect.any(String) });
+    expect(actions).toEqual([]);
+  });
+
   it('keeps the copy through a refusal or a reply that does not decode', async () => {
     await KeptReplies.write(place, { page: 4 });
     await (

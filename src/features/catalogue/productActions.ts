@@ -27,7 +27,7 @@ export function getDataById({ id }: { id: RecordId }): Thunk<Promise<Done>> {
       url,
       data: productData,
       warning: '获取商品数据出现异常: ',
-      keep: { place: placeOf('product', id), show: receiveProductData },
+      keep: { place: placeOf('product', id), show: receiveProductData, current: isLatest },
     });
     if (outcome.kind === 'ok' && isLatest()) dispatch(receiveProductData(outcome.data));
     return withoutData(outcome);

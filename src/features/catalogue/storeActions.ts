@@ -33,7 +33,7 @@ export function getDataById({ id }: { id: RecordId }): Thunk<Promise<Done>> {
       url,
       data: storeData,
       warning: 'Fetch store data has an error: ',
-      keep: { place: placeOf('store', id), show: receiveStoreData },
+      keep: { place: placeOf('store', id), show: receiveStoreData, current: isLatest },
     });
     if (outcome.kind === 'ok' && isLatest()) dispatch(receiveStoreData(outcome.data));
     return withoutData(outcome);

@@ -105,7 +105,7 @@ export function getGallery({ id }: { id: RecordId }): Thunk<Promise<Done>> {
       data: gallery,
       warning: "Fetch room's detail data error: ",
       refusal: 'toastAlways',
-      keep: { place: placeOf('gallery', id), show: receiveGallery },
+      keep: { place: placeOf('gallery', id), show: receiveGallery, current: isLatest },
     });
     if (outcome.kind === 'ok' && isLatest()) dispatch(receiveGallery(outcome.data));
     return withoutData(outcome);
