@@ -456,12 +456,14 @@ test.describe('faults of the service', () => {
     const { data: store } = await openStoreOf(page, product);
     await back(page);
     await back(page);
-    // Another store that fails shows the one before it, not the loading view.
+    // Another store that is refused shows its loading view, not the store before it.
     const other = await openProduct(page, resultRows(page).nth(1));
     await on.fail(CALLS.store, 'refusal', () => button(page, '店铺').click());
     await expect(screenTitles(page).first()).toHaveText(other.good.store_name);
-    await expect(shown(page, store.name).and(page.locator(':not([role="heading"])'))).toBeVisible();
-    await expect(shown(page, LOADING)).toHaveCount(0);
+    await expect(shown(page, LOADING)).toBeVisible();
+    await expect(shown(page, store.name).and(page.locator(':not([role="heading"])'))).toHaveCount(
+      0,
+    );
     expect(toasts).toEqual(on.expectedToasts);
   });
 
