@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { freshMobile, openUserCentre, signInByCode } from './support/account';
-import { button, openApp } from './support/app';
+import { button, openApp, passLaunch } from './support/app';
 import { expect, test } from './support/test';
 
 // A page of the operator's mobile site is not the app's: whatever it holds, it
@@ -81,6 +81,10 @@ const OPENERS: [string, RegExp, (page: Page) => Promise<void>][] = [
     async (page) => {
       await page.getByRole('tab', { name: '首页' }).click();
       await button(page, '家居百科').click();
+      await expect(page).toHaveURL(/\/wiki$/);
+      await expect(page.getByText('正在加载更多……')).toBeVisible();
+      // The page's slide-in runs on the page's clock.
+      await page.clock.runFor(1000);
       await page
         .getByRole('button', { name: /怎么选|指南|格调|预算/ })
         .filter({ visible: true })
@@ -111,8 +115,9 @@ test.describe('a hostile page of the mobile site, framed by the app', () => {
       const mobile = freshMobile();
       const { userId } = await signInByCode(page, request, mobile);
       const appUrl = page.url();
-      // The sign-in toast goes, so that it covers nothing.
-      await page.clock.runFor(3000);
+      // The app starts again, signed in from its storage, with nothing but the home tab behind.
+      await page.goto('/');
+      await passLaunch(page);
 
       await open(page);
       const frame = page.locator('iframe').filter({ visible: true });
