@@ -246,6 +246,21 @@ async function chooseTab(page: Page, title: string): Promise<void> {
 }
 
 test.describe('dialogs and the keyboard', () => {
+  test('a pushed page takes the focus on its title, and Back gives it to what opened it', async ({
+    page,
+  }) => {
+    await openAt(page, '/search?q=沙发');
+    const row = resultRows(page).first();
+    await tabTo(page, row);
+    const { data } = await replyTo<ProductRecord>(page, PRODUCT_DATA, () =>
+      page.keyboard.press('Enter'),
+    );
+    await expect(shown(page, data.good.goods_name)).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: '商品详情' })).toBeFocused();
+    await activate(page, button(page, '返回'));
+    await expect(row).toBeFocused();
+  });
+
   test('the tab bar is one Tab stop, walked by the arrows, each tab showing its panel', async ({
     page,
   }) => {

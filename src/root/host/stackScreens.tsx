@@ -19,6 +19,7 @@ import { MainTabBar } from '../MainTabBar';
 import { routeOf } from '../routes';
 
 import { createNavigator } from './createNavigator';
+import { PageFocus } from './PageFocus';
 import { ScreenBox } from './ScreenBox';
 import { SignedInGate } from './SignedInGate';
 import { SlideIn } from './SlideIn';
@@ -32,9 +33,17 @@ function useNavigator(navigation: StackScreenProps['navigation']): Navigator {
   return useMemo(() => createNavigator(navigation), [navigation]);
 }
 
-/** A screen covered by a pushed page is inactive: its carousels and timers pause. */
-function ActiveWhileFocused({ children }: { children: React.ReactNode }) {
-  return <ActivityBoundary active={useIsFocused()}>{children}</ActivityBoundary>;
+/**
+ * A screen covered by a pushed page is inactive: its carousels and timers
+ * pause. The focus follows the page on top.
+ */
+function ActiveWhileFocused({ pushed, children }: { pushed: boolean; children: React.ReactNode }) {
+  const focused = useIsFocused();
+  return (
+    <PageFocus focused={focused} pushed={pushed}>
+      <ActivityBoundary active={focused}>{children}</ActivityBoundary>
+    </PageFocus>
+  );
 }
 
 // The values a route's screen is created with, as they were pushed: typed
@@ -93,7 +102,7 @@ function PushedPage({
   return (
     <SlideIn>
       <ScreenBox>
-        <ActiveWhileFocused>
+        <ActiveWhileFocused pushed>
           <PageLayersHost navigation={navigation}>{children}</PageLayersHost>
         </ActiveWhileFocused>
       </ScreenBox>
@@ -137,7 +146,7 @@ export function RootScreen({ navigation, route }: StackScreenProps) {
   useTabAddress(navigation, route.params);
   return (
     <ScreenBox>
-      <ActiveWhileFocused>
+      <ActiveWhileFocused pushed={false}>
         <MainTabBar navigator={navigator} />
       </ActiveWhileFocused>
     </ScreenBox>
