@@ -178,6 +178,38 @@ test.describe('pages that need a signed-in user', () => {
     });
   }
 
+  test('the profile opened again by its address fills from the stored user, saves what it shows', async ({
+    page,
+    request,
+  }) => {
+    await openAt(page, '/profile');
+    await signInOnCodePage(page, request, freshMobile());
+    const name = page.getByLabel('填写姓名');
+    const email = page.getByLabel('填写邮箱');
+    await name.fill('张三');
+    await email.fill('zhang@b.cn');
+    // Back closes the gender choice, not the page under it.
+    await page.getByRole('button', { name: /性别/ }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.evaluate(() => window.history.back());
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(name).toHaveValue('张三');
+    const saved = page.waitForRequest((r) => (r.postData() ?? '').includes('"uact":"info"'));
+    await page.getByRole('button', { name: '保存' }).click();
+    await saved;
+    // A save goes back; the profile opened again by its address, from a fresh start.
+    await expect(name).toHaveCount(0);
+    await page.goto('/profile');
+    await launch(page);
+    await expect(name).toHaveValue('张三');
+    await expect(email).toHaveValue('zhang@b.cn');
+    const again = page.waitForRequest((r) => (r.postData() ?? '').includes('"uact":"info"'));
+    await page.getByRole('button', { name: '保存' }).click();
+    const body = JSON.parse((await again).postData() ?? '{}') as Record<string, unknown>;
+    expect(body).toMatchObject({ real_name: '张三', mail: 'zhang@b.cn' });
+    expect(body.user_id).not.toBe('');
+  });
+
   test('the sign-in page opened by its address leaves once signed in', async ({
     page,
     request,

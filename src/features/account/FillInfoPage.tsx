@@ -10,6 +10,7 @@ import { toast } from '../../core/actions';
 import { email as emailRule, required, type FormRule } from '../../core/formCheck';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { ScreenProps } from '../../core/navigation';
+import { usePageLayer } from '../../core/pageLayers';
 import { showAlert } from '../../platform/alert';
 import { Icon } from '../../platform/icons';
 import { pickAvatar, type PictureSource } from '../../platform/imagePicker';
@@ -40,6 +41,8 @@ export function FillInfoPage({ navigator }: ScreenProps<'fillInfo'>) {
   const [email, setEmail] = useState(userinfo?.email ?? '');
   const [gender, setGender] = useState<Gender>(userinfo?.gender ?? 0);
   const [choosingGender, setChoosingGender] = useState(false);
+  // Back closes the gender choice before the page.
+  usePageLayer(choosingGender, () => setChoosingGender(false));
 
   const _onBack = () => navigator.pop();
 
