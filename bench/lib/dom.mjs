@@ -3,6 +3,16 @@
 // with page.addInitScript next to the probe; serialised, so self-contained.
 
 export function installDomHelpers() {
+  // Web views whose page has loaded: a sandboxed or cross-origin frame shows
+  // nothing of its document, only its load event (caught on its way down).
+  const loadedFrames = new WeakSet();
+  document.addEventListener(
+    'load',
+    (event) => {
+      if (event.target instanceof HTMLIFrameElement) loadedFrames.add(event.target);
+    },
+    true,
+  );
   const quoted = (text) => (text.includes('"') ? `'${text}'` : `"${text}"`);
 
   /** Elements whose own text is `text` (react-native-web writes a Text's text in its element). */
@@ -81,7 +91,8 @@ export function installDomHelpers() {
    * One check of a `want`: { text } | { label } | { testId } (any match shown),
    * { like: [part, pattern] } (a text containing `part`, matching `pattern`, shown),
    * { pictures: true } (every picture shown in the viewport loaded),
-   * { frame: title } (a web view's frame of that title shown, its page loaded with text),
+   * { frame: title } (a web view's frame of that title shown, its page loaded:
+   *   with text, where its document can be read),
    * { replied: text, since } (a recorded reply whose address holds `text` came
    * in at or after `since`, page time),
    * { filled: testId } (a list whose content reaches its bottom, pictures in),
@@ -95,8 +106,10 @@ export function installDomHelpers() {
     if (want.pictures) return picturesShown();
     if (want.frame !== undefined) {
       return [...document.querySelectorAll(`iframe[title=${quoted(want.frame)}]`)].some((f) => {
+        if (!isShown(f)) return false;
         const doc = f.contentDocument;
-        return isShown(f) && doc?.readyState === 'complete' && !!doc.body?.innerText.trim();
+        if (!doc) return loadedFrames.has(f);
+        return doc.readyState === 'complete' && !!doc.body?.innerText.trim();
       });
     }
     if (want.replied !== undefined) {
