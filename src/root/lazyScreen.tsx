@@ -1,4 +1,4 @@
-import React, { lazy, Suspense, type ComponentType } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Log } from '../services/log';
@@ -21,18 +21,32 @@ export function retried<T>(load: () => Promise<T>, tries = 0): Promise<T> {
 
 /**
  * A screen whose code arrives with its group's, when one of the group's pages
- * first opens; a blank page stands in for it until then.
+ * first opens; a blank page stands in for it until then. Once arrived, every
+ * later opening draws the screen at once. (No Suspense: React holds back what
+ * a boundary reveals for a while after its placeholder, and the page with it.)
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
-  const Screen = lazy(() => retried(load).then((screen) => ({ default: screen })));
+  let arrived: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const fetchScreen = () => {
+    loading ??= retried(load).then((screen) => (arrived = screen));
+    return loading;
+  };
   function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={<View style={styles.placeholder} />}>
-        <Screen {...props} />
-      </Suspense>
-    );
+    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => arrived);
+    useEffect(() => {
+      if (Screen) return undefined;
+      let open = true;
+      void fetchScreen().then((screen) => {
+        if (open) setScreen(() => screen);
+      });
+      return () => {
+        open = false;
+      };
+    }, [Screen]);
+    return Screen ? <Screen {...props} /> : <View style={styles.placeholder} />;
   }
   return LazyScreen;
 }

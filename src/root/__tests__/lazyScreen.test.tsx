@@ -18,6 +18,17 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('商品详情')).toBeOnTheScreen();
   });
 
+  it('draws a later opening at once, without asking for the code again', async () => {
+    const load = jest.fn(() => Promise.resolve(Page));
+    const Lazy = lazyScreen(load);
+    const first = render(<Lazy title="店铺" />);
+    await screen.findByText('店铺');
+    first.unmount();
+    render(<Lazy title="商品详情" />);
+    expect(screen.getByText('商品详情')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('tries a failed load again after a wait, and draws nothing broken meanwhile', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const load = jest
