@@ -73,7 +73,8 @@ export function PageFocus({ focused, pushed, children }: PageFocusProps) {
   }, [focused, pushed]);
 
   return (
-    <div ref={box} style={boxStyle} tabIndex={-1}>
+    // The page on top is the document's main part (covered ones are hidden from readers).
+    <div ref={box} style={boxStyle} tabIndex={-1} role="main">
       {children}
     </div>
   );
