@@ -358,6 +358,16 @@ test.describe('by keyboard alone', () => {
   });
 });
 
+test('text follows the text size set for the browser', async ({ page }) => {
+  // The browser's own setting of its default text size, raised from 16 to 24.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 24 } });
+  await openApp(page);
+  const title = page.getByRole('tab', { name: '首页' }).getByText('首页', { exact: true });
+  // 11 at the default 16 px, one and a half times that at 24 px.
+  await expect(title).toHaveCSS('font-size', '16.5px');
+});
+
 test.describe('at 200 % zoom', () => {
   // A 375-wide phone at 200 %: what the page lays out in.
   test.use({ viewport: { width: 188, height: 406 } });

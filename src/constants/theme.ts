@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { textScale } from '../platform/textScale';
+
 // The app's look in one place: a palette, then the names screens use. Screens
 // and components name `colors.stress`, never a colour literal (the lint says so).
 
@@ -91,15 +93,19 @@ export const sizes = {
   statusBarHeight: 55 + (Platform.OS === 'ios' ? 20 : 0),
 } as const;
 
+// Text follows the size the shopper set for the browser (phones scale it themselves).
+const TEXT_SCALE = textScale();
+const text = (size: number) => Math.round(size * TEXT_SCALE * 10) / 10;
+
 export const fontSizes = {
-  tiny: 11,
-  small: 12,
-  caption: 13,
-  body: 14,
-  title: 15,
-  large: 16,
-  price: 18,
-  heading: 22,
+  tiny: text(11),
+  small: text(12),
+  caption: text(13),
+  body: text(14),
+  title: text(15),
+  large: text(16),
+  price: text(18),
+  heading: text(22),
 } as const;
 
 /** How much a pressed control fades. */
