@@ -260,7 +260,7 @@ test.describe('faults of the service', () => {
       target: CALLS.rooms,
       tabTitle: '样板间',
       drawn: (page: Page) => page.getByTestId('room-grid'),
-      waiting: () => LOADING,
+      waiting: waitingText,
     },
   ]) {
     test(`${title}: keeps its loading or error view through every failure until a restart`, async ({
@@ -529,7 +529,7 @@ test.describe('faults of the service', () => {
     expect(toasts).toEqual(on.expectedToasts);
   });
 
-  test('encyclopedia and mall news: keep the loading view, then the rows, through failed pages and openings', async ({
+  test('encyclopedia and mall news: keep the loading or error view, then the rows, through failed pages and openings', async ({
     page,
     faults,
     toasts,
@@ -540,7 +540,7 @@ test.describe('faults of the service', () => {
     for (const kind of FAILURES) {
       await on.fail(CALLS.wiki, kind, openWiki);
       await expect(screenTitles(page)).toHaveText(['家居百科']);
-      await expect(shown(page, LOADING)).toBeVisible();
+      await expect(shown(page, waitingText(kind))).toBeVisible();
       await back(page);
       await expect(button(page, '3D逛商场')).toBeVisible();
     }

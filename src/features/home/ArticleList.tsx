@@ -19,7 +19,8 @@ import { AppConfig } from '../../constants/AppConfig';
 import { colors } from '../../constants/theme';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { Navigator } from '../../core/navigation';
-import { useDeferredPush, useOnOpen } from '../../platform/afterInteractions/hooks';
+import { useScreenLoad } from '../../core/useScreenLoad';
+import { useDeferredPush } from '../../platform/afterInteractions/hooks';
 
 import { articleRouteOf } from './links';
 import type { ArticleItem, WikiCategory } from './types';
@@ -50,7 +51,7 @@ export function ArticleList({
   const dispatch = useAppDispatch();
   const push = useDeferredPush(navigator);
 
-  useOnOpen(() => void dispatch(fetchData({ page: 1, catkey })));
+  const { failed, retry } = useScreenLoad(() => dispatch(fetchData({ page: 1, catkey })));
 
   // The service never says a page is the last: the list goes on asking.
   const loadPage = useCallback(
@@ -76,7 +77,7 @@ export function ArticleList({
   );
 
   const _renderContent = () => {
-    if (isLoading) return <LoadStateView />;
+    if (isLoading) return <LoadStateView loadState={failed ? 'error' : 'ing'} onRetry={retry} />;
     return (
       <FlatList
         testID="article-list"

@@ -7,7 +7,8 @@ import { Touchable } from '../../components/Touchable';
 import { colors } from '../../constants/theme';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { TabScreenProps } from '../../core/navigation';
-import { useDeferred, useDeferredPush, useOnOpen } from '../../platform/afterInteractions/hooks';
+import { useScreenLoad } from '../../core/useScreenLoad';
+import { useDeferred, useDeferredPush } from '../../platform/afterInteractions/hooks';
 import { useEscapeKey } from '../../platform/escapeKey';
 
 import {
@@ -45,9 +46,11 @@ export function RoomPage({ navigator }: TabScreenProps) {
   const [openFilter, setOpenFilter] = useState<RoomFilterName | null>(null);
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useOnOpen(() => {
-    void dispatch(fetchDataList());
+  // The filter values come with the first page, in the same order, and again with it.
+  const { failed, retry } = useScreenLoad(() => {
+    const list = dispatch(fetchDataList());
     void dispatch(fetchSortTypes());
+    return list;
   });
 
   useEffect(
@@ -132,7 +135,7 @@ export function RoomPage({ navigator }: TabScreenProps) {
   );
 
   const _renderContent = () => {
-    if (isLoading) return <LoadStateView />;
+    if (isLoading) return <LoadStateView loadState={failed ? 'error' : 'ing'} onRetry={retry} />;
     return (
       <RoomGrid
         rooms={dataList}

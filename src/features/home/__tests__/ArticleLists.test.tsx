@@ -160,6 +160,18 @@ describe('WikiListPage', () => {
     expect(screen.getByRole('button', { name: '百科2-1' })).toBeTruthy();
   });
 
+  it('shows the error view when the first page fails, and 重试 asks again', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    serveArticles({ 'jjbk:1': () => 'drop' });
+    await open(<WikiListPage navigator={recordingNavigator().navigator} />);
+    expect(screen.getByText('加载失败了喔！')).toBeTruthy();
+    serveArticles();
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    await settle();
+    expect(screen.getByRole('button', { name: '百科1-1' })).toBeTruthy();
+    expect(pagesAsked()).toEqual(['1', '1']);
+  });
+
   it('asks nothing once the screen has closed', async () => {
     serveArticles();
     const view = await open(<WikiListPage navigator={recordingNavigator().navigator} />);

@@ -282,6 +282,21 @@ describe('RoomPage', () => {
     expect(asked().slice(-2)).toEqual(['12, p1', '12, p2']);
   });
 
+  it('shows the error view when page 1 fails, and 重试 asks for it and the filters again', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    serveRooms({ '1': () => 'drop' });
+    renderWithStore(<RoomPage navigator={recordingNavigator().navigator} />);
+    await advance(1);
+    await settle();
+    expect(screen.getByText('加载失败了喔！')).toBeTruthy();
+    serveRooms();
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    await settle();
+    expect(screen.queryByText('加载失败了喔！')).toBeNull();
+    expect(asked()).toEqual([', p1', ', p1']);
+    expect(service.requestsOf('moderoomattr')).toHaveLength(2);
+  });
+
   it('asks nothing more and resets the slice once the screen has closed', async () => {
     const view = await open();
     fireEvent.press(filterButton(STYLE));
