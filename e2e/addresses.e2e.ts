@@ -72,6 +72,7 @@ const PAGES = [
 const SIGNED_IN_PAGES = [
   ['/profile', '完善个人信息'],
   ['/follows', '我的关注'],
+  ['/password/reset', '密码重置'],
 ] as const;
 
 test.describe('every tab has an address', () => {
