@@ -72,6 +72,16 @@ test.describe('looking at pictures closely', () => {
     await expect(button(page, '预约看样')).toBeVisible();
   });
 
+  test('the showroom gallery turns by its arrows', async ({ page }) => {
+    await openAt(page, '/room/1');
+    const position = page.getByText(/^\d+\/\d+$/);
+    await expect(position).toHaveText(/^1\//);
+    await button(page, '下一张').click();
+    await expect(position).toHaveText(/^2\//);
+    await button(page, '上一张').click();
+    await expect(position).toHaveText(/^1\//);
+  });
+
   test('a showroom slide opens full screen and closes again', async ({ page }) => {
     await openAt(page, '/room/1');
     await button(page, '查看大图').click();

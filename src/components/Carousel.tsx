@@ -14,6 +14,7 @@ import { useActivity, whileActive } from '../core/activity';
 import { createStripMotion } from '../platform/stripMotion';
 
 import { PlayToggle } from './PlayToggle';
+import { TurnArrows } from './TurnArrows';
 import { idleHold, usePager, type Hold } from './usePager';
 import { useReduceMotion } from './useReduceMotion';
 
@@ -44,6 +45,8 @@ export interface CarouselProps<T> {
   renderOverlay?: (index: number, count: number) => ReactNode;
   /** The page on show changed, by hand or by itself. */
   onPageChange?: (index: number) => void;
+  /** Previous and next buttons at its sides, where a mouse cannot swipe (the web). */
+  arrows?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -86,6 +89,7 @@ export function Carousel<T>({
   showMarks = false,
   renderOverlay,
   onPageChange,
+  arrows = false,
   style,
 }: CarouselProps<T>) {
   const [measured, setMeasured] = useState<{ width: number; height: number } | null>(null);
@@ -126,6 +130,11 @@ export function Carousel<T>({
 
   // Sideways, the pages move on a pager; it reports the pages that a hand turns them to.
   const pager = usePager({ count, pageWidth, shown: current, onPageChange: show, hold });
+
+  const turnToPage = (page: number) => {
+    pager.turnTo(page);
+    show(page);
+  };
 
   const turnRef = useRef(() => {});
   useLayoutEffect(() => {
@@ -249,6 +258,12 @@ export function Carousel<T>({
       <ScrollView {...pager.scrollProps}>{pages}</ScrollView>
       {showMarks && count > 0 ? <PageMarks index={current} count={count} /> : null}
       {renderOverlay?.(current, count)}
+      {arrows && count > 1 ? (
+        <TurnArrows
+          onPrevious={() => turnToPage((shown.current - 1 + count) % count)}
+          onNext={() => turnToPage((shown.current + 1) % count)}
+        />
+      ) : null}
       {toggle}
     </View>
   );

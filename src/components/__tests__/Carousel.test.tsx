@@ -105,6 +105,23 @@ describe('stops moving', () => {
   });
 });
 
+test('its arrows turn it on and back, round the ends', () => {
+  render(
+    <Carousel
+      items={pages}
+      arrows
+      width={300}
+      height={40}
+      renderPage={(name, { shown }) => <Text>{shown ? `[${name}]` : name}</Text>}
+    />,
+  );
+  fireEvent.press(screen.getByRole('button', { name: '下一张' }));
+  expect(screen.getByText('[卧室]')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: '上一张' }));
+  fireEvent.press(screen.getByRole('button', { name: '上一张' }));
+  expect(screen.getByText('[书房]')).toBeOnTheScreen();
+});
+
 test('tells the page on show and draws its overlay, after a swipe and after a move', async () => {
   const onPageChange = jest.fn();
   render(

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Carousel, type CarouselPage } from '../../components/Carousel';
 import { FloatingBackButton } from '../../components/FloatingBackButton';
@@ -146,6 +146,8 @@ export function RoomDetailPage({ navigator, passProps }: ScreenProps<'roomDetail
         renderPage={_renderPage}
         renderOverlay={_renderCaption}
         onPageChange={_onRest}
+        // A mouse cannot swipe: the web turns the gallery by buttons.
+        arrows={Platform.select({ web: true, default: false })}
       />
     );
   };
