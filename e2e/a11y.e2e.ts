@@ -261,6 +261,21 @@ test.describe('dialogs and the keyboard', () => {
     await expect(row).toBeFocused();
   });
 
+  test('whatever the keyboard reaches shows a ring', async ({ page }) => {
+    await openApp(page);
+    // The first stops of the home tab: the bar, the search entry, the banner's slides.
+    for (let i = 0; i < 6; i += 1) {
+      await page.keyboard.press('Tab');
+      const ring = await page.evaluate(() => {
+        const active = document.activeElement;
+        if (!(active instanceof HTMLElement) || active === document.body) return 'nothing';
+        const style = getComputedStyle(active);
+        return `${style.outlineStyle} ${style.outlineWidth}`;
+      });
+      expect(ring).toBe('solid 3px');
+    }
+  });
+
   test('the tab bar is one Tab stop, walked by the arrows, each tab showing its panel', async ({
     page,
   }) => {
