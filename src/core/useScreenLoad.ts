@@ -16,11 +16,12 @@ export interface ScreenLoad {
 /**
  * The loads of one screen. While the last round trip failed (a kept copy on
  * show or not) the screen is still waiting: when the connection comes back it
- * asks again, once, as soon as it is shown and nothing is under way. A request
- * under way when the connection comes back counts as waiting too.
+ * asks again, once, as soon as it is shown and nothing is under way. A load
+ * under way when the connection comes back counts as waiting too: its signal
+ * aborts, so that a load that waits between tries stops waiting.
  */
 export function screenLoader(
-  load: () => Promise<Outcome<unknown>>,
+  load: (signal: AbortSignal) => Promise<Outcome<unknown>>,
   activity: Activity,
   connection: Connection,
   onFailed: (failed: boolean) => void,
@@ -29,10 +30,12 @@ export function screenLoader(
   let waiting = false;
   let underWay = false;
   let owed = false;
+  let running: AbortController | null = null;
 
   const run = () => {
     underWay = true;
-    void load().then((outcome) => {
+    running = new AbortController();
+    void load(running.signal).then((outcome) => {
       underWay = false;
       if (!open) return;
       waiting = outcome.kind === 'failed';
@@ -57,13 +60,17 @@ export function screenLoader(
       let online = connection.isOnline();
       const stopConnection = connection.subscribe(() => {
         const now = connection.isOnline();
-        if (now && !online && (waiting || underWay)) owed = true;
+        if (now && !online && (waiting || underWay)) {
+          owed = true;
+          if (underWay) running?.abort();
+        }
         online = now;
         askIfOwed();
       });
       const stopActivity = activity.subscribe(askIfOwed);
       return () => {
         open = false;
+        running?.abort();
         handle.cancel();
         stopConnection();
         stopActivity();
@@ -77,7 +84,9 @@ export function screenLoader(
 }
 
 /** Loads a screen's data once its opening is over; see `screenLoader` for when it asks again. */
-export function useScreenLoad(load: () => Promise<Outcome<unknown>>): ScreenLoad {
+export function useScreenLoad(
+  load: (signal: AbortSignal) => Promise<Outcome<unknown>>,
+): ScreenLoad {
   const activity = useActivity();
   const connection = useConnection();
   const [failed, setFailed] = useState(false);
@@ -87,7 +96,12 @@ export function useScreenLoad(load: () => Promise<Outcome<unknown>>): ScreenLoad
   });
   const loader = useRef<ReturnType<typeof screenLoader> | null>(null);
   useEffect(() => {
-    const current = screenLoader(() => latest.current(), activity, connection, setFailed);
+    const current = screenLoader(
+      (signal) => latest.current(signal),
+      activity,
+      connection,
+      setFailed,
+    );
     loader.current = current;
     return current.start();
   }, [activity, connection]);

@@ -37,7 +37,9 @@ function screen(outcomes: Outcome<unknown>[], { online = false } = {}) {
   const pending: (() => void)[] = [];
   let asked = 0;
   const failedFlags: boolean[] = [];
-  const load = () => {
+  const signals: AbortSignal[] = [];
+  const load = (signal: AbortSignal) => {
+    signals.push(signal);
     const outcome = outcomes[Math.min(asked, outcomes.length - 1)] ?? good;
     asked++;
     return new Promise<Outcome<unknown>>((resolve) => pending.push(() => resolve(outcome)));
@@ -50,6 +52,7 @@ function screen(outcomes: Outcome<unknown>[], { online = false } = {}) {
     loader,
     stop,
     failedFlags,
+    signals,
     asked: () => asked,
     /** Lets the replies under way come. */
     async reply() {
@@ -103,10 +106,12 @@ describe('screenLoader', () => {
     expect(s.asked()).toBe(2);
   });
 
-  it('asks again when a request under way at the return fails', async () => {
+  it('asks again when a request under way at the return fails, telling it to stop waiting', async () => {
     const s = screen([failed, good]);
     await advance(5);
+    expect(s.signals[0]?.aborted).toBe(false);
     s.net.set(true);
+    expect(s.signals[0]?.aborted).toBe(true);
     expect(s.asked()).toBe(1);
     await s.reply();
     expect(s.asked()).toBe(2);

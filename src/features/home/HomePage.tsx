@@ -185,14 +185,19 @@ function useHomeFeed() {
     [],
   );
   /** Resolves with what the ask came to, and whether it is still the one running when it settles. */
-  const load = useCallback(async () => {
-    running.current?.abort();
-    const run = new AbortController();
-    running.current = run;
-    const outcome = await dispatch(fetchDataListRetrying({ signal: run.signal }));
-    return { outcome, current: running.current === run };
-  }, [dispatch]);
-  const { failed, retry } = useScreenLoad(async () => (await load()).outcome);
+  const load = useCallback(
+    async (stop?: AbortSignal) => {
+      running.current?.abort();
+      const run = new AbortController();
+      running.current = run;
+      // The connection back (or the tab closing) ends the waits between tries.
+      stop?.addEventListener('abort', () => run.abort(), { once: true });
+      const outcome = await dispatch(fetchDataListRetrying({ signal: run.signal }));
+      return { outcome, current: running.current === run };
+    },
+    [dispatch],
+  );
+  const { failed, retry } = useScreenLoad(async (signal) => (await load(signal)).outcome);
   const onRefresh = useCallback(() => {
     setRefreshing(true);
     void load().then(({ current }) => {

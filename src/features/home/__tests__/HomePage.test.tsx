@@ -294,6 +294,27 @@ describe('HomePage', () => {
       expect(screen.getByRole('button', { name: '夏季大促' })).toBeTruthy();
     });
 
+    it('asks at once when the connection returns during the wait between tries', async () => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const { connection, setOnline } = testConnection(false);
+      dropThenAnswer(1);
+      renderWithStore(
+        <ConnectionProvider connection={connection}>
+          <HomePage navigator={recordingNavigator().navigator} />
+        </ConnectionProvider>,
+      );
+      await advance(1);
+      await settle();
+      expect(feedAsked()).toBe(1);
+      setOnline(true);
+      await settle();
+      expect(feedAsked()).toBe(2);
+      expect(screen.getByRole('button', { name: '夏季大促' })).toBeTruthy();
+      // The waits of the first ask ended with it: nothing more is asked.
+      await advance(60_000);
+      expect(feedAsked()).toBe(2);
+    });
+
     it('draws the feed kept on the device on a start without connection, then the fresh one when it returns', async () => {
       (await openHome(FULL_FEED)).unmount();
       jest.spyOn(console, 'warn').mockImplementation(() => {});
