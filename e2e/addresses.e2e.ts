@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { freshMobile, screenTitles, signInOnCodePage } from './support/account';
+import { nextReply, ROOM_CONDITIONS, type RoomConditions } from './support/service';
 import { tab } from './support/shop';
 import { expect, test } from './support/test';
 
@@ -94,6 +95,41 @@ test.describe('every tab has an address', () => {
       await expect(page).toHaveURL(new RegExp(`${path}$`));
       await expect(page).toHaveTitle(pageTitle + APP);
     }
+  });
+});
+
+test.describe('the showroom tab keeps its filters in its address', () => {
+  test('a style chosen goes into the address; the address sets it again after a reload', async ({
+    page,
+  }) => {
+    const conditions = nextReply<RoomConditions>(page, ROOM_CONDITIONS);
+    await openAt(page, '/rooms');
+    const { data } = await conditions;
+    const [style] = data.styleData;
+    if (!style) throw new Error('The service lists no styles.');
+    const styleButton = page.getByRole('button').filter({ has: page.getByTestId('caret-byStyle') });
+    await styleButton.click();
+    const chosen = page.waitForRequest(
+      (r) => new URL(r.url()).searchParams.get('attrs') === `,${style.key}`,
+    );
+    await page.getByRole('button', { name: style.label, exact: true }).last().click();
+    await page.clock.runFor(1000);
+    await chosen;
+    await expect(page).toHaveURL(new RegExp(`/rooms\\?style=${style.key}$`));
+
+    const again = page.waitForRequest(
+      (r) => new URL(r.url()).searchParams.get('attrs') === `,${style.key}`,
+    );
+    await reload(page);
+    await again;
+    await expect(styleButton).toHaveText(style.label);
+    expect(addressOf(page)).toBe(`/rooms?style=${style.key}`);
+  });
+
+  test('a filter value the service does not list is left out', async ({ page }) => {
+    await openAt(page, '/rooms?style=nosuchstyle');
+    const styleButton = page.getByRole('button').filter({ has: page.getByTestId('caret-byStyle') });
+    await expect(styleButton).toHaveText('按风格查看');
   });
 });
 

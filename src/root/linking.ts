@@ -12,7 +12,7 @@ import type { HomeTab } from '../constants/ActionTypes';
 import type { NamedRoute, RouteName, RouteValues } from '../core/navigation';
 import { isRecord } from '../core/schemas';
 
-import type { LinkParts, RouteLink, SearchQuery } from './routeLinks';
+import { queryKey, type LinkParts, type RouteLink, type SearchQuery } from './routeLinks';
 import { isHomeTab, routeNames, routeOf, tabNames, tabs } from './routes';
 
 export const LINK_PREFIXES = ['lumerra://'];
@@ -116,6 +116,40 @@ export function tabOfLink(link: string): HomeTab | null {
   return tabNames.find((tab) => tabs[tab].path === path) ?? null;
 }
 
+/** What the root entry holds: the tab, and on the showroom tab its filters (`/rooms?style=3&space=11`). */
+export interface RootParams {
+  tab: HomeTab;
+  style?: string;
+  space?: string;
+}
+
+function rootParamsOf(link: string, tab: HomeTab): RootParams {
+  if (tab !== 'ROOM') return { tab };
+  const { query } = splitLink(link);
+  const style = queryKey(query, 'style');
+  const space = queryKey(query, 'space');
+  return { tab, ...(style ? { style } : {}), ...(space ? { space } : {}) };
+}
+
+/** The showroom filters an entry of the root names. */
+export function filtersOfEntry(entry: LinkEntry | undefined): { style?: string; space?: string } {
+  const params = isRecord(entry?.params) ? entry.params : {};
+  const text = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
+  return { style: text(params.style), space: text(params.space) };
+}
+
+function rootPathOf(entry: LinkEntry | undefined): string {
+  const tab = tabOfEntry(entry) ?? 'HOME';
+  const path = '/' + tabs[tab].path;
+  if (tab !== 'ROOM') return path;
+  const { style, space } = filtersOfEntry(entry);
+  const query = [
+    style ? `style=${encodeURIComponent(style)}` : null,
+    space ? `space=${encodeURIComponent(space)}` : null,
+  ].filter((part) => part !== null);
+  return query.length > 0 ? `${path}?${query.join('&')}` : path;
+}
+
 /** A stack entry as the navigation state holds it: a name and plain values. */
 export interface LinkEntry {
   key?: string;
@@ -151,7 +185,10 @@ export function stateFromPath(path: string): StackState {
   if (!route) {
     // A link to nothing leaves the tab as it is.
     const tab = tabOfLink(path);
-    return { index: 0, routes: [tab ? { name: ROOT, params: { tab } } : { name: ROOT }] };
+    return {
+      index: 0,
+      routes: [tab ? { name: ROOT, params: rootParamsOf(path, tab) } : { name: ROOT }],
+    };
   }
   return {
     index: 1,
@@ -170,7 +207,7 @@ export function pathFromState(
     const path = route ? formatLink(route, search) : null;
     if (path) return path;
   }
-  return '/' + tabs[tabOfEntry(state.routes[0]) ?? 'HOME'].path;
+  return rootPathOf(state.routes[0]);
 }
 
 /**
@@ -189,7 +226,10 @@ export function actionFromState(
   if (!page) {
     const [root] = kept;
     const tab = tabOfEntry(linked.routes[0]);
-    const routes = root && tab ? [{ ...root, params: { ...root.params, tab } }] : kept.slice(0, 1);
+    // A tab's address says all of the root: filters it does not name are cleared.
+    const { style, space } = filtersOfEntry(linked.routes[0]);
+    const routes =
+      root && tab ? [{ ...root, params: { ...root.params, tab, style, space } }] : kept.slice(0, 1);
     return CommonActions.reset({ index: 0, routes });
   }
   const routes = [...kept, { name: page.name, params: page.params }];

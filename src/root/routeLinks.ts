@@ -50,6 +50,12 @@ function linkId(text: string | null): RecordId | null {
   return text;
 }
 
+/** A key of the service in a query (a filter's value): short plain text, else null. */
+export function queryKey(query: string, key: string): string | null {
+  const text = queryText(query, key);
+  return text !== null && SAFE_ID.test(text) ? text : null;
+}
+
 /** A text of the query (`q`, `title`): trimmed, short, without control characters. */
 function queryText(query: string, key: string, maxLength = MAX_QUERY_LENGTH): string | null {
   for (const pair of query.split('&')) {

@@ -8,10 +8,11 @@ import type { Thunk } from '../../core/types';
 import { placeOf } from '../../services/keptIndex';
 import { toUrl } from '../../services/Util';
 
-import { roomAttrs, type RoomKeys } from './filters';
+import { allOf, roomAttrs, type RoomKeys } from './filters';
 import { gallery, roomFilterValues, roomPage } from './replies';
 import type {
   GallerySlide,
+  RoomFilter,
   RoomFilterChoice,
   RoomFilterName,
   RoomFilterValues,
@@ -53,7 +54,12 @@ export interface RoomListQuery extends Partial<RoomKeys> {
   page?: number;
 }
 
-/** Fetches one page of showrooms; a reply that does not say its page is the one asked for. */
+const listRequests = latestRequest();
+
+/**
+ * Fetches one page of showrooms; a reply that does not say its page is the
+ * one asked for. A reply for other filters than the last asked for is dropped.
+ */
 export function fetchDataList({
   spaceKey = '',
   styleKey = '',
@@ -65,13 +71,14 @@ export function fetchDataList({
     sign: AppConfig.api.ACCESS_TOKEN,
   });
   return async (dispatch) => {
+    const isLatest = listRequests.next(roomAttrs(spaceKey, styleKey));
     const outcome = await callService(dispatch, {
       url,
       data: roomPage,
       warning: 'Fetch room data error: ',
       refusal: 'toastAlways',
     });
-    if (outcome.kind === 'ok') {
+    if (outcome.kind === 'ok' && isLatest()) {
       const { modelData, page: received } = outcome.data;
       dispatch(receiveRoomData(modelData, received ?? page));
     }
@@ -109,5 +116,35 @@ export function getGallery({ id }: { id: RecordId }): Thunk<Promise<Done>> {
     });
     if (outcome.kind === 'ok' && isLatest()) dispatch(receiveGallery(outcome.data));
     return withoutData(outcome);
+  };
+}
+
+/** The filters an address names: a value key of each, or none. */
+export interface LinkedFilters {
+  styleKey?: string;
+  spaceKey?: string;
+}
+
+function choiceOf(filter: RoomFilter, key: string): RoomFilterChoice | null {
+  const value = filter.dataset.find((entry) => entry.key === key);
+  return value ? { key: value.key, label: value.label } : null;
+}
+
+/**
+ * Sets the filters an address names, as a choice in the panel would, and asks
+ * for the first page; a key the service does not list is left out. False
+ * while the filters' values have not come: nothing is set then.
+ */
+export function applyLinkedFilters({ styleKey, spaceKey }: LinkedFilters): Thunk<boolean> {
+  return (dispatch, getState) => {
+    const { condition } = getState().room;
+    if (condition.byStyle.dataset.length + condition.bySpace.dataset.length === 0) return false;
+    const style = styleKey === undefined ? allOf('byStyle') : choiceOf(condition.byStyle, styleKey);
+    const space = spaceKey === undefined ? allOf('bySpace') : choiceOf(condition.bySpace, spaceKey);
+    dispatch(selectSortType('byStyle', style ?? allOf('byStyle')));
+    dispatch(selectSortType('bySpace', space ?? allOf('bySpace')));
+    dispatch(toggleLoadingState());
+    void dispatch(fetchDataList({ styleKey: style?.key ?? null, spaceKey: space?.key ?? null }));
+    return true;
   };
 }

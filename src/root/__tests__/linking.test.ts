@@ -182,8 +182,21 @@ describe('stateFromPath', () => {
     ['/design', 'DESIGN'],
     ['lumerra://category', 'CATEGORY'],
     ['/me#top', 'USER'],
+    ['/design?style=3', 'DESIGN'],
   ])('%j is the root entry on the tab %s', (path, tab) => {
     expect(stateFromPath(path)).toEqual({ index: 0, routes: [{ name: 'main', params: { tab } }] });
+  });
+
+  test.each([
+    ['/rooms?style=3&space=11', { style: '3', space: '11' }],
+    ['/rooms?space=11', { space: '11' }],
+    ['/rooms?style=%3Cb%3E&space=11', { space: '11' }],
+    ['/rooms?style=', {}],
+  ])('%j is the showroom tab with the filters %j', (path, filters) => {
+    expect(stateFromPath(path)).toEqual({
+      index: 0,
+      routes: [{ name: 'main', params: { tab: 'ROOM', ...filters } }],
+    });
   });
 });
 
@@ -199,6 +212,16 @@ describe('pathFromState', () => {
       'the root on a tab',
       { index: 0, routes: [{ name: 'main', params: { tab: 'ROOM' } }] },
       '/rooms',
+    ],
+    [
+      'the showroom tab with its filters',
+      { index: 0, routes: [{ name: 'main', params: { tab: 'ROOM', style: '3', space: '11' } }] },
+      '/rooms?style=3&space=11',
+    ],
+    [
+      'another tab, whose address has no filters',
+      { index: 0, routes: [{ name: 'main', params: { tab: 'USER', style: '3' } }] },
+      '/me',
     ],
     [
       'the tab under a web page of another site',

@@ -25,6 +25,7 @@ import { SignedInGate } from './SignedInGate';
 import { SlideIn } from './SlideIn';
 import { entryOf } from './stackParams';
 import { useLinkedSearch } from './useLinkedSearch';
+import { useRoomFilterAddress } from './useRoomFilterAddress';
 import { useTabAddress } from './useTabAddress';
 
 export type StackScreenProps = NativeStackScreenProps<ParamListBase>;
@@ -144,6 +145,7 @@ export function stackScreen<N extends RouteName>(name: N): ComponentType<StackSc
 export function RootScreen({ navigation, route }: StackScreenProps) {
   const navigator = useNavigator(navigation);
   useTabAddress(navigation, route.params);
+  useRoomFilterAddress(navigation, route.params);
   return (
     <ScreenBox>
       <ActiveWhileFocused pushed={false}>
