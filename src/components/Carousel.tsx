@@ -230,24 +230,27 @@ export function Carousel<T>({
   ) : null;
 
   if (vertical) {
+    // The toggle sits beside the strip, never over a headline.
     return (
-      <View style={[styles.box, style]} onLayout={measures ? onLayout : undefined} {...holders}>
-        <motion.Strip>
-          {pages}
-          {count > 1 && first !== undefined ? (
-            <View style={size} aria-hidden>
-              <CarouselPageBox
-                item={first}
-                index={0}
-                shown={false}
-                width={pageWidth}
-                height={pageHeight}
-                renderPage={renderPage}
-              />
-            </View>
-          ) : null}
-        </motion.Strip>
-        {renderOverlay?.(current, count)}
+      <View style={styles.besideRow}>
+        <View style={[styles.box, style]} onLayout={measures ? onLayout : undefined} {...holders}>
+          <motion.Strip>
+            {pages}
+            {count > 1 && first !== undefined ? (
+              <View style={size} aria-hidden>
+                <CarouselPageBox
+                  item={first}
+                  index={0}
+                  shown={false}
+                  width={pageWidth}
+                  height={pageHeight}
+                  renderPage={renderPage}
+                />
+              </View>
+            ) : null}
+          </motion.Strip>
+          {renderOverlay?.(current, count)}
+        </View>
         {toggle}
       </View>
     );
@@ -315,5 +318,6 @@ const styles = StyleSheet.create({
   mark: { width: 15, height: 1.5, marginHorizontal: 1, backgroundColor: colors.pageMark },
   currentMark: { backgroundColor: colors.pageMarkCurrent },
   toggleCorner: { position: 'absolute', right: 10, bottom: 10 },
-  toggleBeside: { position: 'absolute', right: 0, top: 4 },
+  toggleBeside: { marginLeft: 6 },
+  besideRow: { flexDirection: 'row', alignItems: 'center' },
 });
