@@ -11,6 +11,7 @@ import {
 import { AppConfig } from '../constants/AppConfig';
 import { colors } from '../constants/theme';
 import { useActivity, whileActive } from '../core/activity';
+import { useMouseSwipe } from '../platform/pointer';
 import { createStripMotion } from '../platform/stripMotion';
 
 import { PlayToggle } from './PlayToggle';
@@ -45,7 +46,7 @@ export interface CarouselProps<T> {
   renderOverlay?: (index: number, count: number) => ReactNode;
   /** The page on show changed, by hand or by itself. */
   onPageChange?: (index: number) => void;
-  /** Previous and next buttons at its sides, where a mouse cannot swipe (the web). */
+  /** Previous and next buttons, and mouse drags, where a mouse cannot swipe (the web). */
   arrows?: boolean;
   style?: StyleProp<ViewStyle>;
 }
@@ -221,6 +222,13 @@ export function Carousel<T>({
     onPointerEnter: () => setPointed(true),
     onPointerLeave: () => setPointed(false),
   };
+  // A mouse drags the pages a page at a time where it has the arrows too.
+  const box = useRef<View | null>(null);
+  useMouseSwipe(box, arrows && !vertical && count > 1, (direction) => {
+    const page = Math.min(count - 1, Math.max(0, shown.current + direction));
+    if (page !== shown.current) turnToPage(page);
+  });
+
   const toggle = movable ? (
     <PlayToggle
       paused={paused}
@@ -257,7 +265,12 @@ export function Carousel<T>({
   }
 
   return (
-    <View style={[styles.box, style]} onLayout={measures ? onLayout : undefined} {...holders}>
+    <View
+      ref={box}
+      style={[styles.box, style]}
+      onLayout={measures ? onLayout : undefined}
+      {...holders}
+    >
       <ScrollView {...pager.scrollProps}>{pages}</ScrollView>
       {showMarks && count > 0 ? <PageMarks index={current} count={count} /> : null}
       {renderOverlay?.(current, count)}

@@ -1,4 +1,4 @@
-// Native: no keyboard or mouse wheel to follow; pinches and taps serve instead.
+// Native: no keyboard, mouse wheel or mouse drag to follow; pinches, swipes and taps serve instead.
 import type { PointerApi } from './types';
 
 export const useKeyDown: PointerApi['useKeyDown'] = () => {};
@@ -6,3 +6,5 @@ export const useKeyDown: PointerApi['useKeyDown'] = () => {};
 export const useKeysWithin: PointerApi['useKeysWithin'] = () => {};
 
 export const useWheel: PointerApi['useWheel'] = () => {};
+
+export const useMouseSwipe: PointerApi['useMouseSwipe'] = () => {};

@@ -52,3 +52,53 @@ export const useWheel: PointerApi['useWheel'] = (target, onWheel) => {
     return () => node.removeEventListener('wheel', listener);
   }, [target, latest]);
 };
+
+/** How far the mouse must travel sideways before a drag counts as a swipe. */
+export const SWIPE_DISTANCE = 40;
+
+/** The page a sideways drag asks for: 1 the next, -1 the previous, 0 none. */
+export function swipeOf(dx: number, dy: number): 1 | -1 | 0 {
+  if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) <= Math.abs(dy)) return 0;
+  return dx < 0 ? 1 : -1;
+}
+
+export const useMouseSwipe: PointerApi['useMouseSwipe'] = (target, active, onSwipe) => {
+  const latest = useLatest(onSwipe);
+  useEffect(() => {
+    const node = target.current;
+    if (!active || !(node instanceof HTMLElement)) return;
+    let start: { x: number; y: number } | null = null;
+    let swallowClick = false;
+    const onDown = (event: PointerEvent) => {
+      if (event.pointerType !== 'mouse' || event.button !== 0) return;
+      start = { x: event.clientX, y: event.clientY };
+      swallowClick = false;
+    };
+    const onUp = (event: PointerEvent) => {
+      if (start === null) return;
+      const direction = swipeOf(event.clientX - start.x, event.clientY - start.y);
+      start = null;
+      if (direction === 0) return;
+      swallowClick = true;
+      latest.current(direction);
+    };
+    const onClick = (event: MouseEvent) => {
+      if (!swallowClick) return;
+      swallowClick = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    // A picture dragged by the browser would take the pointer away from us.
+    const onDragStart = (event: DragEvent) => event.preventDefault();
+    node.addEventListener('pointerdown', onDown);
+    document.addEventListener('pointerup', onUp);
+    node.addEventListener('click', onClick, true);
+    node.addEventListener('dragstart', onDragStart);
+    return () => {
+      node.removeEventListener('pointerdown', onDown);
+      document.removeEventListener('pointerup', onUp);
+      node.removeEventListener('click', onClick, true);
+      node.removeEventListener('dragstart', onDragStart);
+    };
+  }, [target, active, latest]);
+};

@@ -8,4 +8,14 @@ export interface PointerApi {
   useKeysWithin(target: RefObject<View | null>, onKey: (key: string) => boolean): void;
   /** The mouse wheel over `target`: `onWheel` gets how far it turned (down is positive). */
   useWheel(target: RefObject<View | null>, onWheel: (deltaY: number) => void): void;
+  /**
+   * A sideways drag of the mouse over `target`, while `active`: `onSwipe` gets
+   * 1 for a drag to the left (the next page) and -1 for one to the right. The
+   * click that ends such a drag goes nowhere.
+   */
+  useMouseSwipe(
+    target: RefObject<View | null>,
+    active: boolean,
+    onSwipe: (direction: 1 | -1) => void,
+  ): void;
 }
