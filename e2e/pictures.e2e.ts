@@ -82,6 +82,30 @@ test.describe('looking at pictures closely', () => {
     await expect(position).toHaveText(/^1\//);
   });
 
+  test('the showroom gallery turns by mouse drags, a page a drag', async ({ page }) => {
+    await openAt(page, '/room/1');
+    const position = page.getByText(/^\d+\/\d+$/);
+    await expect(position).toHaveText(/^1\//);
+    const drag = async (dx: number) => {
+      const { width, height } = page.viewportSize() ?? { width: 375, height: 812 };
+      const y = height / 3;
+      await page.mouse.move(width / 2, y);
+      await page.mouse.down();
+      await page.mouse.move(width / 2 + dx, y + 5, { steps: 6 });
+      await page.mouse.up();
+    };
+    // Before the first page there is nothing to drag to.
+    await drag(120);
+    await expect(position).toHaveText(/^1\//);
+    await drag(-120);
+    await expect(position).toHaveText(/^2\//);
+    // A short drag is a tap's wobble, not a turn.
+    await drag(-15);
+    await expect(position).toHaveText(/^2\//);
+    await drag(120);
+    await expect(position).toHaveText(/^1\//);
+  });
+
   test('a showroom slide opens full screen and closes again', async ({ page }) => {
     await openAt(page, '/room/1');
     await button(page, '查看大图').click();
