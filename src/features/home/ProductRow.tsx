@@ -45,7 +45,12 @@ const ProductCard = memo(function ProductCard({ item, onPress }: ProductCardProp
   return (
     <Touchable
       accessibilityRole="button"
-      accessibilityLabel={item.name ?? '商品'}
+      // Said as shown: the name, the price, the former price.
+      accessibilityLabel={[
+        item.name ?? '商品',
+        ...(price !== null ? ['¥' + price] : []),
+        ...(struck !== null ? ['原价¥' + struck] : []),
+      ].join('，')}
       onPress={() => onPress(item.item_id)}
       style={styles.card}
     >

@@ -22,6 +22,14 @@ export interface GoodsRowProps {
   separated?: boolean;
 }
 
+/** What a reader says of a row: its name, price, badge and store address, as the row shows them. */
+export function goodsLabelOf(item: GoodsListItem): string {
+  const parts = [item.name, '¥' + item.price];
+  if (isNegotiable(item.canDiscount)) parts.push('可议');
+  parts.push('门店地址:' + item.address);
+  return parts.join('，');
+}
+
 /** One found product: picture, name, selling points, price with its badge, store address. */
 export const GoodsRow = React.memo(function GoodsRow({
   item,
@@ -34,7 +42,7 @@ export const GoodsRow = React.memo(function GoodsRow({
       {separated ? <View style={styles.separator} /> : null}
       <Touchable
         accessibilityRole="button"
-        accessibilityLabel={item.name}
+        accessibilityLabel={goodsLabelOf(item)}
         onPress={() => onPress(item.id)}
         style={styles.row}
       >
