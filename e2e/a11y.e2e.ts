@@ -13,7 +13,7 @@ import {
   signInByCode,
   smsCode,
 } from './support/account';
-import { button, openApp } from './support/app';
+import { button, openApp, openAt } from './support/app';
 import { alertNamed, bookingForm, bookWithCode } from './support/booking';
 import {
   BOOK_CONFIG,
@@ -122,16 +122,6 @@ async function expectNoViolations(page: Page, check: string): Promise<void> {
 async function settle(page: Page): Promise<void> {
   await page.clock.runFor(2000);
   await expect(page.getByText('正在加载中...').filter({ visible: true })).toHaveCount(0);
-}
-
-const SLOGAN = '品味生活, 尽在Lumerra家居!';
-
-async function openAt(page: Page, address: string): Promise<void> {
-  await page.clock.install();
-  await page.goto(address);
-  await expect(page.getByText(SLOGAN)).toBeVisible();
-  await page.clock.runFor(5200);
-  await expect(page.getByText(SLOGAN)).toHaveCount(0);
 }
 
 interface Screen {

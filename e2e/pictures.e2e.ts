@@ -1,21 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { button } from './support/app';
+import { button, openAt } from './support/app';
 import { PRODUCT_DATA, nextReply, type ProductRecord } from './support/service';
 import { expect, test } from './support/test';
 
 // A product picture or a showroom slide, full screen: zoomed by the wheel, the
 // keys and the buttons, moved by a drag, closed by Escape or "关闭".
-
-const SLOGAN = '品味生活, 尽在Lumerra家居!';
-
-async function openAt(page: Page, address: string): Promise<void> {
-  await page.clock.install();
-  await page.goto(address);
-  await expect(page.getByText(SLOGAN)).toBeVisible();
-  await page.clock.runFor(5200);
-  await expect(page.getByText(SLOGAN)).toHaveCount(0);
-}
 
 function viewer(page: Page, name: string): Locator {
   return page.getByRole('dialog', { name });

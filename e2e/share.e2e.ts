@@ -1,23 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { toast } from './support/account';
-import { button } from './support/app';
+import { button, openAt } from './support/app';
 import { PRODUCT_DATA, nextReply, type ProductRecord } from './support/service';
 import { expect, test } from './support/test';
 
 // The product and store pages offer their address: the browser's share sheet
 // where it has one, otherwise a copied link and a toast.
 
-const SLOGAN = '品味生活, 尽在Lumerra家居!';
 const SHARED_KEY = '__lumerraShared';
-
-async function openAt(page: Page, address: string): Promise<void> {
-  await page.clock.install();
-  await page.goto(address);
-  await expect(page.getByText(SLOGAN)).toBeVisible();
-  await page.clock.runFor(5200);
-  await expect(page.getByText(SLOGAN)).toHaveCount(0);
-}
 
 /** Gives the page a share sheet that notes what it was handed. */
 async function withShareSheet(page: Page): Promise<void> {

@@ -17,6 +17,15 @@ export async function openApp(page: Page, { watchLaunch = false } = {}): Promise
   if (!watchLaunch) await passLaunch(page);
 }
 
+/** Opens the app at `address` with Playwright's clock installed, past its launch animation. */
+export async function openAt(page: Page, address: string): Promise<void> {
+  await page.clock.install();
+  await page.goto(address);
+  await expect(page.getByText(SLOGAN)).toBeVisible();
+  await page.clock.runFor(LAUNCH_MS);
+  await expect(page.getByText(SLOGAN)).toHaveCount(0);
+}
+
 /** Runs the launch animation to its end and waits for the tab bar. */
 export async function passLaunch(page: Page): Promise<void> {
   await page.clock.runFor(LAUNCH_MS);
