@@ -3,12 +3,16 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Carousel, type CarouselPage } from '../../components/Carousel';
 import { Touchable } from '../../components/Touchable';
+import { AppConfig } from '../../constants/AppConfig';
 import { colors, fontSizes } from '../../constants/theme';
 import horn from '../../images/horn.webp';
 
 import type { RecommendItem } from './types';
 
-const PAGE_WIDTH = 200;
+// The label, the rule, the paddings and the pause button beside the headlines
+// take this much of the row; a narrow window gives the headlines less.
+const RESERVED_WIDTH = 145;
+const PAGE_WIDTH = Math.min(200, AppConfig.window.width - RESERVED_WIDTH);
 const PAGE_HEIGHT = 35;
 export const NEWS_INTERVAL_MS = 3000;
 export const NEWS_STRIP_HEIGHT = 60;
