@@ -37,6 +37,8 @@ import {
   shown,
   tab,
   withFormerPrice,
+  goodsCard,
+  nameOfCard,
 } from './support/shop';
 import { expect, test } from './support/test';
 
@@ -64,8 +66,10 @@ async function expectCategoryResults(page: Page, found: GoodsPage): Promise<void
   await expect(resultRows(page)).toHaveCount(Math.min(10, found.page.total));
   const names = found.list.map((item) => item.name);
   await expect
-    .poll(() =>
-      resultRows(page).evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label'))),
+    .poll(async () =>
+      (
+        await resultRows(page).evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label')))
+      ).map(nameOfCard),
     )
     .toEqual(names);
   await expect(page.getByLabel('请输入商品关键字')).toHaveValue('');
@@ -111,7 +115,7 @@ async function openSofaWithFormerPrice(page: Page): Promise<ProductRecord> {
   const found = await searchFromHome(page, SOFAS);
   const item = withFormerPrice(found);
   if (!item) throw new Error('The search found no goods with a former price.');
-  const product = await openProduct(page, button(page, item.name));
+  const product = await openProduct(page, goodsCard(page, item.name));
   expect(product.id).toBe(item.id);
   return product;
 }

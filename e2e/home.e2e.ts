@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { button, openApp, viewportOf } from './support/app';
+import { goodsCard } from './support/shop';
 import { expect, test } from './support/test';
 
 interface Entry {
@@ -85,7 +86,7 @@ test.describe('home feed', () => {
     await scrollUntilVisible(page, button(page, endsOf(feed, 'appindex_brand6').first.name));
     for (const row of FEED_PLACES.filter((p) => p.includes('goods6'))) {
       const { first } = endsOf(feed, row);
-      const card = button(page, first.name);
+      const card = goodsCard(page, first.name);
       await scrollUntilVisible(page, card);
       const whole = String(first.originalprice).split('.')[0];
       await expect(card.getByText('¥' + whole, { exact: true })).toBeVisible();

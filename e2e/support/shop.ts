@@ -33,6 +33,20 @@ export async function openTab(page: Page, title: string): Promise<void> {
 }
 
 /** The rows of the search results, one button per product found. */
+/**
+ * A goods card by its product's name: readers hear the name first, then its
+ * price and where it is sold.
+ */
+export function goodsCard(page: Page, name: string): Locator {
+  const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page.getByRole('button', { name: new RegExp('^' + escaped + '(，|$)') });
+}
+
+/** The product name a goods card is read by, before its price and store. */
+export function nameOfCard(label: string | null): string | null {
+  return label === null ? null : (label.split('，')[0] ?? label);
+}
+
 export function resultRows(page: Page): Locator {
   return page.getByTestId('search-result-list').getByRole('button');
 }
