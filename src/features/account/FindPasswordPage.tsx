@@ -27,12 +27,15 @@ export function FindPasswordPage({ navigator }: ScreenProps<'findPassword'>) {
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const resetOpened = useRef(false);
+  // Only this page's own sign-in opens the reset: a user kept on the device,
+  // signed in as the app starts, has asked for the recovery page itself.
+  const signingIn = useRef(false);
 
   // The sign-in code page beneath pops to the root at the same moment; the
   // reset lands on the root once that has run. Not dropped when this screen
   // closes: its close is what makes room.
   useOnSignIn(() => {
-    if (resetOpened.current) return;
+    if (resetOpened.current || !signingIn.current) return;
     resetOpened.current = true;
     runAfterInteractions(() => navigator.push({ name: 'resetPassword' }));
   });
@@ -43,6 +46,7 @@ export function FindPasswordPage({ navigator }: ScreenProps<'findPassword'>) {
 
   const _onNext = async (enable: () => void) => {
     if (!passes(NEXT_RULES, { phone, code }, enable)) return;
+    signingIn.current = true;
     await dispatch(loginByPhone({ mobile: phone, code }));
     enable();
   };

@@ -312,6 +312,15 @@ describe('signing in', () => {
     expect(find.pushed()).toHaveLength(1);
   });
 
+  it('FindPasswordPage stays on a sign-in it did not make (the kept user read at the start)', async () => {
+    const store = createTestStore();
+    const find = open(FindPasswordPage, store);
+    act(() => void store.dispatch(loginSuccess(record)));
+    await advance(INTERACTIONS_MS);
+    expect(find.pushed()).toEqual([]);
+    expect(screen.getByText('找回密码')).toBeTruthy();
+  });
+
   it('FindPasswordPage pushes once only, however often the slice changes while it is open', async () => {
     const store = createTestStore();
     const find = open(FindPasswordPage, store);
