@@ -1,8 +1,9 @@
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 
-import { freshMobile, screenTitles, signInOnCodePage } from './support/account';
+import { freshMobile, screenTitles, signInByCode, signInOnCodePage } from './support/account';
+import { button } from './support/app';
 import { nextReply, ROOM_CONDITIONS, type RoomConditions } from './support/service';
-import { tab } from './support/shop';
+import { resultRows, tab } from './support/shop';
 import { expect, test } from './support/test';
 
 // Every address of the app, opened directly, reloaded, and walked with Back
@@ -255,5 +256,77 @@ test.describe('pages that need a signed-in user', () => {
     await signInOnCodePage(page, request, freshMobile());
     await expect(tab(page, '首页')).toBeVisible();
     await expect(page.getByRole('heading', { name: '手机登录' })).toHaveCount(0);
+  });
+});
+
+// Pages over the tab bar, as a signed-in shopper opens them by their address:
+// the document title (null: the title bar's, the service's name) and what shows.
+const heading = (name: string) => (page: Page) =>
+  page.getByRole('heading', { level: 1, name, exact: true });
+const SIGNED_IN_WALKS: { path: string; title: string | null; shows: (page: Page) => Locator }[] = [
+  { path: '/search', title: '搜索', shows: (page) => page.getByLabel('请输入商品关键字') },
+  { path: '/search?q=沙发', title: '搜索结果', shows: (page) => resultRows(page).first() },
+  { path: '/product/1001', title: '商品详情', shows: heading('商品详情') },
+  { path: '/store/1', title: null, shows: (page) => screenTitles(page).first() },
+  { path: '/room/1', title: '样板间', shows: (page) => page.getByRole('button', { name: '返回' }) },
+  { path: '/article/1', title: '家居百科', shows: (page) => page.locator('iframe') },
+  { path: '/mall-3d', title: '3D逛商场', shows: (page) => page.locator('iframe') },
+  ...(
+    [
+      ['/brands', '热门品牌'],
+      ['/wiki', '家居百科'],
+      ['/activity', '商场动态'],
+      ['/password/find', '找回密码'],
+      ['/profile', '完善个人信息'],
+      ['/follows', '我的关注'],
+      ['/password/reset', '密码重置'],
+      ['/settings', '基本设置'],
+      ['/agreement', '用户协议'],
+      ['/about', '关于我们'],
+    ] as const
+  ).map(([path, title]) => ({ path, title, shows: heading(title) })),
+];
+
+test.describe("signed in, the browser's Back", () => {
+  for (const { path, title, shows } of SIGNED_IN_WALKS) {
+    test(`${path} opened by its address shows again after a reload; Back leads to the tab bar`, async ({
+      page,
+      request,
+    }) => {
+      await openAt(page, '/me');
+      await button(page, '登录 / 注册').click();
+      await signInByCode(page, request, freshMobile());
+
+      // A new page of the signed-in browser, opened at the address.
+      const linked = await page.context().newPage();
+      await openAt(linked, path);
+      const expectPage = async () => {
+        await expect(shows(linked)).toBeVisible();
+        const named = title ?? (await screenTitles(linked).first().innerText());
+        await expect(linked).toHaveTitle(named + APP);
+        expect(addressOf(linked)).toBe(path);
+      };
+      await expectPage();
+      await reload(linked);
+      await expectPage();
+
+      await linked.goBack();
+      await expect(tab(linked, '首页')).toHaveAttribute('aria-selected', 'true');
+      await expect(linked).toHaveTitle('首页' + APP);
+      expect(addressOf(linked)).toBe('/');
+      await expect(shows(linked)).toBeHidden();
+      await linked.close();
+    });
+  }
+
+  // Back from a page opened by its address pops it in place of the entry
+  // below, which leaves Forward nothing to go to.
+  test.fixme('Forward after Back reopens a page opened by its address', async ({ page }) => {
+    await openAt(page, '/about');
+    await page.goBack();
+    await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+    await page.goForward();
+    await expect(heading('关于我们')(page)).toBeVisible();
+    await expect(page).toHaveTitle('关于我们' + APP);
   });
 });
