@@ -1,10 +1,11 @@
 // Native: the launch played by the animation kit, on the native driver where it has one.
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import { AppConfig } from '../../constants/AppConfig';
-import { colors, fontSizes, USE_NATIVE_DRIVER } from '../../constants/theme';
+import { USE_NATIVE_DRIVER } from '../../constants/theme';
 
+import { launchStyles as styles } from './styles';
 import { BAND_HEIGHT, SLOGAN, type LaunchScreenProps } from './types';
 
 const launchPicture = require('../../images/app_launch.webp');
@@ -87,16 +88,3 @@ export function LaunchScreen({ onAnimEnd, style }: LaunchScreenProps) {
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.background },
-  band: {
-    height: BAND_HEIGHT,
-    backgroundColor: colors.background,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  logo: { width: 80, height: 67, resizeMode: 'contain' },
-  slogan: { marginVertical: 15, color: colors.text, fontSize: fontSizes.price },
-});

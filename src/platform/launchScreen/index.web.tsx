@@ -2,11 +2,11 @@
 // compositor: no animation library in the first chunk and no script work per
 // frame; one timer hands over at the end.
 import React, { useEffect, useRef, type CSSProperties } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { AppConfig } from '../../constants/AppConfig';
-import { colors, fontSizes } from '../../constants/theme';
 
+import { launchStyles as styles } from './styles';
 import { BAND_HEIGHT, SLOGAN, type LaunchScreenComponent } from './types';
 
 export type { LaunchScreenProps } from './types';
@@ -74,16 +74,3 @@ export const LaunchScreen: LaunchScreenComponent = ({ onAnimEnd, style }) => {
     </View>
   );
 };
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.background },
-  band: {
-    height: BAND_HEIGHT,
-    backgroundColor: colors.background,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  logo: { width: 80, height: 67, resizeMode: 'contain' },
-  slogan: { marginVertical: 15, color: colors.text, fontSize: fontSizes.price },
-});
