@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../constants/theme';
 import { Icon } from '../platform/icons';
 
+import { floatingFace } from './floatingFace';
 import { Touchable } from './Touchable';
 
 export interface FloatingBackButtonProps {
@@ -39,14 +40,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.transparent,
     pointerEvents: 'box-none',
   },
-  button: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.textOnDark,
-    backgroundColor: colors.floating,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  button: { ...floatingFace, width: 40 },
 });

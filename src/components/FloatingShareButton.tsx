@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { colors, fontSizes } from '../constants/theme';
 
+import { floatingFace } from './floatingFace';
 import { Touchable } from './Touchable';
 
 export interface FloatingShareButtonProps {
@@ -28,14 +29,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 12,
     right: 15,
-    height: 40,
+    ...floatingFace,
     paddingHorizontal: 14,
-    borderRadius: 20,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.textOnDark,
-    backgroundColor: colors.floating,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   text: { color: colors.textOnDark, fontSize: fontSizes.body },
 });
