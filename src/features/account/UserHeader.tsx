@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PlaceholderImage } from '../../components/PlaceholderImage';
 import { Touchable } from '../../components/Touchable';
+import { VeiledPicture } from '../../components/VeiledPicture';
 import { AppConfig } from '../../constants/AppConfig';
 import { colors, fontSizes } from '../../constants/theme';
 import defaultPortrait from '../../images/default_user_portrait.webp';
@@ -22,14 +23,7 @@ const PORTRAIT_SIZE = 65;
 export function UserHeader({ user, onLogin }: UserHeaderProps) {
   return (
     <View style={styles.header}>
-      <Image
-        source={headerPicture}
-        style={styles.background}
-        blurRadius={3}
-        contentFit="cover"
-        accessibilityLabel=""
-      />
-      <View style={styles.veil} />
+      <VeiledPicture source={headerPicture} />
       {user ? (
         <View style={styles.centre}>
           <PlaceholderImage
@@ -64,9 +58,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  background: { ...StyleSheet.absoluteFill },
-  // The theme's veil, laid over the picture so the white header texts stand out.
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.veil },
   centre: { alignItems: 'center' },
   portrait: { width: PORTRAIT_SIZE, height: PORTRAIT_SIZE, borderRadius: PORTRAIT_SIZE / 2 },
   thinRing: { borderWidth: 1, borderColor: colors.textOnDark },

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PlaceholderImage } from '../../components/PlaceholderImage';
 import { Touchable } from '../../components/Touchable';
+import { VeiledPicture } from '../../components/VeiledPicture';
 import { AppConfig } from '../../constants/AppConfig';
 import { colors, fontSizes } from '../../constants/theme';
 import headerPicture from '../../images/store_header_bg.webp';
@@ -36,14 +36,7 @@ export const StoreHeader = memo(function StoreHeader({
   const label = isFollow ? '已关注' : '关注';
   return (
     <View style={styles.header}>
-      <Image
-        source={headerPicture}
-        style={styles.background}
-        blurRadius={3}
-        contentFit="cover"
-        accessibilityLabel=""
-      />
-      <View style={styles.veil} />
+      <VeiledPicture source={headerPicture} />
       <View style={styles.row}>
         <PlaceholderImage
           source={store.logoImg}
@@ -77,9 +70,6 @@ export const StoreHeader = memo(function StoreHeader({
 
 const styles = StyleSheet.create({
   header: { width: AppConfig.window.width, height: HEADER_HEIGHT, overflow: 'hidden' },
-  background: { ...StyleSheet.absoluteFill },
-  // The theme's veil, so the white texts stand out on any picture.
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.veil },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   logo: { width: LOGO_SIZE, height: LOGO_SIZE },
   names: { flexShrink: 1, alignItems: 'center', paddingHorizontal: 10 },

@@ -1,0 +1,32 @@
+import { Image, type ImageSource } from 'expo-image';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../constants/theme';
+
+export interface VeiledPictureProps {
+  source: ImageSource | number;
+}
+
+/**
+ * A header's picture, blurred, filling its box under the theme's veil so the
+ * white texts laid over it stand out; decoration only, hidden from readers.
+ */
+export function VeiledPicture({ source }: VeiledPictureProps) {
+  return (
+    <>
+      <Image
+        source={source}
+        style={StyleSheet.absoluteFill}
+        blurRadius={3}
+        contentFit="cover"
+        accessibilityLabel=""
+      />
+      <View style={styles.veil} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.veil },
+});
