@@ -319,14 +319,29 @@ test.describe("signed in, the browser's Back", () => {
     });
   }
 
-  // Back from a page opened by its address pops it in place of the entry
-  // below, which leaves Forward nothing to go to.
-  test.fixme('Forward after Back reopens a page opened by its address', async ({ page }) => {
-    await openAt(page, '/about');
-    await page.goBack();
-    await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
-    await page.goForward();
-    await expect(heading('关于我们')(page)).toBeVisible();
-    await expect(page).toHaveTitle('关于我们' + APP);
-  });
+  for (const reloaded of [false, true]) {
+    test(`Forward after Back reopens a page opened by its address${reloaded ? ', also after a reload' : ''}`, async ({
+      page,
+    }) => {
+      await openAt(page, '/about');
+      const entries = await page.evaluate(() => window.history.length);
+      if (reloaded) {
+        await reload(page);
+        expect(await page.evaluate(() => window.history.length)).toBe(entries);
+      }
+      await page.goBack();
+      await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+      expect(addressOf(page)).toBe('/');
+      await page.goForward();
+      await expect(heading('关于我们')(page)).toBeVisible();
+      await expect(page).toHaveTitle('关于我们' + APP);
+      expect(addressOf(page)).toBe('/about');
+      // Back again, and Back on the tab bar stays in the app.
+      await page.goBack();
+      await expect(heading('关于我们')(page)).toBeHidden();
+      await page.evaluate(() => window.history.back());
+      await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+      expect(addressOf(page)).toBe('/');
+    });
+  }
 });

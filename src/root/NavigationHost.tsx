@@ -30,6 +30,7 @@ import {
 } from '../core/BackButtonContext';
 import type { AppState } from '../core/types';
 import { AlertHost } from '../platform/alert';
+import { opensNewEntry } from '../platform/backHandler';
 import { systemLook } from '../platform/systemLook';
 import { SystemToastHost } from '../platform/systemToast';
 
@@ -39,7 +40,7 @@ import { CustomScreen, RootScreen, stackScreen } from './host/stackScreens';
 import { ToastFeed } from './host/ToastFeed';
 import { useHostStart } from './host/useHostStart';
 import { useSession } from './host/useSession';
-import { createLinking } from './linking';
+import { createLinking, type LinkEntry } from './linking';
 import { routeNames } from './routes';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -72,8 +73,24 @@ const useAppStore = useStore.withTypes<Store<AppState>>();
 // The one stack of the app, which links also read outside of drawing.
 const navRef = createNavigationContainerRef<ParamListBase>();
 
+/** A page opened by its address, held from the container's first read until the host has started. */
+function createPageHolder() {
+  let held: LinkEntry | null = null;
+  return {
+    hold(page: LinkEntry) {
+      held = page;
+    },
+    take(): LinkEntry | null {
+      const page = held;
+      held = null;
+      return page;
+    },
+  };
+}
+
 function HostBody() {
   const store = useAppStore();
+  const [openedPage] = useState(createPageHolder);
   // The results page's address carries the text of the search under way.
   const linking = useMemo(
     () =>
@@ -83,8 +100,9 @@ function HostBody() {
           return { text: searchText, cateId, level };
         },
         currentRoutes: () => (navRef.isReady() ? navRef.getRootState()?.routes : undefined),
+        pushOpenedPage: opensNewEntry() ? openedPage.hold : undefined,
       }),
-    [store],
+    [store, openedPage],
   );
   const insets = useSafeAreaInsets();
   const listeners = useRef<BackButtonListener[]>([]);
@@ -103,7 +121,7 @@ function HostBody() {
 
   const [userRead, setUserRead] = useState(false);
   const markUserRead = useCallback(() => setUserRead(true), []);
-  useHostStart(navRef, listeners, markUserRead);
+  useHostStart(navRef, listeners, markUserRead, openedPage.take);
   useSession(navRef);
 
   return (

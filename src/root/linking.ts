@@ -241,6 +241,20 @@ export interface LinkingSources {
   search: () => SearchQuery;
   /** The stack's entries now; undefined before the stack is there. */
   currentRoutes: () => readonly LinkEntry[] | undefined;
+  /**
+   * Given where the app opens in a new history entry: the page of the address
+   * it opens at is handed here, to be pushed over the tab bar, and the app
+   * opens on the tab bar. Each then has an entry of its own, for Back and
+   * Forward to step between.
+   */
+  pushOpenedPage?: (page: LinkEntry) => void;
+}
+
+/** The stack a link opens split in two: the root alone, and the page over it (if any). */
+export function splitOpening(state: StackState): { root: StackState; page?: LinkEntry } {
+  const [root, page] = state.routes;
+  if (!root || !page) return { root: state };
+  return { root: { index: 0, routes: [root] }, page: { name: page.name, params: page.params } };
 }
 
 /**
@@ -251,6 +265,7 @@ export interface LinkingSources {
 export function createLinking({
   search,
   currentRoutes,
+  pushOpenedPage,
 }: LinkingSources): LinkingOptions<ParamListBase> {
   const screens: Record<string, string> = { [ROOT]: '' };
   const taken = new Set<string>();
@@ -260,10 +275,20 @@ export function createLinking({
     taken.add(link.pattern);
     screens[name] = link.pattern;
   }
+  let opened = false;
   return {
     prefixes: LINK_PREFIXES,
     config: { initialRouteName: ROOT, screens },
-    getStateFromPath: (path) => stateFromPath(path),
+    // The container's first read is the address the app opens at.
+    getStateFromPath: (path) => {
+      const state = stateFromPath(path);
+      const opening = !opened;
+      opened = true;
+      if (!opening || !pushOpenedPage) return state;
+      const { root, page } = splitOpening(state);
+      if (page) pushOpenedPage(page);
+      return root;
+    },
     getPathFromState: (state) => pathFromState(state, search()),
     getActionFromState: (state) => actionFromState(state, currentRoutes()),
   };

@@ -14,3 +14,6 @@ export const exitApp: BackHandlerApi['exitApp'] = () => {
 };
 
 export const canExitApp: BackHandlerApi['canExitApp'] = true;
+
+// Back and Forward are the system's own steps between apps, not entries of ours.
+export const opensNewEntry: BackHandlerApi['opensNewEntry'] = () => false;

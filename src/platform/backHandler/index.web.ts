@@ -1,10 +1,11 @@
 // Web: the browser's Back button stands in for the back key. Within the app's
 // own history entries the navigation container follows Back and Forward
 // itself (and a framed page's entries, which lie above the app's in the
-// window's joint history, are walked by the browser first). Below the app's
-// first entry lies a guard entry of ours: Back onto it returns to the app and
-// counts as one press of the back key, so a deep page opened by its address
-// goes back to the tab bar and the tab bar never leaves the app.
+// window's joint history, are walked by the browser first). A visit to a
+// page's address opens on the tab bar with the page pushed over it, so Back
+// and Forward step between their two entries. Below the app's first entry
+// lies a guard entry of ours: Back onto it returns to the app and counts as
+// one press of the back key, so the tab bar never leaves the app.
 import type { BackHandlerApi } from './types';
 
 const GUARD_KEY = 'lumerraBackGuard';
@@ -17,11 +18,11 @@ export function isGuardState(state: unknown): boolean {
 const GUARD_FLAG = 'lumerra.backGuard';
 
 /**
- * Whether this entry needs a guard under it: a new entry does, a reload or a
- * return to an entry has one already. Where the browser does not say, the
- * tab's own mark tells whether this tab has had its guard.
+ * Whether the app opened in a new entry (a visit), which needs a guard under
+ * it: a reload or a return to an entry has one already. Where the browser
+ * does not say, the tab's own mark tells whether this tab has had its guard.
  */
-function needsGuard(): boolean {
+function isVisit(): boolean {
   const [entry] = window.performance?.getEntriesByType?.('navigation') ?? [];
   const type = entry && 'type' in entry ? entry.type : undefined;
   if (type === 'navigate') return true;
@@ -32,6 +33,17 @@ function needsGuard(): boolean {
     return true;
   }
 }
+
+// Asked once: after the guard goes in, the tab's mark no longer tells.
+let visit: boolean | undefined;
+
+function needsGuard(): boolean {
+  visit ??= isVisit();
+  return visit;
+}
+
+export const opensNewEntry: BackHandlerApi['opensNewEntry'] = () =>
+  typeof window !== 'undefined' && !!window.history && needsGuard();
 
 let guarded = false;
 

@@ -5,4 +5,10 @@ export interface BackHandlerApi {
   exitApp(): void;
   /** Whether a back press on the tab bar may leave the app (false: it does nothing there). */
   canExitApp: boolean;
+  /**
+   * Whether the app opened in a new entry of a history that Back and Forward
+   * walk (a web visit, not a reload or a return): a page opened by its address
+   * is then pushed over the tab bar, so that each has an entry of its own.
+   */
+  opensNewEntry(): boolean;
 }

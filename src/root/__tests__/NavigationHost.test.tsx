@@ -22,6 +22,7 @@ jest.mock('../../platform/backHandler', () => ({
     };
   },
   exitApp: jest.fn(),
+  opensNewEntry: () => false,
   get canExitApp() {
     return mockBack.canExit;
   },

@@ -5,6 +5,7 @@ import {
   parseLink,
   pathFromState,
   stateFromPath,
+  type LinkEntry,
 } from '../linking';
 
 describe('parseLink', () => {
@@ -288,5 +289,35 @@ describe('actionFromState', () => {
 
   test('before the stack is there the link makes the stack', () => {
     expect(actionFromState(stateFromPath('/product/2'), undefined)).toBeUndefined();
+  });
+});
+
+describe('createLinking, where the app opens in a new history entry', () => {
+  const sources = { search: () => ({ text: '' }), currentRoutes: () => undefined };
+  const read = (linking: ReturnType<typeof createLinking>, path: string) =>
+    linking.getStateFromPath?.(path, linking.config);
+
+  test('the address it opens at starts on the tab bar and hands its page on; later reads are whole', () => {
+    const pushed: LinkEntry[] = [];
+    const linking = createLinking({ ...sources, pushOpenedPage: (page) => pushed.push(page) });
+    expect(read(linking, '/about')).toEqual({ index: 0, routes: [{ name: 'main' }] });
+    expect(pushed).toEqual([{ name: 'about', params: { name: 'about' } }]);
+    expect(read(linking, '/wiki')).toEqual(stateFromPath('/wiki'));
+    expect(pushed).toHaveLength(1);
+  });
+
+  test.each(['/rooms?style=3', '/nowhere'])(
+    '%j opens the tab bar alone and pushes nothing',
+    (path) => {
+      const pushOpenedPage = jest.fn();
+      expect(read(createLinking({ ...sources, pushOpenedPage }), path)).toEqual(
+        stateFromPath(path),
+      );
+      expect(pushOpenedPage).not.toHaveBeenCalled();
+    },
+  );
+
+  test('elsewhere (a reload, a phone) the address opens whole', () => {
+    expect(read(createLinking(sources), '/about')).toEqual(stateFromPath('/about'));
   });
 });

@@ -10,6 +10,7 @@ import { getCacheUser } from '../../features/account';
 import { runAfterInteractions } from '../../platform/afterInteractions';
 import { canExitApp, exitApp, subscribeBackPress } from '../../platform/backHandler';
 import { showSystemToast } from '../../platform/systemToast';
+import type { LinkEntry } from '../linking';
 
 import { createBackPressHandler } from './backPress';
 
@@ -21,13 +22,15 @@ function popStack(navRef: NavigationContainerRefWithCurrent<ParamListBase>): boo
 
 /**
  * What the host does when first shown: restore the signed-in user once
- * interactions are over, answer the back key, and sync updates now and on each
+ * interactions are over, answer the back key, push the page the app was
+ * opened at where it opened on the tab bar, and sync updates now and on each
  * return to the foreground.
  */
 export function useHostStart(
   navRef: NavigationContainerRefWithCurrent<ParamListBase>,
   listeners: RefObject<BackButtonListener[]>,
   onUserRead: () => void,
+  takeOpenedPage: () => LinkEntry | null,
 ) {
   const dispatch = useAppDispatch();
   useEffect(() => {
@@ -45,6 +48,9 @@ export function useHostStart(
         canExit: canExitApp,
       }),
     );
+    // After the back key's start (on the web, its guard entry), so the page's entry lies over the tab bar's.
+    const page = takeOpenedPage();
+    if (page && navRef.isReady()) navRef.dispatch(StackActions.push(page.name, page.params));
     sync();
     const foreground = AppState.addEventListener('change', (state) => {
       if (state === 'active') sync();
@@ -54,5 +60,5 @@ export function useHostStart(
       unsubscribeBack();
       foreground.remove();
     };
-  }, [dispatch, navRef, listeners, onUserRead]);
+  }, [dispatch, navRef, listeners, onUserRead, takeOpenedPage]);
 }

@@ -30,6 +30,8 @@ describe("the browser's Back below the app's first entry", () => {
     unsubscribe();
     back.subscribeBackPress(() => true);
     expect(window.history.length).toBe(length + 1);
+    // A visit, still, once its guard is in.
+    expect(back.opensNewEntry()).toBe(true);
   });
 
   test('Back onto the guard returns to the app and counts as one back press, hidden from others', () => {
@@ -68,6 +70,7 @@ describe("the browser's Back below the app's first entry", () => {
       const reloaded: WebBack = require('../index.web');
       reloaded.subscribeBackPress(() => true);
       expect(reloaded.canExitApp).toBe(false);
+      expect(reloaded.opensNewEntry()).toBe(false);
     });
     expect(window.history.length).toBe(length);
   });
