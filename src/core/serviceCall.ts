@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { safeParse, type GenericSchema } from 'valibot';
 
 import { HttpService } from '../services/HttpService';
 import type { KeptPlace } from '../services/keptIndex';
@@ -40,7 +40,7 @@ export interface ServiceCall<T> {
   /** Sent as the JSON body of a POST; a call without one is a GET. */
   body?: object;
   /** Decodes the reply's `data`; a reply that does not decode counts as a failure. */
-  data: v.GenericSchema<unknown, T>;
+  data: GenericSchema<unknown, T>;
   /** The start of the log warning on failure, up to the reason: "Fetch home data has an error: ". */
   warning: string;
   refusal?: RefusalRule;
@@ -82,7 +82,7 @@ function outcomeOf<T>(json: unknown, call: ServiceCall<T>): Outcome<T> {
   if (!call.ignoreError && !isSuccess(json.error)) {
     return { kind: 'refused', message, hasData: json.data !== undefined };
   }
-  const decoded = v.safeParse(call.data, json.data);
+  const decoded = safeParse(call.data, json.data);
   if (!decoded.success) return { kind: 'failed', reason: describeIssues(decoded.issues) };
   return { kind: 'ok', data: decoded.output, message };
 }
@@ -123,10 +123,10 @@ function roundTrip<T>(dispatch: AppDispatch, call: ServiceCall<T>): Promise<Repl
 }
 
 /** The kept copy at `place` as `schema` decodes it; one that no longer decodes is forgotten. */
-async function readKept<T>(place: KeptPlace, schema: v.GenericSchema<unknown, T>) {
+async function readKept<T>(place: KeptPlace, schema: GenericSchema<unknown, T>) {
   const kept = await KeptReplies.read(place);
   if (kept === null) return null;
-  const decoded = v.safeParse(schema, kept.data);
+  const decoded = safeParse(schema, kept.data);
   if (decoded.success) return { data: decoded.output };
   void KeptReplies.drop(place);
   return null;

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { safeParse } from 'valibot';
 
 import { ActionTypes } from '../../constants/ActionTypes';
 import { AppConfig } from '../../constants/AppConfig';
@@ -281,7 +281,7 @@ export function getCacheUser(): Thunk<Promise<UserRestore>> {
   return async (dispatch, getState) => {
     const stored = await StorageService.getItem(CACHE_USER_KEY);
     if (getState().user.logined) return 'superseded';
-    const decoded = v.safeParse(loginRecord, stored);
+    const decoded = safeParse(loginRecord, stored);
     if (!decoded.success) {
       dispatch(loginOut());
       return 'none';

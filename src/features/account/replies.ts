@@ -1,4 +1,17 @@
-import * as v from 'valibot';
+import {
+  fallback,
+  looseObject,
+  nonEmpty,
+  number,
+  object,
+  optional,
+  pipe,
+  string,
+  transform,
+  union,
+  unknown,
+  type GenericSchema,
+} from 'valibot';
 
 import { count, id, list, text } from '../../core/schemas';
 
@@ -21,10 +34,10 @@ function toGender(value: number | undefined): Gender {
 }
 
 /** A user id must be there: every account call names the user by it. */
-const userId = v.union([v.pipe(v.string(), v.nonEmpty()), v.number()]);
+const userId = union([pipe(string(), nonEmpty()), number()]);
 
-export const userInfo: v.GenericSchema<unknown, UserInfo> = v.pipe(
-  v.looseObject({
+export const userInfo: GenericSchema<unknown, UserInfo> = pipe(
+  looseObject({
     user_id: userId,
     user_name: text,
     portrait: text,
@@ -33,7 +46,7 @@ export const userInfo: v.GenericSchema<unknown, UserInfo> = v.pipe(
     gender: count,
     email: text,
   }),
-  v.transform(
+  transform(
     ({ user_id, user_name, portrait, phone_mob, real_name, gender: chosen, email, ...rest }) => ({
       user_id,
       user_name,
@@ -48,16 +61,16 @@ export const userInfo: v.GenericSchema<unknown, UserInfo> = v.pipe(
 );
 
 /** `data` of a sign-in, a registration and every profile call; the cached user. */
-export const loginRecord: v.GenericSchema<unknown, LoginRecord> = v.pipe(
-  v.looseObject({ logintype: v.optional(v.unknown(), null), userinfo: userInfo }),
-  v.transform(({ logintype, userinfo, ...rest }) => ({
+export const loginRecord: GenericSchema<unknown, LoginRecord> = pipe(
+  looseObject({ logintype: optional(unknown(), null), userinfo: userInfo }),
+  transform(({ logintype, userinfo, ...rest }) => ({
     logintype,
     userinfo,
     ...withoutSecrets(rest),
   })),
 );
 
-export const careItem: v.GenericSchema<unknown, CareItem> = v.object({
+export const careItem: GenericSchema<unknown, CareItem> = object({
   type_id: id,
   img_url: text,
   goods_name: text,
@@ -66,13 +79,13 @@ export const careItem: v.GenericSchema<unknown, CareItem> = v.object({
 });
 
 /** `data` of CARE_LIST: its rows; a reply without a list has none. */
-export const careListData = v.pipe(
-  v.fallback(v.object({ list: v.optional(list(careItem), []) }), { list: [] }),
-  v.transform((data): CareItem[] => data.list),
+export const careListData = pipe(
+  fallback(object({ list: optional(list(careItem), []) }), { list: [] }),
+  transform((data): CareItem[] => data.list),
 );
 
 /** `data` of TOGGLE_COLLECT: not read (its message says what happened). */
-export const toggleCollectData = v.unknown();
+export const toggleCollectData = unknown();
 
 /** `data` of SMS_SEND_CODE: nothing of it is read, whatever it holds. */
-export const codeSentData = v.unknown();
+export const codeSentData = unknown();

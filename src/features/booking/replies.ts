@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { object, unknown, type GenericSchema } from 'valibot';
 
 import { id, text } from '../../core/schemas';
 
@@ -7,7 +7,7 @@ import type { BookingConfig, BookingSuccess } from './types';
 // The booking endpoints' replies, turned into the records of types.ts.
 
 /** `data` of BOOK_CONFIG: the form's texts and the ids its later calls send back. */
-export const bookingConfigData: v.GenericSchema<unknown, BookingConfig> = v.object({
+export const bookingConfigData: GenericSchema<unknown, BookingConfig> = object({
   id,
   book_type: text,
   login_text_name: text,
@@ -16,10 +16,10 @@ export const bookingConfigData: v.GenericSchema<unknown, BookingConfig> = v.obje
 });
 
 /** `data` of BOOK_SUBMIT: the confirmation's title and text. */
-export const bookingSuccessData: v.GenericSchema<unknown, BookingSuccess> = v.object({
+export const bookingSuccessData: GenericSchema<unknown, BookingSuccess> = object({
   booking_success_title: text,
   booking_success_subtitle: text,
 });
 
 /** `data` of BOOK_SMS_CODE: nothing of it is read, whatever it holds. */
-export const codeSentData = v.unknown();
+export const codeSentData = unknown();

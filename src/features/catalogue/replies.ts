@@ -1,4 +1,17 @@
-import * as v from 'valibot';
+import {
+  check,
+  custom,
+  fallback,
+  object,
+  optional,
+  parse,
+  pipe,
+  record,
+  string,
+  transform,
+  unknown,
+  type GenericSchema,
+} from 'valibot';
 
 import { count, id, isRecord, list, optionalText, text } from '../../core/schemas';
 
@@ -17,33 +30,33 @@ import type {
 
 // --- The category tab ---
 
-const subCategory: v.GenericSchema<unknown, SubCategory> = v.object({
+const subCategory: GenericSchema<unknown, SubCategory> = object({
   cate_id: id,
   cate_name: text,
 });
 
-const categoryEntry: v.GenericSchema<unknown, CategoryEntry> = v.object({
+const categoryEntry: GenericSchema<unknown, CategoryEntry> = object({
   cate_id: id,
   cate_name: text,
   list: list(subCategory),
 });
 
 /** `data` of PRODUCT_CATEGORY: the first-level categories; a reply without a list is malformed. */
-export const categoryTree: v.GenericSchema<unknown, CategoryEntry[]> = v.pipe(
-  v.unknown(),
-  v.check(Array.isArray, 'the category tree is no list'),
+export const categoryTree: GenericSchema<unknown, CategoryEntry[]> = pipe(
+  unknown(),
+  check(Array.isArray, 'the category tree is no list'),
   list(categoryEntry),
 );
 
 // --- The store page ---
 
-const storeRoom: v.GenericSchema<unknown, StoreRoom> = v.object({
+const storeRoom: GenericSchema<unknown, StoreRoom> = object({
   id,
   title: text,
   img: text,
 });
 
-const storeGoods: v.GenericSchema<unknown, StoreGoods> = v.object({
+const storeGoods: GenericSchema<unknown, StoreGoods> = object({
   id,
   img: text,
   name: text,
@@ -53,17 +66,17 @@ const storeGoods: v.GenericSchema<unknown, StoreGoods> = v.object({
 });
 
 /** A list when the service sent one, else absent (a section the page leaves out). */
-const optionalGoodsList = v.optional(
-  v.pipe(
-    v.unknown(),
-    v.transform((input) => (Array.isArray(input) ? v.parse(list(storeGoods), input) : undefined)),
+const optionalGoodsList = optional(
+  pipe(
+    unknown(),
+    transform((input) => (Array.isArray(input) ? parse(list(storeGoods), input) : undefined)),
   ),
 );
 
 /** `data` of STORE_DATA: the store must be a record; every field it reads is made safe to draw. */
-export const storeData: v.GenericSchema<unknown, StoreRecord> = v.pipe(
-  v.custom<Record<string, unknown>>(isRecord, 'the store is no record'),
-  v.object({
+export const storeData: GenericSchema<unknown, StoreRecord> = pipe(
+  custom<Record<string, unknown>>(isRecord, 'the store is no record'),
+  object({
     id,
     name: text,
     logoImg: text,
@@ -74,26 +87,26 @@ export const storeData: v.GenericSchema<unknown, StoreRecord> = v.pipe(
 );
 
 /** `data` of the store follow: only its envelope's message is read. */
-export const followData = v.unknown();
+export const followData = unknown();
 
 // --- The product page ---
 
-const productPicture: v.GenericSchema<unknown, ProductPicture> = v.object({
+const productPicture: GenericSchema<unknown, ProductPicture> = object({
   img_url: optionalText,
   image_url: optionalText,
 });
 
-const jsonRecord = v.custom<Record<string, unknown>>(isRecord, 'not a record');
+const jsonRecord = custom<Record<string, unknown>>(isRecord, 'not a record');
 
 /** The specifications in the reply's order, each value as text; anything but a record is none. */
-const specifications: v.GenericSchema<unknown, Record<string, string>> = v.fallback(
-  v.pipe(jsonRecord, v.record(v.string(), text)),
+const specifications: GenericSchema<unknown, Record<string, string>> = fallback(
+  pipe(jsonRecord, record(string(), text)),
   () => ({}),
 );
 
-const productGood: v.GenericSchema<unknown, ProductGood> = v.pipe(
-  v.custom<Record<string, unknown>>(isRecord, 'the product has no details'),
-  v.object({
+const productGood: GenericSchema<unknown, ProductGood> = pipe(
+  custom<Record<string, unknown>>(isRecord, 'the product has no details'),
+  object({
     _images: list(productPicture),
     goods_name: text,
     originalprice: text,
@@ -109,7 +122,7 @@ const productGood: v.GenericSchema<unknown, ProductGood> = v.pipe(
 );
 
 /** `data` of PRODUCT_DATA: a product without its details is malformed. */
-export const productData: v.GenericSchema<unknown, ProductRecord> = v.pipe(
-  v.custom<Record<string, unknown>>(isRecord, 'the product is no record'),
-  v.object({ id, good: productGood }),
+export const productData: GenericSchema<unknown, ProductRecord> = pipe(
+  custom<Record<string, unknown>>(isRecord, 'the product is no record'),
+  object({ id, good: productGood }),
 );

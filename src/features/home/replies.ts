@@ -1,4 +1,22 @@
-import * as v from 'valibot';
+import {
+  boolean,
+  check,
+  custom,
+  fallback,
+  finite,
+  nullable,
+  number,
+  object,
+  optional,
+  pipe,
+  record,
+  safeParse,
+  string,
+  transform,
+  union,
+  unknown,
+  type GenericSchema,
+} from 'valibot';
 
 import { isRecord, list, optionalText, pageNumber, text } from '../../core/schemas';
 
@@ -13,7 +31,7 @@ import type {
 // The replies of the recommendation and article services.
 
 /** An entry of a recommendation place. */
-export const recommendItem: v.GenericSchema<unknown, RecommendItem> = v.object({
+export const recommendItem: GenericSchema<unknown, RecommendItem> = object({
   name: optionalText,
   img_url: optionalText,
   image_url: optionalText,
@@ -26,14 +44,14 @@ export const recommendItem: v.GenericSchema<unknown, RecommendItem> = v.object({
 });
 
 /** A place of the home feed: only its entries are read, a null or missing list being none. */
-const feedPlace = v.object({ list: v.optional(list(recommendItem), []) });
+const feedPlace = object({ list: optional(list(recommendItem), []) });
 
 /**
  * The home feed: the fifteen places it reads must all be there, or the reply is
  * malformed. `appindex_brand3` is asked for with them and never read.
  */
-export const homeFeed: v.GenericSchema<unknown, HomeLists> = v.pipe(
-  v.object({
+export const homeFeed: GenericSchema<unknown, HomeLists> = pipe(
+  object({
     appindex_banner: feedPlace,
     appindex_brand6: feedPlace,
     appindex_bottom_goods6: feedPlace,
@@ -50,7 +68,7 @@ export const homeFeed: v.GenericSchema<unknown, HomeLists> = v.pipe(
     appindex_fifth_ad: feedPlace,
     appindex_sixth_ad: feedPlace,
   }),
-  v.transform((feed) => ({
+  transform((feed) => ({
     bannerList: feed.appindex_banner.list,
     brandList: feed.appindex_brand6.list,
     productList1: feed.appindex_bottom_goods6.list,
@@ -70,37 +88,37 @@ export const homeFeed: v.GenericSchema<unknown, HomeLists> = v.pipe(
 );
 
 // valibot's record takes a list as well; a list where a place belongs is no place.
-const jsonRecord = v.custom<Record<string, unknown>>(isRecord, 'not a record');
+const jsonRecord = custom<Record<string, unknown>>(isRecord, 'not a record');
 
 /** A field of a guide place: a list as entries, a scalar as it came, anything else null. */
-const placeField = v.fallback(
-  v.nullable(
-    v.union([
-      v.pipe(v.unknown(), v.check(Array.isArray), list(recommendItem)),
-      v.string(),
-      v.boolean(),
-      v.pipe(v.number(), v.finite()),
+const placeField = fallback(
+  nullable(
+    union([
+      pipe(unknown(), check(Array.isArray), list(recommendItem)),
+      string(),
+      boolean(),
+      pipe(number(), finite()),
     ]),
   ),
   null,
 );
 
 /** A place of the brand guide, every field kept in order; a `list` that is no list is null. */
-const guidePlace: v.GenericSchema<unknown, RecommendPlace> = v.pipe(
+const guidePlace: GenericSchema<unknown, RecommendPlace> = pipe(
   jsonRecord,
-  v.record(v.string(), placeField),
-  v.transform((fields) =>
+  record(string(), placeField),
+  transform((fields) =>
     'list' in fields && !Array.isArray(fields.list) ? { ...fields, list: null } : fields,
   ),
 );
 
 /** The brand guide: its places in the reply's order; a value that is no place is left out. */
-export const brandGuide: v.GenericSchema<unknown, Record<string, RecommendPlace>> = v.pipe(
+export const brandGuide: GenericSchema<unknown, Record<string, RecommendPlace>> = pipe(
   jsonRecord,
-  v.transform((data) =>
+  transform((data) =>
     Object.fromEntries(
       Object.entries(data).flatMap(([code, value]) => {
-        const place = v.safeParse(guidePlace, value);
+        const place = safeParse(guidePlace, value);
         return place.success ? [[code, place.output] as const] : [];
       }),
     ),
@@ -108,14 +126,14 @@ export const brandGuide: v.GenericSchema<unknown, Record<string, RecommendPlace>
 );
 
 /** A row of an article list. */
-export const articleItem: v.GenericSchema<unknown, ArticleItem> = v.object({
+export const articleItem: GenericSchema<unknown, ArticleItem> = object({
   id: text,
   img: optionalText,
   title: optionalText,
 });
 
 /** One page of an article list; its number may come as text, or not at all. */
-export const articleList: v.GenericSchema<unknown, ArticleListData> = v.object({
-  list: v.optional(list(articleItem), []),
+export const articleList: GenericSchema<unknown, ArticleListData> = object({
+  list: optional(list(articleItem), []),
   page: pageNumber,
 });

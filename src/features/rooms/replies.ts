@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { object, type GenericSchema } from 'valibot';
 
 import { id, list, pageNumber, text } from '../../core/schemas';
 
@@ -12,29 +12,29 @@ import type {
 
 // The replies of the showroom service.
 
-export const roomItem: v.GenericSchema<unknown, RoomItem> = v.object({
+export const roomItem: GenericSchema<unknown, RoomItem> = object({
   id,
   title: text,
   img: text,
 });
 
 /** One page of showrooms; its number may come as text, or not at all. */
-export const roomPage: v.GenericSchema<unknown, RoomPageData> = v.object({
+export const roomPage: GenericSchema<unknown, RoomPageData> = object({
   modelData: list(roomItem),
   page: pageNumber,
 });
 
-export const roomFilterValue: v.GenericSchema<unknown, RoomFilterValue> = v.object({
+export const roomFilterValue: GenericSchema<unknown, RoomFilterValue> = object({
   key: text,
   label: text,
 });
 
-export const roomFilterValues: v.GenericSchema<unknown, RoomFilterValues> = v.object({
+export const roomFilterValues: GenericSchema<unknown, RoomFilterValues> = object({
   styleData: list(roomFilterValue),
   spaceData: list(roomFilterValue),
 });
 
-export const gallerySlide: v.GenericSchema<unknown, GallerySlide> = v.object({
+export const gallerySlide: GenericSchema<unknown, GallerySlide> = object({
   id,
   img: text,
   title: text,
@@ -44,4 +44,4 @@ export const gallerySlide: v.GenericSchema<unknown, GallerySlide> = v.object({
 });
 
 /** A showroom's gallery: its slides in order. */
-export const gallery: v.GenericSchema<unknown, GallerySlide[]> = list(gallerySlide);
+export const gallery: GenericSchema<unknown, GallerySlide[]> = list(gallerySlide);

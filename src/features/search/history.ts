@@ -1,15 +1,15 @@
-import * as v from 'valibot';
+import { parse, string } from 'valibot';
 
 import { AppConfig } from '../../constants/AppConfig';
 import { list } from '../../core/schemas';
 
 // The device keeps every search text, oldest first; screens see the newest few.
 
-const storedHistory = list(v.string());
+const storedHistory = list(string());
 
 /** The stored value as a list of texts; anything else counts as no history. */
 export function asStoredHistory(value: unknown): string[] {
-  return v.parse(storedHistory, value);
+  return parse(storedHistory, value);
 }
 
 /** The text moved (or added) to the end: exact, case-sensitive match. */

@@ -1,4 +1,14 @@
-import * as v from 'valibot';
+import {
+  check,
+  custom,
+  fallback,
+  object,
+  optional,
+  pipe,
+  transform,
+  unknown,
+  type GenericSchema,
+} from 'valibot';
 
 import { count, id, isRecord, list, text } from '../../core/schemas';
 
@@ -7,27 +17,27 @@ import type { GoodsListItem, GoodsPage } from './types';
 // The service is loose: counts come as numbers or texts, lists as null, rows
 // lack fields. These schemas turn its replies into the records of types.ts.
 
-const keywordName = v.pipe(
-  v.object({ name: text }),
-  v.transform((entry) => entry.name),
+const keywordName = pipe(
+  object({ name: text }),
+  transform((entry) => entry.name),
 );
 
 /** `data` of HOT_KEYWORDS: the names of place_1000's entries, in order. The list itself must be there. */
-export const hotKeywordsData = v.pipe(
-  v.object({
-    place_1000: v.object({
-      list: v.pipe(
-        v.unknown(),
-        v.check(Array.isArray, 'place_1000 has no list'),
+export const hotKeywordsData = pipe(
+  object({
+    place_1000: object({
+      list: pipe(
+        unknown(),
+        check(Array.isArray, 'place_1000 has no list'),
         list(keywordName),
-        v.transform((names) => names.filter((name) => name !== '')),
+        transform((names) => names.filter((name) => name !== '')),
       ),
     }),
   }),
-  v.transform((data): string[] => data.place_1000.list),
+  transform((data): string[] => data.place_1000.list),
 );
 
-export const goodsListItem: v.GenericSchema<unknown, GoodsListItem> = v.object({
+export const goodsListItem: GenericSchema<unknown, GoodsListItem> = object({
   id,
   img: text,
   name: text,
@@ -37,7 +47,7 @@ export const goodsListItem: v.GenericSchema<unknown, GoodsListItem> = v.object({
   address: text,
 });
 
-const paging = v.fallback(v.object({ curr_page: count, page_count: count }), {});
+const paging = fallback(object({ curr_page: count, page_count: count }), {});
 
 /**
  * `data` of SEARCH_PRODUCT for the page asked for. A missing page number counts
@@ -45,11 +55,11 @@ const paging = v.fallback(v.object({ curr_page: count, page_count: count }), {})
  * never asks on and on.
  */
 export function goodsPageData(pageAsked: number) {
-  return v.pipe(
-    v.custom<Record<string, unknown>>(isRecord, 'reply has no data'),
+  return pipe(
+    custom<Record<string, unknown>>(isRecord, 'reply has no data'),
     // A missing list is a page without rows (inside an object, `list` alone fails on a missing key).
-    v.object({ page: paging, list: v.optional(list(goodsListItem), []) }),
-    v.transform((data): GoodsPage => {
+    object({ page: paging, list: optional(list(goodsListItem), []) }),
+    transform((data): GoodsPage => {
       const page = Math.max(1, data.page.curr_page ?? pageAsked);
       const pageCount = Math.max(0, data.page.page_count ?? page);
       return { page, pageCount, rows: data.list };
