@@ -4,12 +4,15 @@ import { showAlert, type AlertButton } from '../platform/alert';
 
 import { usePageLayers } from './pageLayers';
 
+/** Shows a dialog of the page it belongs to. */
+export type PageAlert = (title: string, message?: string, buttons?: AlertButton[]) => void;
+
 /**
  * A dialog that belongs to the page showing it: Back closes it before the
  * page, and it closes with the page, so none of its buttons acts for a page
  * that has gone.
  */
-export function usePageAlert(): (title: string, message?: string, buttons?: AlertButton[]) => void {
+export function usePageAlert(): PageAlert {
   const layers = usePageLayers();
   return useCallback(
     (title, message, buttons) => {

@@ -11,7 +11,7 @@ import { email as emailRule, required, type FormRule } from '../../core/formChec
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { ScreenProps } from '../../core/navigation';
 import { usePageLayer } from '../../core/pageLayers';
-import { showAlert } from '../../platform/alert';
+import { usePageAlert } from '../../core/usePageAlert';
 import { Icon } from '../../platform/icons';
 import { pickAvatar, type PictureSource } from '../../platform/imagePicker';
 import { systemLook } from '../../platform/systemLook';
@@ -43,6 +43,7 @@ export function FillInfoPage({ navigator }: ScreenProps<'fillInfo'>) {
   const [choosingGender, setChoosingGender] = useState(false);
   // Back closes the gender choice before the page.
   usePageLayer(choosingGender, () => setChoosingGender(false));
+  const pageAlert = usePageAlert();
 
   const _onBack = () => navigator.pop();
 
@@ -58,7 +59,7 @@ export function FillInfoPage({ navigator }: ScreenProps<'fillInfo'>) {
   };
 
   const _onAvatar = () =>
-    showAlert('修改头像', undefined, [
+    pageAlert('修改头像', undefined, [
       { text: '拍照', onPress: () => void changeAvatar('camera') },
       { text: '从手机相册中选择', onPress: () => void changeAvatar('library') },
       { text: '取消', style: 'cancel' },

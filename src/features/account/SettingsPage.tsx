@@ -8,6 +8,7 @@ import { AppConfig } from '../../constants/AppConfig';
 import { colors, fontSizes } from '../../constants/theme';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { ScreenProps } from '../../core/navigation';
+import { usePageAlert } from '../../core/usePageAlert';
 import { useDeferredPush } from '../../platform/afterInteractions/hooks';
 import { Util } from '../../services/Util';
 
@@ -20,13 +21,14 @@ export function SettingsPage({ navigator }: ScreenProps<'settings'>) {
   const logined = useAppSelector((state) => state.user.logined);
   const dispatch = useAppDispatch();
   const push = useDeferredPush(navigator);
+  const pageAlert = usePageAlert();
 
   const _onBack = () => navigator.pop();
   const toRate = () => Util.link(AppConfig.config.APP_STORE);
   const toAbout = () => push({ name: 'about' });
   const toAgreement = () => push({ name: 'agreement' });
   const doClearCache = () => void dispatch(clearCache());
-  const doCheckUpdate = () => void dispatch(checkUpdate());
+  const doCheckUpdate = () => void dispatch(checkUpdate({ ask: pageAlert }));
   const doLogout = async (enable: () => void) => {
     enable();
     await dispatch(exit());

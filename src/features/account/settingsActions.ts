@@ -4,7 +4,7 @@ import { AppConfig } from '../../constants/AppConfig';
 import { toast } from '../../core/actions';
 import type { Thunk } from '../../core/types';
 import { checkForUpdate, installUpdateNow } from '../../core/updateSync';
-import { showAlert } from '../../platform/alert';
+import type { PageAlert } from '../../core/usePageAlert';
 import { SyncStatus } from '../../platform/updates';
 import { KeptReplies } from '../../services/KeptReplies';
 import { Log } from '../../services/log';
@@ -65,9 +65,10 @@ export type UpdateCheck = 'upToDate' | 'offered' | 'failed';
 /**
  * Asks the update service for a newer release of the production deployment.
  * None: says so. A newer one: offers to install it now (a restart) or later,
- * when the Wi-Fi sync brings it anyway. A failed check says nothing.
+ * when the Wi-Fi sync brings it anyway, in a dialog of the asking page
+ * (`ask`). A failed check says nothing.
  */
-export function checkUpdate(): Thunk<Promise<UpdateCheck>> {
+export function checkUpdate({ ask }: { ask: PageAlert }): Thunk<Promise<UpdateCheck>> {
   return async (dispatch) => {
     let isAvailable: boolean;
     try {
@@ -80,7 +81,7 @@ export function checkUpdate(): Thunk<Promise<UpdateCheck>> {
       dispatch(toast('当前已是最新版本'));
       return 'upToDate';
     }
-    showAlert(NEWER_RELEASE.title, NEWER_RELEASE.message, [
+    ask(NEWER_RELEASE.title, NEWER_RELEASE.message, [
       { text: NEWER_RELEASE.later, style: 'cancel' },
       { text: NEWER_RELEASE.install, onPress: () => void dispatch(installNow()) },
     ]);
