@@ -202,4 +202,29 @@ test.describe('what a page opened closes before the page', () => {
     await expect(shown(page, product.good.goods_name)).toBeVisible();
     expect(addressOf(page)).toBe(`/product/${product.id}`);
   });
+
+  test('on the tab bar, Back closes the sign-in prompt and the filter panel, and the tab stays', async ({
+    page,
+  }) => {
+    await openAt(page, '/me');
+    await button(page, '完善个人信息').click();
+    const prompt = alertNamed(page, '提示');
+    await expect(prompt).toBeVisible();
+    await browserBack(page);
+    await expect(prompt).toHaveCount(0);
+    await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true');
+    await expect(page).toHaveURL(/\/me$/);
+
+    await openTab(page, '样板间');
+    await page
+      .getByRole('button')
+      .filter({ has: page.getByTestId('caret-byStyle') })
+      .click();
+    const cover = button(page, '收起筛选');
+    await expect(cover).toBeVisible();
+    await browserBack(page);
+    await expect(cover).toHaveCount(0);
+    await expect(tab(page, '样板间')).toHaveAttribute('aria-selected', 'true');
+    await expect(page).toHaveURL(/\/rooms$/);
+  });
 });

@@ -42,7 +42,7 @@ export function createPageLayers(): OwnedPageLayers {
   };
 }
 
-// Outside a pushed page (the tab bar) layers are the page's own business.
+// Outside the navigation host (a screen drawn alone) layers are the screen's own business.
 const PageLayersContext = createContext<PageLayers>({ open: () => () => {} });
 
 export const PageLayersProvider = PageLayersContext.Provider;

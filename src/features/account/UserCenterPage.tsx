@@ -6,6 +6,7 @@ import { SettingsCell } from '../../components/SettingsCell';
 import { colors } from '../../constants/theme';
 import { useAppSelector } from '../../core/hooks';
 import type { TabScreenProps } from '../../core/navigation';
+import { usePageAlert } from '../../core/usePageAlert';
 import { useDeferredPush } from '../../platform/afterInteractions/hooks';
 
 import { requireLogin } from './requireLogin';
@@ -16,13 +17,14 @@ export function UserCenterPage({ navigator }: TabScreenProps) {
   const logined = useAppSelector((state) => state.user.logined);
   const userinfo = useAppSelector((state) => state.user.userinfo);
   const push = useDeferredPush(navigator);
+  const pageAlert = usePageAlert();
 
   const toLogin = () => push({ name: 'loginPhone' });
   const toFillInfo = () => {
-    if (requireLogin(logined, navigator)) push({ name: 'fillInfo' });
+    if (requireLogin(logined, navigator, pageAlert)) push({ name: 'fillInfo' });
   };
   const toMyCare = () => {
-    if (requireLogin(logined, navigator)) push({ name: 'myCare' });
+    if (requireLogin(logined, navigator, pageAlert)) push({ name: 'myCare' });
   };
   const toSettings = () => push({ name: 'settings' });
 

@@ -76,7 +76,7 @@ export function ProductPage({ navigator, passProps }: ScreenProps<'product'>) {
 
   const doCollect = (product: ProductRecord) => {
     const signedIn = logined && userinfo !== null;
-    if (!requireLogin(signedIn, navigator) || !userinfo) return;
+    if (!requireLogin(signedIn, navigator, pageAlert) || !userinfo) return;
     const key = String(product.id);
     // Flipped at once and never turned back: the reply does not say which state results.
     setCollectMarks((marks) => ({ ...marks, [key]: marks[key] !== true }));

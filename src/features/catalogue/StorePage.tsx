@@ -9,6 +9,7 @@ import { colors } from '../../constants/theme';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { RecordId, ScreenProps } from '../../core/navigation';
 import { useAskOnReturn } from '../../core/useAskOnReturn';
+import { usePageAlert } from '../../core/usePageAlert';
 import { useScreenLoad } from '../../core/useScreenLoad';
 import { useDeferredPush } from '../../platform/afterInteractions/hooks';
 import { requireLogin } from '../account';
@@ -34,6 +35,7 @@ export function StorePage({ navigator, passProps }: ScreenProps<'store'>) {
   const dispatch = useAppDispatch();
   const push = useDeferredPush(navigator);
   const share = useSharePage();
+  const pageAlert = usePageAlert();
   // The page never asks whether the user follows the store: each opening starts unfollowed.
   const [isFollow, setIsFollow] = useState(false);
 
@@ -45,7 +47,7 @@ export function StorePage({ navigator, passProps }: ScreenProps<'store'>) {
   const _onShare = () => share({ title: data?.name || title || '店铺', path: `store/${id}` });
 
   const doFollow = () => {
-    if (!requireLogin(logined && userId !== undefined, navigator)) return;
+    if (!requireLogin(logined && userId !== undefined, navigator, pageAlert)) return;
     if (userId === undefined || !data) return;
     // Flipped at once and left so, whatever the service answers.
     setIsFollow((followed) => !followed);

@@ -7,6 +7,7 @@ import { Touchable } from '../../components/Touchable';
 import { colors } from '../../constants/theme';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { TabScreenProps } from '../../core/navigation';
+import { usePageLayer } from '../../core/pageLayers';
 import { useScreenLoad } from '../../core/useScreenLoad';
 import { useDeferred, useDeferredPush } from '../../platform/afterInteractions/hooks';
 import { useEscapeKey } from '../../platform/escapeKey';
@@ -108,6 +109,7 @@ export function RoomPage({ navigator }: TabScreenProps) {
   };
 
   useEscapeKey(showSortTypeView, packUp);
+  usePageLayer(showSortTypeView, packUp);
 
   const _onChoose = (choice: RoomFilterChoice) => {
     if (openFilter === null) return;

@@ -64,8 +64,9 @@ function renderScreen(Screen: ComponentType<object>, props: object): ReactElemen
 }
 
 /**
- * What a page opened over itself: Back (the browser's, the back key) closes
- * the topmost of it instead of the page, and a page that closes closes all of it.
+ * What a page (or the tab bar) opened over itself: Back (the browser's, the
+ * back key) closes the topmost of it instead of the page, and a page that
+ * closes closes all of it.
  */
 function PageLayersHost({
   navigation,
@@ -149,7 +150,9 @@ export function RootScreen({ navigation, route }: StackScreenProps) {
   return (
     <ScreenBox>
       <ActiveWhileFocused pushed={false}>
-        <MainTabBar navigator={navigator} />
+        <PageLayersHost navigation={navigation}>
+          <MainTabBar navigator={navigator} />
+        </PageLayersHost>
       </ActiveWhileFocused>
     </ScreenBox>
   );

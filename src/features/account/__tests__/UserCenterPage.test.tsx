@@ -3,6 +3,7 @@ import React from 'react';
 import { Alert } from 'react-native';
 
 import type { AppState } from '../../../core/types';
+import { showAlert } from '../../../platform/alert';
 import {
   advance,
   initialState,
@@ -118,10 +119,10 @@ describe('UserCenterPage', () => {
 describe('requireLogin', () => {
   it('lets a signed-in user on and stops a signed-out one at the prompt', async () => {
     const nav = recordingNavigator();
-    expect(requireLogin(true, nav.navigator)).toBe(true);
+    expect(requireLogin(true, nav.navigator, showAlert)).toBe(true);
     expect(alert).not.toHaveBeenCalled();
 
-    expect(requireLogin(false, nav.navigator)).toBe(false);
+    expect(requireLogin(false, nav.navigator, showAlert)).toBe(false);
     expect(alert.mock.calls[0]?.[2].map((b: { text: string }) => b.text)).toEqual(['好的', '取消']);
     pressAlertButton('好的');
     await advance(1);
