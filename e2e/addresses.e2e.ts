@@ -183,6 +183,20 @@ test.describe('every page has an address and a title of its own', () => {
     await expect(page).toHaveTitle((await title.innerText()) + APP);
   });
 
+  test("a path of the operator's pages opens that page of their site, again after a reload", async ({
+    page,
+  }) => {
+    await openAt(page, '/web?url=' + encodeURIComponent('/m/'));
+    const frame = page.locator('iframe');
+    await expect(frame).toHaveCount(1);
+    await expect(page.frameLocator('iframe').getByText('热门活动').first()).toBeVisible();
+    const src = (await frame.getAttribute('src')) ?? '';
+    expect(new URL(src).pathname).toBe('/m/');
+    expect(new URL(src).origin).not.toBe(new URL(page.url()).origin);
+    await reload(page);
+    await expect(page.frameLocator('iframe').getByText('热门活动').first()).toBeVisible();
+  });
+
   test('a web page of another site never opens from an address', async ({ page }) => {
     await openAt(page, '/web?url=' + encodeURIComponent('https://evil.test/'));
     await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');

@@ -161,25 +161,35 @@ export function originOf(url: string): string | null {
   return found?.[1] ? found[1].toLowerCase() : null;
 }
 
+// A path of the operator's pages (`/m/…`); `//host` and `/\host` would name a host of their own.
+const SITE_PATH = /^\/(?![/\\])[^\\]*$/;
+
 /**
  * An operator's web page: `/web?url=…`. Only pages of the given sites open
- * from an address; the page's title is not the address's to give.
+ * from an address; a path (`/web?url=/m/…`) is a page of `pagesSite`'s
+ * origin. The page's title is not the address's to give.
  */
 export function webPageLink(
   path: string,
   ownSites: () => readonly string[],
+  pagesSite: () => string,
 ): RouteLink<{ title: string; url: string }> {
   const isOwn = (url: unknown): url is string => {
     if (typeof url !== 'string') return false;
     const origin = originOf(url);
     return origin !== null && ownSites().map(originOf).includes(origin);
   };
+  const onPagesSite = (url: string | null): string | null => {
+    if (url === null || !SITE_PATH.test(url)) return url;
+    const origin = originOf(pagesSite());
+    return origin === null ? null : origin + url;
+  };
   return {
     path,
     pattern: path,
     read: ({ rest, query }) => {
       if (rest.length > 0) return null;
-      const url = queryText(query, 'url', MAX_ADDRESS_LENGTH);
+      const url = onPagesSite(queryText(query, 'url', MAX_ADDRESS_LENGTH));
       return isOwn(url) ? { title: '', url } : null;
     },
     write: (params) => {

@@ -69,6 +69,9 @@ const ownSites = () => [
   AppConfig.config.MALL3D_URL,
 ];
 
+// A path in a web page's address (`/m/…`) is one of the operator's pages, on the mobile site's origin.
+const pagesSite = () => AppConfig.api.WIKI_DETAIL;
+
 const articlePage = (url: string) => ({
   ...articleRouteOf({ id: '' }, AppConfig.window.width),
   title: '家居百科',
@@ -82,7 +85,7 @@ export const routes: RouteRegistry = {
   webViewPage: {
     screen: WebViewPage,
     title: '网页',
-    links: [articleLink('article', articleUrlOf, articlePage), webPageLink('web', ownSites)],
+    links: [articleLink('article', articleUrlOf, articlePage), webPageLink('web', ownSites, pagesSite)],
   },
   // A store's or showroom's name comes with its reply, never from an address.
   store: { screen: StorePage, title: '店铺', links: [idLink('store')] },

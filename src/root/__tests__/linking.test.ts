@@ -45,6 +45,12 @@ describe('parseLink', () => {
       '/web?url=' + encodeURIComponent('http://service.test/m/sale#app'),
       { name: 'webViewPage', title: '', url: 'http://service.test/m/sale#app' },
     ],
+    // A path is a page of the operator's own site.
+    [
+      '/web?url=' + encodeURIComponent('/m/?mod=topic&act=view&id=1'),
+      { name: 'webViewPage', title: '', url: 'http://service.test/m/?mod=topic&act=view&id=1' },
+    ],
+    ['/web?url=/mall3d/', { name: 'webViewPage', title: '', url: 'http://service.test/mall3d/' }],
     ['/search', { name: 'search' }],
     ['/brands', { name: 'brandList' }],
     ['/wiki/', { name: 'wiki' }],
@@ -93,6 +99,13 @@ describe('parseLink', () => {
     ['a web page of a host that starts as ours', '/web?url=http://service.test.evil.test/m/'],
     ['a web page behind a user name', '/web?url=http://service.test@evil.test/m/'],
     ['a script for a web page', '/web?url=javascript:alert(1)'],
+    ['a web page of a host named after two slashes', '/web?url=//evil.test/m/'],
+    [
+      'a web page of a host named after a backslash',
+      '/web?url=' + encodeURIComponent('/\\evil.test/m/'),
+    ],
+    ['a web page path with a backslash', '/web?url=' + encodeURIComponent('/m/\\evil')],
+    ['a web page path that is no path', '/web?url=m/sale'],
     ['a web page without an address', '/web'],
     ['a capitalised route', '/Product/1'],
     ['a NUL for an id', '/product/%00'],
