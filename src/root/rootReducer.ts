@@ -2,12 +2,20 @@ import { combineReducers } from 'redux';
 
 import { navigatorReducer } from '../core/navigatorReducer';
 import { toastReducer } from '../core/toastReducer';
-import { userReducer } from '../features/account';
-import { bookReducer } from '../features/booking';
-import { categoryReducer, productReducer, storeReducer } from '../features/catalogue';
-import { brandReducer, homeReducer, wikiReducer } from '../features/home';
-import { roomDetailReducer, roomReducer } from '../features/rooms';
-import { searchReducer, searchResultReducer } from '../features/search';
+// Each slice from its own module: a feature's index names its screens too,
+// which would come into the first chunks with it.
+import { userReducer } from '../features/account/userReducer';
+import { bookReducer } from '../features/booking/bookReducer';
+import { categoryReducer } from '../features/catalogue/categoryReducer';
+import { productReducer } from '../features/catalogue/productReducer';
+import { storeReducer } from '../features/catalogue/storeReducer';
+import { brandReducer } from '../features/home/brandReducer';
+import { homeReducer } from '../features/home/homeReducer';
+import { wikiReducer } from '../features/home/wikiReducer';
+import { roomDetailReducer } from '../features/rooms/roomDetailReducer';
+import { roomReducer } from '../features/rooms/roomReducer';
+import { searchReducer } from '../features/search/searchReducer';
+import { searchResultReducer } from '../features/search/searchResultReducer';
 
 // The fourteen slices, in this order.
 export const rootReducer = combineReducers({
