@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BannerSlider, slidePicture } from '../../components/BannerSlider';
@@ -58,6 +58,8 @@ export function ProductPage({ navigator, passProps }: ScreenProps<'product'>) {
   const [viewing, setViewing] = useState<ProductPicture | null>(null);
 
   const { failed, retry } = useScreenLoad(() => dispatch(getDataById({ id: passProps.id })));
+  // The form's code comes apart: fetched now, so that a tap on 预约看样 opens it at once.
+  useEffect(() => BookingForm.preload(), []);
   useAskOnReturn(held !== null && data === null, retry);
 
   // The page does not ask whether the product is followed: each opening starts at "收藏".

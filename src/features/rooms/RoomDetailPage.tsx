@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Carousel, type CarouselPage } from '../../components/Carousel';
@@ -51,6 +51,8 @@ export function RoomDetailPage({ navigator, passProps }: ScreenProps<'roomDetail
   const [viewing, setViewing] = useState<GallerySlide | null>(null);
 
   const { failed, retry } = useScreenLoad(() => dispatch(getGallery({ id })));
+  // The form's code comes apart: fetched now, so that a booking tap opens it at once.
+  useEffect(() => BookingForm.preload(), []);
 
   const booked = bookedSlide(dataList, currentItem);
   // A gallery without slides has nothing to book.
