@@ -28,7 +28,12 @@ export function installDomHelpers() {
     for (let i = 0; i < found.snapshotLength; i++) out.push(found.snapshotItem(i));
     return out;
   };
-  const byLabel = (label) => [...document.querySelectorAll(`[aria-label=${quoted(label)}]`)];
+  // A card is read by its name first, then what else it shows ("name，¥price").
+  const byLabel = (label) => [
+    ...document.querySelectorAll(
+      `[aria-label=${quoted(label)}], [aria-label^=${quoted(label + '，')}]`,
+    ),
+  ];
   const byTestId = (id) => [...document.querySelectorAll(`[data-testid=${quoted(id)}]`)];
 
   /** Laid out, inside the viewport, and not covered by another screen. */
