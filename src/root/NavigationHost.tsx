@@ -16,6 +16,7 @@ import {
   initialWindowMetrics,
   SafeAreaProvider,
   useSafeAreaInsets,
+  type Metrics,
 } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 import type { Store } from 'redux';
@@ -164,10 +165,17 @@ function HostBody() {
   );
 }
 
+// Where the system has no metrics before the first measure (the web): no
+// insets until it measures, so the pages are drawn at once rather than after it.
+const startMetrics: Metrics = initialWindowMetrics ?? {
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  frame: { x: 0, y: 0, width: AppConfig.window.width, height: AppConfig.window.height },
+};
+
 /** The one screen after the launch: the stack of pages over the app's background, with its overlays. */
 export function NavigationHost() {
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={startMetrics}>
       <HostBody />
     </SafeAreaProvider>
   );
