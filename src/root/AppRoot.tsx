@@ -1,4 +1,5 @@
-import React, { useState } from 'react';
+import React, { Activity, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../constants/AppConfig';
 import { PhoneFrame } from '../platform/phoneFrame';
@@ -16,7 +17,19 @@ export function AppRoot({ loadMainApp }: AppRootProps) {
   const mainApp = useMainApp(loadMainApp);
   return (
     <PhoneFrame width={AppConfig.window.width} backgroundUri={AppConfig.theme.APP_MAIN_BG_IMAGE}>
-      {isShowLaunch ? <LaunchScreen onAnimEnd={() => setShowLaunch(false)} /> : mainApp}
+      <View style={styles.root}>
+        {/* Drawn beneath the launch but held: none of its effects run, so nothing
+            is dispatched, asked or listened to before the hand-over, which then
+            only has to show what is already built. */}
+        <Activity mode={isShowLaunch ? 'hidden' : 'visible'}>{mainApp}</Activity>
+        {isShowLaunch ? (
+          <LaunchScreen style={StyleSheet.absoluteFill} onAnimEnd={() => setShowLaunch(false)} />
+        ) : null}
+      </View>
     </PhoneFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});
