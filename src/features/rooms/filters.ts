@@ -1,15 +1,10 @@
+import { DEFAULT_LABELS } from './roomReducer';
 import type { RoomConditions, RoomFilterChoice, RoomFilterName } from './types';
 
 // The two filters of the showroom list and what the service is asked with.
 
 /** The filters in the order of the filter bar. */
 export const FILTERS: readonly RoomFilterName[] = ['byStyle', 'bySpace'];
-
-/** Each filter's button text while it is set to all. */
-export const DEFAULT_LABELS: Readonly<Record<RoomFilterName, string>> = {
-  byStyle: '按风格查看',
-  bySpace: '按空间查看',
-};
 
 /** "All" of a filter: no key, and the button shows the filter's own label again. */
 export function allOf(by: RoomFilterName): RoomFilterChoice {

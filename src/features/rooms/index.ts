@@ -3,6 +3,6 @@
 export { roomReducer } from './roomReducer';
 export { roomDetailReducer } from './roomDetailReducer';
 export { RoomPage } from './RoomPage';
-export { applyLinkedFilters, type LinkedFilters } from './actions';
+export type { LinkedFilters } from './actions';
 export { RoomDetailPage } from './RoomDetailPage';
 export type * from './types';

@@ -1,7 +1,18 @@
 import { ActionTypes } from '../../constants/ActionTypes';
 
-import { DEFAULT_LABELS } from './filters';
-import type { RoomFilterSelection, RoomFilterSets, RoomsAction, RoomState } from './types';
+import type {
+  RoomFilterName,
+  RoomFilterSelection,
+  RoomFilterSets,
+  RoomsAction,
+  RoomState,
+} from './types';
+
+/** Each filter's button text while it is set to all. */
+export const DEFAULT_LABELS: Readonly<Record<RoomFilterName, string>> = {
+  byStyle: '按风格查看',
+  bySpace: '按空间查看',
+};
 
 export const initialRoomState: RoomState = {
   isLoading: true,

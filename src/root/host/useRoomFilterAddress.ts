@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
-import { applyLinkedFilters } from '../../features/rooms';
 import { filtersOfEntry } from '../linking';
 
 interface Filters {
@@ -43,7 +42,10 @@ export function useRoomFilterAddress(navigation: RootNavigation, params: object 
     before.current = { chosen, linked: named, loaded };
     const newlyNamed = !same(named, was.linked) || (loaded && !was.loaded);
     if (newlyNamed && loaded && !same(named, chosen)) {
-      dispatch(applyLinkedFilters({ styleKey: named.style, spaceKey: named.space }));
+      // Their values come from the showroom tab, so its group's code is in already.
+      void import('../../features/rooms/screens').then(({ applyLinkedFilters }) =>
+        dispatch(applyLinkedFilters({ styleKey: named.style, spaceKey: named.space })),
+      );
       return;
     }
     if (!same(chosen, was.chosen) && !same(chosen, named)) navigation.setParams(chosen);
