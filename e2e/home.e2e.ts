@@ -117,6 +117,52 @@ test.describe('home feed', () => {
     expect(feedCalls(asked)).toHaveLength(1);
   });
 
+  test('the banner turns by itself, by drags and to a slide the Tab key reaches', async ({
+    page,
+    request,
+  }) => {
+    const feed = await placesOf(request, ['appindex_banner']);
+    const slides = feed.appindex_banner?.list ?? [];
+    if (slides.length < 3) throw new Error('The seed has too few banner slides.');
+    await openHome(page);
+    const marks = page.getByRole('img', { name: /^第\d+张，共\d+张$/ });
+    const count = slides.length;
+    const slideAt = (i: number) => button(page, slides[i]?.name ?? '');
+    /** The slide lies in the window's width, where the banner shows it. */
+    const inView = async (i: number) => (await slideAt(i).boundingBox())?.x ?? -1;
+
+    await expect(marks).toHaveAccessibleName(`第1张，共${count}张`);
+    await expect.poll(() => inView(0)).toBe(0);
+    // Five seconds a slide.
+    await expect(marks).toHaveAccessibleName(`第2张，共${count}张`, { timeout: 8000 });
+    await expect.poll(() => inView(1)).toBe(0);
+
+    const box = await slideAt(1).boundingBox();
+    if (!box) throw new Error('the banner has no box');
+    const drag = async (dx: number) => {
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width / 2, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2 + dx, y + 4, { steps: 6 });
+      await page.mouse.up();
+    };
+    await drag(-120);
+    await expect(marks).toHaveAccessibleName(`第3张，共${count}张`);
+    await expect.poll(() => inView(2)).toBe(0);
+    // A short drag is a tap's wobble, not a turn; and no drag opens its slide.
+    await drag(-15);
+    await drag(120);
+    await expect(marks).toHaveAccessibleName(`第2张，共${count}张`);
+    await expect.poll(() => inView(1)).toBe(0);
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
+
+    // The focus on a slide out of sight brings it into the banner, which stays unscrolled.
+    await slideAt(count - 1).focus();
+    await expect(marks).toHaveAccessibleName(`第${count}张，共${count}张`);
+    await expect.poll(() => inView(count - 1)).toBe(0);
+  });
+
   test('switches to the showroom tab for more showrooms', async ({ page }) => {
     await openHome(page);
     await button(page, '查看更多样板间').click();

@@ -1,4 +1,12 @@
-import React, { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -11,8 +19,8 @@ import {
 import { AppConfig } from '../constants/AppConfig';
 import { colors } from '../constants/theme';
 import { useActivity, whileActive } from '../core/activity';
-import { useMouseSwipe } from '../platform/pointer';
-import { createStripMotion } from '../platform/stripMotion';
+import { usePointerDrag } from '../platform/pointer';
+import { createStripMotion, sidewaysOnStrip } from '../platform/stripMotion';
 
 import { PlayToggle } from './PlayToggle';
 import { TurnArrows } from './TurnArrows';
@@ -52,8 +60,24 @@ export interface CarouselProps<T> {
 }
 
 export const DEFAULT_INTERVAL_MS = 5000;
-/** How long a ticker takes to turn one page. */
+/** How long a strip takes to turn one page. */
 export const TURN_MS = 400;
+/** How far a drag must go sideways to turn a page. */
+export const SWIPE_DISTANCE = 40;
+// Past the first or the last page a drag moves the strip this much slower.
+const EDGE_DRAG = 3;
+
+/** The page a sideways drag of `dx` by `dy` from `page` comes to rest on; no wrapping. */
+export function pageAfterDrag(page: number, dx: number, dy: number, count: number): number {
+  if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) <= Math.abs(dy)) return page;
+  return Math.min(count - 1, Math.max(0, page + (dx < 0 ? 1 : -1)));
+}
+
+/** Where the strip follows a drag of `dx` from `page`: slower past either end. */
+export function dragOffset(page: number, dx: number, count: number, size: number): number {
+  const pastEnd = (page === 0 && dx > 0) || (page === count - 1 && dx < 0);
+  return -page * size + (pastEnd ? dx / EDGE_DRAG : dx);
+}
 
 /**
  * How long the next automatic move must still wait; 0 means now. Never while
@@ -101,8 +125,10 @@ export function Carousel<T>({
   const pageWidth = width ?? measured?.width ?? AppConfig.window.width;
   const pageHeight = height ?? measured?.height ?? givenHeight(style) ?? 0;
 
-  // A ticker's strip moves without drawing its pages again.
-  const [motion] = useState(createStripMotion);
+  // A strip moves without drawing its pages again: always a ticker's, and
+  // sideways where the system has no paging scroll view that scrolls natively.
+  const onStrip = vertical || sidewaysOnStrip;
+  const [motion] = useState(() => createStripMotion(vertical ? 'y' : 'x'));
   const hold = useRef<Hold>(idleHold());
   const shown = useRef(current);
   const latest = useRef({ count, pageWidth, pageHeight, vertical, onPageChange });
@@ -118,44 +144,70 @@ export function Carousel<T>({
     latest.current.onPageChange?.(page);
   };
 
-  const turnUp = (page: number) => {
-    const { count: pages, pageHeight: size } = latest.current;
-    // The last page turns up onto a copy of the first, then the strip starts over.
-    const wraps = page === 0;
+  const stripSize = () =>
+    latest.current.vertical ? latest.current.pageHeight : latest.current.pageWidth;
+
+  const slideTo = (page: number, to: number) => {
     hold.current.move = { page, until: Date.now() + 2 * TURN_MS };
-    motion.slideTo(-(wraps ? pages : page) * size, TURN_MS, (finished) => {
-      if (finished && wraps) motion.jumpTo(0);
+    motion.slideTo(-to * stripSize(), TURN_MS, (finished) => {
+      if (finished && to !== page) motion.jumpTo(-page * stripSize());
       if (hold.current.move?.page === page) hold.current.move = null;
     });
   };
 
-  // Sideways, the pages move on a pager; it reports the pages that a hand turns them to.
+  // Otherwise the pages move on a pager; it reports the pages that a hand turns them to.
   const pager = usePager({ count, pageWidth, shown: current, onPageChange: show, hold });
 
+  const moveTo = (page: number) => {
+    if (!onStrip) pager.turnTo(page);
+    // The ticker's last page turns up onto a copy of the first, then the strip starts over.
+    else if (latest.current.vertical && page === 0) slideTo(0, latest.current.count);
+    else slideTo(page, page);
+  };
+
+  // A strip starts its move once the new page is drawn, so that the browser
+  // draws both in one frame.
+  const pendingMove = useRef<number | null>(null);
   const turnToPage = (page: number) => {
-    pager.turnTo(page);
+    if (!onStrip || page === shown.current) {
+      moveTo(page);
+    } else {
+      pendingMove.current = page;
+    }
     show(page);
   };
+  useLayoutEffect(() => {
+    const page = pendingMove.current;
+    if (page === null) return;
+    pendingMove.current = null;
+    moveTo(page);
+  });
 
   const turnRef = useRef(() => {});
   useLayoutEffect(() => {
-    turnRef.current = () => {
-      const next = (shown.current + 1) % latest.current.count;
-      if (latest.current.vertical) turnUp(next);
-      else pager.turnTo(next);
-      show(next);
-    };
+    turnRef.current = () => turnToPage((shown.current + 1) % latest.current.count);
   });
 
-  // New data or a new size puts the ticker straight onto the page it shows.
+  // A page on a strip that takes the focus (the Tab key, a press) is shown at
+  // once: the focus never sits on a page out of sight.
+  const focusRef = useRef((_page: number) => {});
+  const onFocusPage = useCallback((page: number) => focusRef.current(page), []);
+
+  // New data or a new size puts the strip straight onto the page it shows.
   const settleRef = useRef(() => {});
   useLayoutEffect(() => {
     settleRef.current = () => {
-      if (!latest.current.vertical) return;
-      motion.jumpTo(-shown.current * latest.current.pageHeight);
+      if (onStrip) motion.jumpTo(-shown.current * stripSize());
+    };
+    focusRef.current = (page) => {
+      if (vertical || page === shown.current) return;
+      hold.current.handAt = Date.now();
+      motion.jumpTo(-page * stripSize());
+      if (hold.current.move) hold.current.move = null;
+      show(page);
     };
   });
-  useEffect(() => settleRef.current(), [vertical, count, pageHeight]);
+  useEffect(() => settleRef.current(), [vertical, count, pageWidth, pageHeight]);
 
   // The carousel follows whether its screen is shown without drawing for it, so
   // a tab switch or a covering page redraws none of the pages. One wait per
@@ -165,6 +217,7 @@ export function Carousel<T>({
   // paused, and for good when the system asks for less motion.
   const reduceMotion = useReduceMotion();
   const [paused, setPaused] = useState(false);
+  const togglePaused = useCallback(() => setPaused((now) => !now), []);
   const [focused, setFocused] = useState(false);
   const [pointed, setPointed] = useState(false);
   const movable = autoplay && count > 1 && interval > 0 && !reduceMotion;
@@ -181,8 +234,8 @@ export function Carousel<T>({
       return () => clearTimeout(timer);
     });
   }, [activity, playing, interval, current]);
-  // Hidden, a ticker's turn under way goes straight onto its page: none runs on
-  // behind another page. A ticker at rest is left as it is, undrawn.
+  // Hidden, a turn under way on the strip goes straight onto its page: none runs
+  // on behind another page. A strip at rest is left as it is, undrawn.
   useEffect(
     () =>
       whileActive(activity, () => () => {
@@ -212,6 +265,7 @@ export function Carousel<T>({
       width={pageWidth}
       height={pageHeight}
       renderPage={renderPage}
+      onFocusPage={onStrip ? onFocusPage : undefined}
     />
   ));
   // A box of a known size needs no measuring.
@@ -222,17 +276,27 @@ export function Carousel<T>({
     onPointerEnter: () => setPointed(true),
     onPointerLeave: () => setPointed(false),
   };
-  // A mouse drags the pages a page at a time where it has the arrows too.
+  // On a strip, a finger or the mouse drags the pages, which follow it, and a
+  // long enough drag turns one page.
   const box = useRef<View | null>(null);
-  useMouseSwipe(box, arrows && !vertical && count > 1, (direction) => {
-    const page = Math.min(count - 1, Math.max(0, shown.current + direction));
-    if (page !== shown.current) turnToPage(page);
+  usePointerDrag(box, onStrip && !vertical && count > 1, {
+    onStart: () => {
+      hold.current.move = null;
+      hold.current.touching = true;
+      hold.current.handAt = Date.now();
+    },
+    onMove: (dx) => motion.jumpTo(dragOffset(shown.current, dx, latest.current.count, stripSize())),
+    onEnd: (dx, dy) => {
+      hold.current.touching = false;
+      hold.current.handAt = Date.now();
+      turnToPage(pageAfterDrag(shown.current, dx, dy, latest.current.count));
+    },
   });
 
   const toggle = movable ? (
     <PlayToggle
       paused={paused}
-      onPress={() => setPaused((now) => !now)}
+      onPress={togglePaused}
       style={vertical ? styles.toggleBeside : styles.toggleCorner}
     />
   ) : null;
@@ -271,7 +335,11 @@ export function Carousel<T>({
       onLayout={measures ? onLayout : undefined}
       {...holders}
     >
-      <ScrollView {...pager.scrollProps}>{pages}</ScrollView>
+      {onStrip ? (
+        <motion.Strip>{pages}</motion.Strip>
+      ) : (
+        <ScrollView {...pager.scrollProps}>{pages}</ScrollView>
+      )}
       {showMarks && count > 0 ? <PageMarks index={current} count={count} /> : null}
       {renderOverlay?.(current, count)}
       {arrows && count > 1 ? (
@@ -292,10 +360,23 @@ interface PageBoxProps<T> {
   width: number;
   height: number;
   renderPage: CarouselProps<T>['renderPage'];
+  onFocusPage?: (page: number) => void;
 }
 
-function PageBox<T>({ item, index, shown, width, height, renderPage }: PageBoxProps<T>) {
-  return <View style={{ width, height }}>{renderPage(item, { index, shown, width, height })}</View>;
+function PageBox<T>({
+  item,
+  index,
+  shown,
+  width,
+  height,
+  renderPage,
+  onFocusPage,
+}: PageBoxProps<T>) {
+  return (
+    <View style={{ width, height }} onFocus={onFocusPage && (() => onFocusPage(index))}>
+      {renderPage(item, { index, shown, width, height })}
+    </View>
+  );
 }
 
 // A turn redraws the page it leaves and the page it shows, not the others.

@@ -4,7 +4,7 @@ import { AccessibilityInfo, Text } from 'react-native';
 
 import { ActivityBoundary } from '../../core/activity';
 import { advance, withFakeTime } from '../../test/time';
-import { autoMoveDelay, Carousel } from '../Carousel';
+import { autoMoveDelay, Carousel, dragOffset, pageAfterDrag } from '../Carousel';
 import { pageAt, type Hold } from '../usePager';
 
 withFakeTime();
@@ -182,4 +182,25 @@ test.each([
   [-50, 0],
 ])('offset %i of 300-wide pages shows page %i of 3', (offset, page) => {
   expect(pageAt(offset, 300, 3)).toBe(page);
+});
+
+describe('a drag of the pages', () => {
+  test.each([
+    ['a long drag to the left turns on', 1, -120, 4, 2],
+    ['a long drag to the right turns back', 1, 120, 4, 0],
+    ['a short drag is a wobble', 1, -30, 4, 1],
+    ['a drag more down than sideways turns nothing', 1, -60, 80, 1],
+    ['the first page has nothing before it', 0, 200, 0, 0],
+    ['the last page has nothing after it', 2, -200, 0, 2],
+  ])('%s', (_, from, dx, dy, to) => {
+    expect(pageAfterDrag(from, dx, dy, 3)).toBe(to);
+  });
+
+  test.each([
+    ['follows the pointer', 1, -60, -360],
+    ['moves slower past the first page', 0, 60, 20],
+    ['moves slower past the last page', 2, -60, -620],
+  ])('%s', (_, page, dx, offset) => {
+    expect(dragOffset(page, dx, 3, 300)).toBe(offset);
+  });
 });

@@ -1,4 +1,4 @@
-// Native: no keyboard, mouse wheel or mouse drag to follow; pinches, swipes and taps serve instead.
+// Native: no keyboard, mouse wheel or pointer drag to follow; pinches, swipes and taps serve instead.
 import type { PointerApi } from './types';
 
 export const useKeyDown: PointerApi['useKeyDown'] = () => {};
@@ -7,4 +7,4 @@ export const useKeysWithin: PointerApi['useKeysWithin'] = () => {};
 
 export const useWheel: PointerApi['useWheel'] = () => {};
 
-export const useMouseSwipe: PointerApi['useMouseSwipe'] = () => {};
+export const usePointerDrag: PointerApi['usePointerDrag'] = () => {};

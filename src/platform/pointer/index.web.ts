@@ -53,34 +53,79 @@ export const useWheel: PointerApi['useWheel'] = (target, onWheel) => {
   }, [target, latest]);
 };
 
-/** How far the mouse must travel sideways before a drag counts as a swipe. */
-export const SWIPE_DISTANCE = 40;
-
-/** The page a sideways drag asks for: 1 the next, -1 the previous, 0 none. */
-export function swipeOf(dx: number, dy: number): 1 | -1 | 0 {
-  if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) <= Math.abs(dy)) return 0;
-  return dx < 0 ? 1 : -1;
+/** A finger's sideways moves come to us; up and down still scrolls the page. */
+function panOnlyUpAndDown(node: HTMLElement): () => void {
+  const before = node.style.touchAction;
+  node.style.touchAction = 'pan-y';
+  return () => {
+    node.style.touchAction = before;
+  };
 }
 
-export const useMouseSwipe: PointerApi['useMouseSwipe'] = (target, active, onSwipe) => {
-  const latest = useLatest(onSwipe);
+/** How far a pointer moves before its drag counts as sideways or not. */
+const DRAG_SLOP = 8;
+
+export const usePointerDrag: PointerApi['usePointerDrag'] = (target, active, handlers) => {
+  const latest = useLatest(handlers);
   useEffect(() => {
     const node = target.current;
     if (!active || !(node instanceof HTMLElement)) return;
-    let start: { x: number; y: number } | null = null;
+    const restoreTouchAction = panOnlyUpAndDown(node);
+    let start: { x: number; y: number; id: number } | null = null;
+    let dragging = false;
     let swallowClick = false;
+    // Moves are followed on the document, and only while a pointer is down.
+    const follow = (on: boolean) => {
+      if (on) {
+        document.addEventListener('pointermove', onMove);
+        document.addEventListener('pointerup', onUp);
+        document.addEventListener('pointercancel', onCancel);
+      } else {
+        document.removeEventListener('pointermove', onMove);
+        document.removeEventListener('pointerup', onUp);
+        document.removeEventListener('pointercancel', onCancel);
+      }
+    };
     const onDown = (event: PointerEvent) => {
-      if (event.pointerType !== 'mouse' || event.button !== 0) return;
-      start = { x: event.clientX, y: event.clientY };
+      if (!event.isPrimary || event.button !== 0) return;
+      start = { x: event.clientX, y: event.clientY, id: event.pointerId };
+      dragging = false;
       swallowClick = false;
+      follow(true);
+    };
+    const onMove = (event: PointerEvent) => {
+      if (start === null || event.pointerId !== start.id) return;
+      const dx = event.clientX - start.x;
+      const dy = event.clientY - start.y;
+      if (!dragging) {
+        if (Math.max(Math.abs(dx), Math.abs(dy)) < DRAG_SLOP) return;
+        if (Math.abs(dx) <= Math.abs(dy)) {
+          start = null;
+          follow(false);
+          return;
+        }
+        dragging = true;
+        latest.current.onStart();
+      }
+      latest.current.onMove(dx);
     };
     const onUp = (event: PointerEvent) => {
-      if (start === null) return;
-      const direction = swipeOf(event.clientX - start.x, event.clientY - start.y);
+      if (start === null || event.pointerId !== start.id) return;
+      const from = start;
       start = null;
-      if (direction === 0) return;
+      follow(false);
+      if (!dragging) return;
+      dragging = false;
       swallowClick = true;
-      latest.current(direction);
+      latest.current.onEnd(event.clientX - from.x, event.clientY - from.y);
+    };
+    const onCancel = (event: PointerEvent) => {
+      if (start === null || event.pointerId !== start.id) return;
+      start = null;
+      follow(false);
+      if (!dragging) return;
+      dragging = false;
+      latest.current.onEnd(0, 0);
     };
     const onClick = (event: MouseEvent) => {
       if (!swallowClick) return;
@@ -91,12 +136,12 @@ export const useMouseSwipe: PointerApi['useMouseSwipe'] = (target, active, onSwi
     // A picture dragged by the browser would take the pointer away from us.
     const onDragStart = (event: DragEvent) => event.preventDefault();
     node.addEventListener('pointerdown', onDown);
-    document.addEventListener('pointerup', onUp);
     node.addEventListener('click', onClick, true);
     node.addEventListener('dragstart', onDragStart);
     return () => {
+      restoreTouchAction();
       node.removeEventListener('pointerdown', onDown);
-      document.removeEventListener('pointerup', onUp);
+      follow(false);
       node.removeEventListener('click', onClick, true);
       node.removeEventListener('dragstart', onDragStart);
     };

@@ -9,13 +9,17 @@ export interface PointerApi {
   /** The mouse wheel over `target`: `onWheel` gets how far it turned (down is positive). */
   useWheel(target: RefObject<View | null>, onWheel: (deltaY: number) => void): void;
   /**
-   * A sideways drag of the mouse over `target`, while `active`: `onSwipe` gets
-   * 1 for a drag to the left (the next page) and -1 for one to the right. The
-   * click that ends such a drag goes nowhere.
+   * A sideways drag over `target`, while `active`, by a finger, a pen or the
+   * mouse: `onStart` once it is plainly sideways, `onMove` with how far it has
+   * gone, `onEnd` with how far it went (0, 0 when the system took it over for
+   * scrolling). Up and down stays the page's own scrolling, and the click that
+   * ends a drag goes nowhere.
    */
-  useMouseSwipe(
-    target: RefObject<View | null>,
-    active: boolean,
-    onSwipe: (direction: 1 | -1) => void,
-  ): void;
+  usePointerDrag(target: RefObject<View | null>, active: boolean, handlers: DragHandlers): void;
+}
+
+export interface DragHandlers {
+  onStart: () => void;
+  onMove: (dx: number) => void;
+  onEnd: (dx: number, dy: number) => void;
 }

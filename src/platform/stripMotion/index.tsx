@@ -1,12 +1,12 @@
 // Native: the animation kit, on the driver the app's animations share.
 import React from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../../constants/theme';
 
-import type { CreateStripMotion } from './types';
+import type { StripMotionKit } from './types';
 
-export const createStripMotion: CreateStripMotion = () => {
+export const createStripMotion: StripMotionKit['createStripMotion'] = (axis = 'y') => {
   const offset = new Animated.Value(0);
   let running: Animated.CompositeAnimation | null = null;
   const stop = () => {
@@ -14,6 +14,10 @@ export const createStripMotion: CreateStripMotion = () => {
     running = null;
     animation?.stop();
   };
+  const style =
+    axis === 'x'
+      ? [styles.row, { transform: [{ translateX: offset }] }]
+      : { transform: [{ translateY: offset }] };
   return {
     slideTo(to, duration, done) {
       stop();
@@ -22,7 +26,7 @@ export const createStripMotion: CreateStripMotion = () => {
         duration,
         easing: Easing.out(Easing.quad),
         useNativeDriver: USE_NATIVE_DRIVER,
-        // A ticker turning is no interaction: a push waiting for those must not wait for it.
+        // A strip turning is no interaction: a push waiting for those must not wait for it.
         isInteraction: false,
       });
       running = animation;
@@ -37,8 +41,11 @@ export const createStripMotion: CreateStripMotion = () => {
     },
     moving: () => running !== null,
     stop,
-    Strip: ({ children }) => (
-      <Animated.View style={{ transform: [{ translateY: offset }] }}>{children}</Animated.View>
-    ),
+    Strip: ({ children }) => <Animated.View style={style}>{children}</Animated.View>,
   };
 };
+
+// A paging scroll view scrolls natively on a phone, and swipes as the system's own.
+export const sidewaysOnStrip: StripMotionKit['sidewaysOnStrip'] = false;
+
+const styles = StyleSheet.create({ row: { flexDirection: 'row' } });

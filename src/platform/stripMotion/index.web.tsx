@@ -2,14 +2,17 @@
 // the script only sets where the strip goes, once per move.
 import React, { type CSSProperties } from 'react';
 
-import type { CreateStripMotion } from './types';
+import type { StripMotionKit } from './types';
 
 // The animation kit's Easing.out(Easing.quad).
 const EASE_OUT_QUAD = 'cubic-bezier(0.5, 1, 0.89, 1)';
 
-const STRIP_STYLE: CSSProperties = { willChange: 'transform' };
+const STRIP_STYLE: Record<'x' | 'y', CSSProperties> = {
+  x: { willChange: 'transform', display: 'flex', flexDirection: 'row' },
+  y: { willChange: 'transform' },
+};
 
-export const createStripMotion: CreateStripMotion = () => {
+export const createStripMotion: StripMotionKit['createStripMotion'] = (axis = 'y') => {
   let node: HTMLDivElement | null = null;
   let at = 0;
   let move: { timer: ReturnType<typeof setTimeout>; done: (finished: boolean) => void } | null =
@@ -17,7 +20,7 @@ export const createStripMotion: CreateStripMotion = () => {
   const place = (duration: number) => {
     if (!node) return;
     node.style.transition = duration > 0 ? `transform ${duration}ms ${EASE_OUT_QUAD}` : 'none';
-    node.style.transform = `translateY(${at}px)`;
+    node.style.transform = axis === 'x' ? `translateX(${at}px)` : `translateY(${at}px)`;
   };
   const stop = () => {
     const ended = move;
@@ -26,9 +29,19 @@ export const createStripMotion: CreateStripMotion = () => {
     clearTimeout(ended.timer);
     ended.done(false);
   };
+  // The browser scrolls the clipping box to show a focused page it cannot see;
+  // the owner moves the strip onto that page instead, so the box never stays scrolled.
+  const onFocusIn = () => {
+    const box = node?.parentElement;
+    if (!box) return;
+    box.scrollLeft = 0;
+    box.scrollTop = 0;
+  };
   // One callback for the strip's life, so that drawing it again never touches a move.
   const attach = (element: HTMLDivElement | null) => {
+    node?.removeEventListener('focusin', onFocusIn);
     node = element;
+    node?.addEventListener('focusin', onFocusIn);
     place(0);
   };
   return {
@@ -50,9 +63,11 @@ export const createStripMotion: CreateStripMotion = () => {
     moving: () => move !== null,
     stop,
     Strip: ({ children }) => (
-      <div ref={attach} style={STRIP_STYLE}>
+      <div ref={attach} style={STRIP_STYLE[axis]}>
         {children}
       </div>
     ),
   };
 };
+
+export const sidewaysOnStrip: StripMotionKit['sidewaysOnStrip'] = true;
