@@ -45,6 +45,50 @@ function slideLabel(record: BannerRecord, index: number): string {
   return '第' + (index + 1) + '张图片';
 }
 
+interface SlideProps<T extends BannerRecord> {
+  record: T;
+  index: number;
+  width: number;
+  height: number;
+  onSlidePress?: (record: T) => void;
+  slideStyle?: StyleProp<ImageStyle>;
+}
+
+function SlideView<T extends BannerRecord>({
+  record,
+  index,
+  width,
+  height,
+  onSlidePress,
+  slideStyle,
+}: SlideProps<T>) {
+  const label = slideLabel(record, index);
+  const picture = (
+    <PlaceholderImage
+      source={slidePicture(record)}
+      style={[{ width, height }, slideStyle]}
+      contentFit="fill"
+      accessible={!onSlidePress}
+      accessibilityRole="image"
+      accessibilityLabel={label}
+    />
+  );
+  if (!onSlidePress) return picture;
+  return (
+    <Touchable
+      pressedOpacity={PRESSED_SLIDE_OPACITY}
+      onPress={() => onSlidePress(record)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      {picture}
+    </Touchable>
+  );
+}
+
+// A slide looks the same shown or not: a turn draws none of them again.
+const Slide = memo(SlideView) as typeof SlideView;
+
 /** A paged picture carousel that plays by itself. */
 function BannerSliderView<T extends BannerRecord>({
   dataSource = [],
@@ -54,32 +98,18 @@ function BannerSliderView<T extends BannerRecord>({
   containerStyle,
   slideStyle,
 }: BannerSliderProps<T>) {
-  // One drawing function while the handler and style stay, so a turn redraws two slides only.
+  // One drawing function while the handler and style stay.
   const renderSlide = useCallback(
-    (record: T, { index, width, height }: CarouselPage) => {
-      const label = slideLabel(record, index);
-      const picture = (
-        <PlaceholderImage
-          source={slidePicture(record)}
-          style={[{ width, height }, slideStyle]}
-          contentFit="fill"
-          accessible={!onSlidePress}
-          accessibilityRole="image"
-          accessibilityLabel={label}
-        />
-      );
-      if (!onSlidePress) return picture;
-      return (
-        <Touchable
-          pressedOpacity={PRESSED_SLIDE_OPACITY}
-          onPress={() => onSlidePress(record)}
-          accessibilityRole="button"
-          accessibilityLabel={label}
-        >
-          {picture}
-        </Touchable>
-      );
-    },
+    (record: T, { index, width, height }: CarouselPage) => (
+      <Slide
+        record={record}
+        index={index}
+        width={width}
+        height={height}
+        onSlidePress={onSlidePress}
+        slideStyle={slideStyle}
+      />
+    ),
     [onSlidePress, slideStyle],
   );
   return (

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, fontSizes } from '../constants/theme';
@@ -11,8 +11,8 @@ export interface PlayToggleProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** Stops and starts content that moves by itself. */
-export function PlayToggle({ paused, onPress, style }: PlayToggleProps) {
+/** Stops and starts content that moves by itself; not drawn again when that content turns. */
+export const PlayToggle = memo(function PlayToggle({ paused, onPress, style }: PlayToggleProps) {
   return (
     <Touchable
       style={[styles.button, style]}
@@ -24,7 +24,7 @@ export function PlayToggle({ paused, onPress, style }: PlayToggleProps) {
       <Text style={styles.glyph}>{paused ? '▶' : '❚❚'}</Text>
     </Touchable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: {
