@@ -167,7 +167,8 @@ const SITE_PATH = /^\/(?![/\\])[^\\]*$/;
 /**
  * An operator's web page: `/web?url=…`. Only pages of the given sites open
  * from an address; a path (`/web?url=/m/…`) is a page of `pagesSite`'s
- * origin. The page's title is not the address's to give.
+ * origin, and such a page's address is its path. The page's title is not the
+ * address's to give.
  */
 export function webPageLink(
   path: string,
@@ -184,6 +185,13 @@ export function webPageLink(
     const origin = originOf(pagesSite());
     return origin === null ? null : origin + url;
   };
+  const pathOnPagesSite = (url: string): string => {
+    const origin = originOf(pagesSite());
+    if (origin === null || originOf(url) !== origin) return url;
+    const rest = url.slice(origin.length);
+    const path = rest.startsWith('/') ? rest : '/' + rest;
+    return SITE_PATH.test(path) ? path : url;
+  };
   return {
     path,
     pattern: path,
@@ -194,7 +202,7 @@ export function webPageLink(
     },
     write: (params) => {
       const url = isRecord(params) ? params.url : undefined;
-      return isOwn(url) ? `/${path}?url=${encodeURIComponent(url)}` : null;
+      return isOwn(url) ? `/${path}?url=${encodeURIComponent(pathOnPagesSite(url))}` : null;
     },
   };
 }

@@ -136,9 +136,16 @@ describe('formatLink', () => {
       },
       '/article/9',
     ],
+    // A page of the operator's pages site is at its path.
     [
       { name: 'webViewPage', params: { title: 'A', url: 'http://service.test/m/sale#app' } },
-      '/web?url=http%3A%2F%2Fservice.test%2Fm%2Fsale%23app',
+      '/web?url=%2Fm%2Fsale%23app',
+    ],
+    [{ name: 'webViewPage', params: { url: 'http://SERVICE.test?x=1' } }, '/web?url=%2F%3Fx%3D1'],
+    // Where its path would read as a host, the page keeps its whole address.
+    [
+      { name: 'webViewPage', params: { url: 'http://service.test//evil.test/' } },
+      '/web?url=http%3A%2F%2Fservice.test%2F%2Fevil.test%2F',
     ],
     [
       { name: 'searchResult', params: { passProps: { cateId: 3, level: 1 } } },
