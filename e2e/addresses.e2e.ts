@@ -1,4 +1,4 @@
-import type { Locator, Page, Request } from '@playwright/test';
+import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
 
 import { freshMobile, screenTitles, signInByCode, signInOnCodePage } from './support/account';
 import { button } from './support/app';
@@ -285,6 +285,7 @@ const SIGNED_IN_WALKS: { path: string; title: string | null; shows: (page: Page)
   { path: '/room/1', title: '样板间', shows: (page) => page.getByRole('button', { name: '返回' }) },
   { path: '/article/1', title: '家居百科', shows: (page) => page.locator('iframe') },
   { path: '/mall-3d', title: '3D逛商场', shows: (page) => page.locator('iframe') },
+  { path: '/web?url=/m/', title: '网页', shows: (page) => page.locator('iframe') },
   ...(
     [
       ['/brands', '热门品牌'],
@@ -301,7 +302,63 @@ const SIGNED_IN_WALKS: { path: string; title: string | null; shows: (page: Page)
   ).map(([path, title]) => ({ path, title, shows: heading(title) })),
 ];
 
+/** A new page of the browser, signed in by code, for pages opened by their address. */
+async function signedInPage(page: Page, request: APIRequestContext): Promise<Page> {
+  const mobile = freshMobile();
+  await openAt(page, '/me');
+  await button(page, '登录 / 注册').click();
+  await signInByCode(page, request, mobile);
+  return page.context().newPage();
+}
+
 test.describe("signed in, the browser's Back", () => {
+  for (const [path, tabTitle, pageTitle] of TABS) {
+    test(`${path} opened by its address shows the tab ${tabTitle} again after a reload; Back stays there`, async ({
+      page,
+      request,
+    }) => {
+      const linked = await signedInPage(page, request);
+      await openAt(linked, path);
+      const expectTab = async () => {
+        await expect(tab(linked, tabTitle)).toHaveAttribute('aria-selected', 'true');
+        await expect(linked).toHaveTitle(pageTitle + APP);
+        expect(addressOf(linked)).toBe(path);
+      };
+      await expectTab();
+      await reload(linked);
+      await expectTab();
+      // The user centre knows the stored user.
+      if (path === '/me') await expect(button(linked, '登录 / 注册')).toHaveCount(0);
+      await linked.evaluate(() => window.history.back());
+      await expectTab();
+      await linked.close();
+    });
+  }
+
+  for (const [path, signInTitle] of [
+    ['/login', '手机登录'],
+    ['/login/account', '账号登录'],
+    ['/register', '注册'],
+  ] as const) {
+    test(`${path} opened by its address leaves for the tab bar, as after a sign-in`, async ({
+      page,
+      request,
+    }) => {
+      const linked = await signedInPage(page, request);
+      await openAt(linked, path);
+      await expect(tab(linked, '首页')).toHaveAttribute('aria-selected', 'true');
+      await expect(heading(signInTitle)(linked)).toHaveCount(0);
+      await expect(linked).toHaveTitle('首页' + APP);
+      expect(addressOf(linked)).toBe('/');
+      // Forward finds the sign-in page, which leaves again.
+      await linked.goForward();
+      await expect(tab(linked, '首页')).toHaveAttribute('aria-selected', 'true');
+      await expect(heading(signInTitle)(linked)).toHaveCount(0);
+      expect(addressOf(linked)).toBe('/');
+      await linked.close();
+    });
+  }
+
   for (const { path, title, shows } of SIGNED_IN_WALKS) {
     test(`${path} opened by its address shows again after a reload; Back leads to the tab bar`, async ({
       page,

@@ -47,13 +47,23 @@ function signsIn(entry: LinkEntry | undefined): boolean {
 /**
  * After a sign-in, the sign-in pages leave: to the page that asked for it, or
  * to the tab bar, also where they were opened by an address. Runs after the
- * screens' own moves of that sign-in, so it has the last word.
+ * screens' own moves of that sign-in, so it has the last word. A sign-in page
+ * that comes on show while signed in (an address, Forward) leaves the same way.
  */
 function useSignInReturn(navRef: NavRef) {
   const store = useAppStore();
   useEffect(() => {
     let logined = store.getState().user.logined;
     let pending: ReturnType<typeof setTimeout> | undefined;
+    const leave = (next: LinkEntry | null) => {
+      clearTimeout(pending);
+      pending = setTimeout(() => {
+        const [root] = stackOf(navRef);
+        if (!root) return;
+        const routes = next ? [root, next] : [root];
+        navRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+      }, 0);
+    };
     const unsubscribe = store.subscribe(() => {
       const now = store.getState().user.logined;
       const turnedIn = now && !logined;
@@ -62,17 +72,15 @@ function useSignInReturn(navRef: NavRef) {
       const stack = stackOf(navRef);
       const next = nextOf(stack);
       // Another page on top (the password reset after its sign-in) goes its own way.
-      const onSignInPage = signsIn(stack.at(-1));
-      if (!next && !onSignInPage) return;
-      pending = setTimeout(() => {
-        const [root] = stackOf(navRef);
-        if (!root) return;
-        const routes = next ? [root, next] : [root];
-        navRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
-      }, 0);
+      if (next || signsIn(stack.at(-1))) leave(next);
+    });
+    const unlisten = navRef.addListener('state', () => {
+      const stack = stackOf(navRef);
+      if (store.getState().user.logined && signsIn(stack.at(-1))) leave(nextOf(stack));
     });
     return () => {
       unsubscribe();
+      unlisten();
       clearTimeout(pending);
     };
   }, [navRef, store]);
