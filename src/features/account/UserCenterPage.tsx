@@ -6,10 +6,10 @@ import { SettingsCell } from '../../components/SettingsCell';
 import { colors } from '../../constants/theme';
 import { useAppSelector } from '../../core/hooks';
 import type { TabScreenProps } from '../../core/navigation';
+import { requireLogin } from '../../core/requireLogin';
 import { usePageAlert } from '../../core/usePageAlert';
 import { useDeferredPush } from '../../platform/afterInteractions/hooks';
 
-import { requireLogin } from './requireLogin';
 import { UserHeader } from './UserHeader';
 
 /** The "我的" tab: who is signed in, and the way to the profile, the follows and the settings. */

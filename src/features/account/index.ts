@@ -8,7 +8,6 @@ export { LoginPhonePage } from './LoginPhonePage';
 export { RegisterPage } from './RegisterPage';
 export { ResetPasswordPage } from './ResetPasswordPage';
 export type * from './types';
-export { requireLogin } from './requireLogin';
 export { UserCenterPage } from './UserCenterPage';
 export { SettingsPage } from './SettingsPage';
 export { AboutPage } from './AboutPage';

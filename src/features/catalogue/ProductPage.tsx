@@ -9,13 +9,14 @@ import { useSharePage } from '../../components/useSharePage';
 import { colors, fontSizes } from '../../constants/theme';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { RecordId, ScreenProps } from '../../core/navigation';
+import { requireLogin } from '../../core/requireLogin';
 import { useAskOnReturn } from '../../core/useAskOnReturn';
 import { usePageAlert } from '../../core/usePageAlert';
 import { useScreenLoad } from '../../core/useScreenLoad';
 import { useDeferredPush } from '../../platform/afterInteractions/hooks';
 import { Log } from '../../services/log';
 import { Util } from '../../services/Util';
-import { requireLogin, toggleCollect } from '../account';
+import { toggleCollect } from '../account';
 import { BookingForm, type BookingRequest } from '../booking';
 
 import { getDataById } from './productActions';

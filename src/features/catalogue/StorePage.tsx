@@ -8,11 +8,11 @@ import { useSharePage } from '../../components/useSharePage';
 import { colors } from '../../constants/theme';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { RecordId, ScreenProps } from '../../core/navigation';
+import { requireLogin } from '../../core/requireLogin';
 import { useAskOnReturn } from '../../core/useAskOnReturn';
 import { usePageAlert } from '../../core/usePageAlert';
 import { useScreenLoad } from '../../core/useScreenLoad';
 import { useDeferredPush } from '../../platform/afterInteractions/hooks';
-import { requireLogin } from '../account';
 
 import { getDataById, toggleFollow } from './storeActions';
 import { StoreGoodsCell } from './StoreGoodsCell';

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 
+import { requireLogin } from '../../../core/requireLogin';
 import type { AppState } from '../../../core/types';
 import { showAlert } from '../../../platform/alert';
 import {
@@ -12,7 +13,6 @@ import {
   withFakeTime,
 } from '../../../test';
 import { loginSuccess } from '../actions';
-import { requireLogin } from '../requireLogin';
 import type { UserInfo } from '../types';
 import { UserCenterPage } from '../UserCenterPage';
 

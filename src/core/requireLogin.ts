@@ -1,6 +1,7 @@
-import type { Navigator } from '../../core/navigation';
-import type { PageAlert } from '../../core/usePageAlert';
-import { runAfterInteractions } from '../../platform/afterInteractions';
+import { runAfterInteractions } from '../platform/afterInteractions';
+
+import type { Navigator } from './navigation';
+import type { PageAlert } from './usePageAlert';
 
 export const LOGIN_PROMPT_TITLE = '提示';
 export const LOGIN_PROMPT = '您未登录,是否前往登录?';
