@@ -1,5 +1,3 @@
-import { safeParse } from 'valibot';
-
 import { ActionTypes } from '../../constants/ActionTypes';
 import { AppConfig } from '../../constants/AppConfig';
 import { toast } from '../../core/actions';
@@ -10,19 +8,18 @@ import { forUser } from '../../core/signedInUser';
 import type { AppDispatch, Thunk } from '../../core/types';
 import { Log } from '../../services/log';
 import { StorageService } from '../../services/StorageService';
-import { toUrl, type QueryValue } from '../../services/Util';
 
-import { careListData, codeSentData, loginRecord, toggleCollectData } from './replies';
-import type { CareKind, CarePage, LoginRecord, LoginType, Profile } from './types';
+import { careListData, codeSentData, loginRecord } from './replies';
+import { cacheUser, loginOut, loginSuccess } from './session';
+import { signedUrl } from './signedUrl';
+import type { CareKind, CarePage, LoginType, Profile } from './types';
+
+// Declared apart, so that the start and the product page need none of the
+// account screens' calls; the account's actions are all named here all the same.
+export { getCacheUser, loginOut, loginSuccess, type UserRestore } from './session';
+export { toggleCollect, type FollowToggle } from './follow';
 
 const CACHE_USER_KEY = AppConfig.config.CACHE_USER_KEY;
-
-const noop = () => {};
-
-/** An endpoint's address with the parameters in the order given, `sign` last. */
-function signedUrl(base: string, params: Record<string, QueryValue> = {}): string {
-  return toUrl(base, { ...params, sign: AppConfig.api.ACCESS_TOKEN });
-}
 
 export const ableValidButton = defineAction(ActionTypes.USER.ABLE_VALID_BUTTON);
 
@@ -33,13 +30,6 @@ export const countdown = defineAction(ActionTypes.USER.TIMEOUT, (seconds: number
   showText: `${seconds} s`,
 }));
 
-export const loginOut = defineAction(ActionTypes.USER.LOGIN_OUT);
-
-export const loginSuccess = defineAction(
-  ActionTypes.USER.LOGIN_SUCCESS,
-  ({ logintype, userinfo }: LoginRecord) => ({ logintype, userinfo }),
-);
-
 export const receiveCareProduct = defineAction(
   ActionTypes.USER.CARE_RPODUCT,
   (careProduct: CarePage) => ({ careProduct }),
@@ -49,15 +39,6 @@ export const receiveCareStore = defineAction(
   ActionTypes.USER.CARE_STORE,
   (careStore: CarePage) => ({ careStore }),
 );
-
-/**
- * Replaces the cached user: the removal and the write are asked for at once, in
- * that order, and not awaited (the store performs them in that order).
- */
-function cacheUser(record: LoginRecord): void {
-  StorageService.removeItem(CACHE_USER_KEY).catch(noop);
-  StorageService.setItem(CACHE_USER_KEY, record).catch(noop);
-}
 
 interface AccountCall {
   url: string;
@@ -237,58 +218,6 @@ export function fetchStoreOfCare({ userId, page = 1 }: CarePageRequest): Thunk<P
     if (outcome.kind === 'ok') dispatch(receiveCareStore({ page, data: outcome.data }));
     return withoutData(outcome);
   });
-}
-
-export interface FollowToggle {
-  userId: RecordId;
-  itemId: RecordId;
-  /** 1 a goods item (when absent), 7 a store. */
-  kind?: CareKind;
-}
-
-/**
- * Flips the follow of a goods item or a store; the service's message says
- * which way. Settles when the reply is in, so a list can be fetched again
- * after it.
- */
-export function toggleCollect({ userId, itemId, kind = 1 }: FollowToggle): Thunk<Promise<Done>> {
-  return forUser(userId, (user_id) => async (dispatch) => {
-    const url = signedUrl(AppConfig.api.TOGGLE_COLLECT, {
-      operate_type: 1,
-      type: kind,
-      user_id,
-      type_id: itemId,
-    });
-    const outcome = await callService(dispatch, {
-      url,
-      data: toggleCollectData,
-      warning: 'Toggle collect product has an error: ',
-    });
-    if (outcome.kind === 'ok') dispatch(toast(outcome.message));
-    return withoutData(outcome);
-  });
-}
-
-/**
- * What the start's restore came to: the kept user signed in, nobody kept (or
- * nothing readable), or a sign-in that landed while the device was read and
- * is newer than anything kept.
- */
-export type UserRestore = 'restored' | 'none' | 'superseded';
-
-/** Signs in the user kept on the device, without asking the service. */
-export function getCacheUser(): Thunk<Promise<UserRestore>> {
-  return async (dispatch, getState) => {
-    const stored = await StorageService.getItem(CACHE_USER_KEY);
-    if (getState().user.logined) return 'superseded';
-    const decoded = safeParse(loginRecord, stored);
-    if (!decoded.success) {
-      dispatch(loginOut());
-      return 'none';
-    }
-    dispatch(loginSuccess(decoded.output));
-    return 'restored';
-  };
 }
 
 /** Signs out: forgets the cached user, then resets the slice and says so. */

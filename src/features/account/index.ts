@@ -1,6 +1,7 @@
 // What the account feature offers the rest of the app.
 export { userReducer } from './userReducer';
-export { getCacheUser, toggleCollect } from './actions';
+export { getCacheUser } from './session';
+export { toggleCollect } from './follow';
 export { FillInfoPage } from './FillInfoPage';
 export { FindPasswordPage } from './FindPasswordPage';
 export { LoginAccountPage } from './LoginAccountPage';

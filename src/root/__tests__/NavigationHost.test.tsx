@@ -32,7 +32,7 @@ jest.mock('../../platform/systemToast', () => ({
   SystemToastHost: () => null,
 }));
 jest.mock('../../core/updateSync', () => ({ sync: jest.fn(), shouldSync: jest.fn() }));
-jest.mock('../../features/account/actions', () => ({
+jest.mock('../../features/account/session', () => ({
   getCacheUser: jest.fn(() => ({ type: 'TEST_GET_CACHE_USER' })),
 }));
 
