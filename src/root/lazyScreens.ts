@@ -1,6 +1,5 @@
 // The screens of the route groups that home does not need: each group's code
-// is its own chunk on the web, fetched when one of its pages first opens. The
-// agreement's long text is a chunk of its own.
+// is its own chunk on the web, fetched when one of its pages first opens.
 import { lazyScreen } from './lazyScreen';
 
 const account = () => import('../features/account/screens');
@@ -19,9 +18,7 @@ export const RegisterPage = lazyScreen(() => account().then((m) => m.RegisterPag
 export const ResetPasswordPage = lazyScreen(() => account().then((m) => m.ResetPasswordPage));
 export const SettingsPage = lazyScreen(() => account().then((m) => m.SettingsPage));
 export const UserCenterPage = lazyScreen(() => account().then((m) => m.UserCenterPage));
-export const AgreementPage = lazyScreen(() =>
-  import('../features/account/AgreementPage').then((m) => m.AgreementPage),
-);
+export const AgreementPage = lazyScreen(() => account().then((m) => m.AgreementPage));
 
 export const DesignPage = lazyScreen(() => booking().then((m) => m.DesignPage));
 

@@ -1,6 +1,8 @@
 // The account screens, which the app loads as one group when one of them first
-// opens (the agreement's page comes on its own, with its long text).
+// opens. The agreement's long text comes with them: as a chunk of its own, the
+// frame it shares with the about page went into the code home loads.
 export { AboutPage } from './AboutPage';
+export { AgreementPage } from './AgreementPage';
 export { FillInfoPage } from './FillInfoPage';
 export { FindPasswordPage } from './FindPasswordPage';
 export { LoginAccountPage } from './LoginAccountPage';
