@@ -76,6 +76,8 @@ export interface StackEntry {
 
 export interface Navigator {
   push(route: Route): void;
+  /** Readies what `route`'s page needs (its code) for a push that comes a moment later. */
+  prepare?(route: Route): void;
   pop(): void;
   popToTop(): void;
   replace(route: Route): void;

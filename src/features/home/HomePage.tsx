@@ -161,8 +161,11 @@ function useStablePush(navigator: Navigator) {
   useLayoutEffect(() => {
     latest.current = navigator;
   });
-  const stable = useMemo<Pick<Navigator, 'push'>>(
-    () => ({ push: (route) => latest.current.push(route) }),
+  const stable = useMemo<Pick<Navigator, 'push' | 'prepare'>>(
+    () => ({
+      push: (route) => latest.current.push(route),
+      prepare: (route) => latest.current.prepare?.(route),
+    }),
     [],
   );
   return useDeferredPush(stable);

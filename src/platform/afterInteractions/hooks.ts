@@ -41,10 +41,14 @@ export function useDeferred(): (task: () => void) => void {
 }
 
 /**
- * A push that waits for the interactions in progress. While a push waits, the
- * very same push again is dropped, so a double tap opens one page, not two.
+ * A push that waits for the interactions in progress; the page's code is asked
+ * for at once, so it can arrive during the wait. While a push waits, the very
+ * same push again is dropped, so a double tap opens one page, not two.
  */
-export function useDeferredPush<R>(navigator: { push(route: R): void }): (route: R) => void {
+export function useDeferredPush<R>(navigator: {
+  push(route: R): void;
+  prepare?(route: R): void;
+}): (route: R) => void {
   const defer = useDeferred();
   const waiting = useRef(new Set<string>());
   return useCallback(
@@ -52,6 +56,7 @@ export function useDeferredPush<R>(navigator: { push(route: R): void }): (route:
       const key = JSON.stringify(route) ?? '';
       if (waiting.current.has(key)) return;
       waiting.current.add(key);
+      navigator.prepare?.(route);
       defer(() => {
         waiting.current.delete(key);
         navigator.push(route);

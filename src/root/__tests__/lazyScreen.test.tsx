@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { advance, withFakeTime } from '../../test';
-import { lazyScreen } from '../lazyScreen';
+import { lazyScreen, preloadScreen } from '../lazyScreen';
 
 function Page({ title }: { title: string }) {
   return <Text>{title}</Text>;
@@ -26,6 +26,18 @@ describe('lazyScreen', () => {
     first.unmount();
     render(<Lazy title="商品详情" />);
     expect(screen.getByText('商品详情')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a preloaded screen at its first opening; any other screen is left alone', async () => {
+    const load = jest.fn(() => Promise.resolve(Page));
+    const Lazy = lazyScreen(load);
+    preloadScreen(Lazy);
+    preloadScreen(Page);
+    await advance(0);
+    render(<Lazy title="样板间详情" />);
+    expect(screen.getByText('样板间详情')).toBeOnTheScreen();
+    preloadScreen(Lazy);
     expect(load).toHaveBeenCalledTimes(1);
   });
 

@@ -2,6 +2,8 @@ import { StackActions, type NavigationProp, type ParamListBase } from '@react-na
 
 import type { Navigator, Route } from '../../core/navigation';
 import { Log } from '../../services/log';
+import { preloadScreen } from '../lazyScreen';
+import { isRouteName, routeOf } from '../routes';
 
 import { entryOf, targetOf, type EntryParams } from './stackParams';
 
@@ -29,6 +31,10 @@ export function createNavigator(navigation: StackNavigation): Navigator {
     push(route) {
       const target = targetOrWarn(route);
       if (target) navigation.dispatch(StackActions.push(target.name, target.params));
+    },
+    prepare(route) {
+      const name = targetOf(route)?.name;
+      if (name !== undefined && isRouteName(name)) preloadScreen(routeOf(name).screen);
     },
     pop() {
       if (navigation.canGoBack()) navigation.dispatch(StackActions.pop());

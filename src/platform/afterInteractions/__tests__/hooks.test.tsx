@@ -27,6 +27,19 @@ describe('useDeferredPush', () => {
     ]);
   });
 
+  it("readies the page at the tap, and pushes only after the tap's frame", async () => {
+    const navigator = { push: jest.fn(), prepare: jest.fn() };
+    const { result } = renderHook(() => useDeferredPush(navigator));
+    act(() => {
+      result.current({ name: 'product' });
+      result.current({ name: 'product' });
+    });
+    expect(navigator.prepare.mock.calls).toEqual([[{ name: 'product' }]]);
+    expect(navigator.push).not.toHaveBeenCalled();
+    await advance(LATER_MS);
+    expect(navigator.push.mock.calls).toEqual([[{ name: 'product' }]]);
+  });
+
   it('drops a push still waiting when the screen closes', async () => {
     const navigator = { push: jest.fn() };
     const { result, unmount } = renderHook(() => useDeferredPush(navigator));
