@@ -15,6 +15,7 @@ import * as home from '../features/home/homeActions';
 import * as wiki from '../features/home/wikiActions';
 import * as rooms from '../features/rooms/actions';
 import * as search from '../features/search/actions';
+import { showAlert } from '../platform/alert';
 
 import type { Reply } from './service';
 
@@ -261,7 +262,13 @@ export const CALLS = {
   },
   bookingCode: {
     act: 'send_code',
-    run: () => booking.sendBookCode({ mobile: '13800000000', bookId: 3, bookType: 'shejishi' }),
+    run: () =>
+      booking.sendBookCode({
+        mobile: '13800000000',
+        bookId: 3,
+        bookType: 'shejishi',
+        ask: showAlert,
+      }),
     slices: ['book'],
     sample: codeSent,
   },
@@ -275,6 +282,7 @@ export const CALLS = {
         bookType: 'shejishi',
         from: 'app',
         typesId: 1,
+        ask: showAlert,
       }),
     slices: ['book'],
     sample: { booking_success_title: 't', booking_success_subtitle: 's' },

@@ -16,8 +16,8 @@ import {
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { usePageLayer } from '../../core/pageLayers';
 import { useCountdown } from '../../core/useCountdown';
+import { usePageAlert } from '../../core/usePageAlert';
 import { useOnOpen } from '../../platform/afterInteractions/hooks';
-import { showAlert } from '../../platform/alert';
 
 import { ableValidButton, countdown, loadingConfig, sendBookCode, submitBook } from './actions';
 import type { BookingConfig, BookingRequest, OpenBookingRequest } from './types';
@@ -119,6 +119,7 @@ export function BookingForm({
   const _onClosePress = () => void onClose();
   // Back closes the form before the page that opened it.
   usePageLayer(visible, _onClosePress);
+  const pageAlert = usePageAlert();
 
   /** The countdown of an accepted code request. */
   const timing = () => {
@@ -137,7 +138,7 @@ export function BookingForm({
   const passes = (rules: readonly FormRule<Field>[], values: FormValues<Field>): boolean => {
     const problem = firstProblem(rules, values);
     if (!problem) return true;
-    showAlert(NOTICE, problem.message);
+    pageAlert(NOTICE, problem.message);
     (problem.field === 'phone' ? phoneInput : codeInput).current?.focus();
     return false;
   };
@@ -151,6 +152,7 @@ export function BookingForm({
         type: 'sms_rserve',
         bookId: booking.id,
         bookType: booking.book_type,
+        ask: pageAlert,
       }),
     );
     if (sent.kind === 'ok') timing();
@@ -171,6 +173,7 @@ export function BookingForm({
         from: config.where,
         weizhi: config.where,
         typesId: config.typeId,
+        ask: pageAlert,
       }),
     );
     if (booked.kind !== 'ok') {
@@ -179,7 +182,7 @@ export function BookingForm({
     }
     // An alert raised over a closing form would be drawn under it.
     await onClose();
-    showAlert(booked.data.booking_success_title, booked.data.booking_success_subtitle);
+    pageAlert(booked.data.booking_success_title, booked.data.booking_success_subtitle);
   };
 
   const _renderContent = (booking: BookingConfig) => (

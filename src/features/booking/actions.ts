@@ -5,7 +5,7 @@ import { defineAction } from '../../core/defineAction';
 import type { RecordId } from '../../core/navigation';
 import { callService, withoutData, type Done, type Outcome } from '../../core/serviceCall';
 import type { Thunk } from '../../core/types';
-import { showAlert } from '../../platform/alert';
+import type { PageAlert } from '../../core/usePageAlert';
 import { toUrl } from '../../services/Util';
 
 import { bookingConfigData, bookingSuccessData, codeSentData } from './replies';
@@ -58,11 +58,13 @@ export interface BookCodeRequest {
   type?: string;
   bookId: RecordId;
   bookType: string;
+  /** Shows a dialog of the form's page. */
+  ask: PageAlert;
 }
 
 /**
  * Asks the service to text the booking code; once it has, shows its message
- * and disables the code button (the form then starts its countdown). A refusal
+ * (`ask`) and disables the code button (the form then starts its countdown). A refusal
  * shows nothing: the button stays usable.
  */
 export function sendBookCode({
@@ -70,6 +72,7 @@ export function sendBookCode({
   type = 'sms_rserve',
   bookId,
   bookType,
+  ask,
 }: BookCodeRequest): Thunk<Promise<Done>> {
   const url = toUrl(AppConfig.api.BOOK_SMS_CODE, {
     mobile_num: mobile,
@@ -85,7 +88,7 @@ export function sendBookCode({
       refusal: 'quiet',
     });
     if (outcome.kind === 'ok') {
-      showAlert(NOTICE, outcome.message);
+      ask(NOTICE, outcome.message);
       dispatch(disableValidButton());
     }
     return withoutData(outcome);
@@ -103,11 +106,13 @@ export interface Booking {
   weizhi?: string;
   /** The booked item, sent as `types_id`. */
   typesId?: RecordId;
+  /** Shows a dialog of the form's page. */
+  ask: PageAlert;
 }
 
 /**
  * Sends the booking; resolves to the confirmation to show once the form has
- * closed. A refusal shows the service's message in an alert first.
+ * closed. A refusal shows the service's message in an alert (`ask`) first.
  */
 export function submitBook(booking: Booking): Thunk<Promise<Outcome<BookingSuccess>>> {
   const url = toUrl(AppConfig.api.BOOK_SUBMIT, {
@@ -126,7 +131,7 @@ export function submitBook(booking: Booking): Thunk<Promise<Outcome<BookingSucce
       warning: '提交预约出错: ',
       refusal: 'quiet',
     });
-    if (outcome.kind === 'refused') showAlert(NOTICE, outcome.message);
+    if (outcome.kind === 'refused') booking.ask(NOTICE, outcome.message);
     return outcome;
   };
 }

@@ -11,6 +11,7 @@ import {
 } from '../../features/account/actions';
 import { sendBookCode, submitBook } from '../../features/booking/actions';
 import { selectKeyword } from '../../features/search/actions';
+import { showAlert } from '../../platform/alert';
 import { createTestStore, refused, setupService, withFakeTime } from '../../test';
 
 const service = setupService();
@@ -36,7 +37,7 @@ const CALLS: [string, () => Thunk<Promise<unknown>>][] = [
   ['sign-in code request', () => sendValidcode({ mobile: '13800138000' })],
   [
     'booking code request',
-    () => sendBookCode({ mobile: '13800138000', bookId: '3', bookType: '1' }),
+    () => sendBookCode({ mobile: '13800138000', bookId: '3', bookType: '1', ask: showAlert }),
   ],
   [
     'booking',
@@ -49,6 +50,7 @@ const CALLS: [string, () => Thunk<Promise<unknown>>][] = [
         from: 'app',
         weizhi: 'home',
         typesId: '2',
+        ask: showAlert,
       }),
   ],
   ['search', () => selectKeyword({ text: '沙发' })],

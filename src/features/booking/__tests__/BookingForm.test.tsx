@@ -143,7 +143,7 @@ describe('BookingForm', () => {
       );
       await settle();
 
-      expect(alerts.mock.calls).toEqual([['提示', message]]);
+      expect(alerts.mock.calls.map(([title, text]) => [title, text])).toEqual([['提示', message]]);
       expect(focused()).toEqual([field]);
       expect(service.requestsOf('send_code')).toEqual([]);
       expect(service.requestsOf('reserve')).toEqual([]);
@@ -261,7 +261,9 @@ describe('BookingForm', () => {
     fireEvent.press(submit());
     expect(submit()).toBeDisabled();
     await settle();
-    expect(alerts.mock.calls).toEqual([['提示', '验证码错误']]);
+    expect(alerts.mock.calls.map(([title, text]) => [title, text])).toEqual([
+      ['提示', '验证码错误'],
+    ]);
     expect(submit()).not.toBeDisabled();
     expect(callback).not.toHaveBeenCalled();
 

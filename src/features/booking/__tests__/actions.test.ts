@@ -115,7 +115,9 @@ describe('loadingConfig', () => {
 
 describe('sendBookCode', () => {
   const send = () =>
-    app.dispatch(sendBookCode({ mobile: '13600000002', bookId: 7, bookType: 'appkangyan' }));
+    app.dispatch(
+      sendBookCode({ mobile: '13600000002', bookId: 7, bookType: 'appkangyan', ask: showAlert }),
+    );
 
   it('sends the number, "sms_rserve" and the booking without sign', async () => {
     service.answer(CODE, ok({}));
@@ -168,6 +170,7 @@ describe('submitBook', () => {
         from: 'app',
         weizhi: 'home',
         typesId: 42,
+        ask: showAlert,
       }),
     );
 
