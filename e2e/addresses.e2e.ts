@@ -407,10 +407,13 @@ test.describe("signed in, the browser's Back", () => {
       await expect(heading('关于我们')(page)).toBeVisible();
       await expect(page).toHaveTitle('关于我们' + APP);
       expect(addressOf(page)).toBe('/about');
-      // Back again, and Back on the tab bar stays in the app.
+      // Back again, and Back on the tab bar stays in the app: it steps back up from the entry below.
       await page.goBack();
       await expect(heading('关于我们')(page)).toBeHidden();
-      await page.evaluate(() => window.history.back());
+      await page.goBack();
+      await expect
+        .poll(() => page.evaluate(() => JSON.stringify(window.history.state)))
+        .toMatch(/^\{"id":/);
       await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
       expect(addressOf(page)).toBe('/');
     });
