@@ -11,6 +11,7 @@ import {
 
 import { AppConfig } from '../constants/AppConfig';
 import { colors, fontSizes } from '../constants/theme';
+import { usePageLayer } from '../core/pageLayers';
 import { useKeyDown, useWheel } from '../platform/pointer';
 
 import {
@@ -112,6 +113,8 @@ export function PictureViewer({ picture, label, onClose }: PictureViewerProps) {
   // What a gesture started from, read by the responder's handlers.
 
   const responder = useMemo(() => zoomResponder(box, setZoom), [box]);
+  // Back closes the picture before the page under it.
+  usePageLayer(true, onClose);
 
   useWheel(stage, (deltaY) => setZoom((now) => zoomTo(now, wheelScale(now.scale, deltaY), box)));
 

@@ -1,12 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { createPageLayers, PageLayersProvider } from '../../core/pageLayers';
 import { PictureViewer } from '../PictureViewer';
 
 function renderViewer() {
   const onClose = jest.fn();
-  render(<PictureViewer picture="http://p/sofa.jpg" label="布艺沙发" onClose={onClose} />);
-  return { onClose };
+  const layers = createPageLayers();
+  const view = render(
+    <PageLayersProvider value={layers}>
+      <PictureViewer picture="http://p/sofa.jpg" label="布艺沙发" onClose={onClose} />
+    </PageLayersProvider>,
+  );
+  return { onClose, layers, ...view };
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -28,4 +34,15 @@ describe('PictureViewer', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('is a layer of its page while shown: Back closes it first, and it leaves with it', () => {
+    const { onClose, layers, unmount } = renderViewer();
+    expect(layers.closeTopmost()).toBe(true);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    unmount();
+
+    const closed = renderViewer();
+    closed.unmount();
+    expect(closed.layers.closeTopmost()).toBe(false);
+    expect(closed.onClose).not.toHaveBeenCalled();
+  });
 });
