@@ -68,6 +68,8 @@ function SlideView<T extends BannerRecord>({
       source={slidePicture(record)}
       style={[{ width, height }, slideStyle]}
       contentFit="fill"
+      // Every slide's picture comes with the first: a turn never brings in a placeholder.
+      loading="eager"
       accessible={!onSlidePress}
       accessibilityRole="image"
       accessibilityLabel={label}
