@@ -14,11 +14,16 @@ export async function idleSamples({ page, cdp }, prefix) {
   return { [`${prefix}Commits`]: c1 - c0, [`${prefix}Cpu`]: t1 - t0 };
 }
 
+// The search page just opened still draws its lists' later rows: what the
+// push draws is not home's, so the count starts once it has ended.
+const PUSH_SETTLE_MS = 1000;
+
 /** Idle on the search page that covers home (as taps.mjs leaves the app). */
 export async function coveredIdleSamples(ctx) {
   if ((await whenDrawn(ctx.page, [{ label: TEXTS.searchBox }], 3000)) === null) {
     throw new Error('home is not covered by the search page');
   }
+  await ctx.page.waitForTimeout(PUSH_SETTLE_MS);
   return idleSamples(ctx, 'covered');
 }
 
