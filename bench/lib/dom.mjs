@@ -51,13 +51,15 @@ export function installDomHelpers() {
   const picturesIn = (box) => {
     const area = box.getBoundingClientRect();
     for (const img of box.querySelectorAll('img')) {
+      // A picture with its pixels passes wherever it is: only the others are measured.
+      if (img.complete && img.naturalWidth > 0) continue;
       const r = img.getBoundingClientRect();
       const inside =
         r.bottom > area.top &&
         r.top < Math.min(area.bottom, innerHeight) &&
         r.right > Math.max(area.left, 0) &&
         r.left < Math.min(area.right, innerWidth);
-      if (inside && r.width > 0 && (!img.complete || img.naturalWidth === 0)) return false;
+      if (inside && r.width > 0) return false;
     }
     return true;
   };
@@ -83,11 +85,12 @@ export function installDomHelpers() {
   /** Every picture shown in the viewport (not under another screen) has its pixels. */
   const picturesShown = () => {
     for (const img of document.querySelectorAll('img')) {
+      // Measuring every picture of the page in every frame would load the very
+      // frames being timed: the loaded ones pass wherever they are.
+      if (img.complete && img.naturalWidth > 0) continue;
       const r = img.getBoundingClientRect();
       const inView = r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0;
-      if (inView && r.left < innerWidth && isShown(img)) {
-        if (!img.complete || img.naturalWidth === 0) return false;
-      }
+      if (inView && r.left < innerWidth && isShown(img)) return false;
     }
     return true;
   };
