@@ -6,6 +6,14 @@ import { useActivity, type Activity } from './activity';
 import { useConnection, type Connection } from './connection';
 import type { Outcome } from './serviceCall';
 
+export interface ScreenLoadOptions {
+  /**
+   * The screen opens with no tap or transition to wait for (it is shown by the
+   * hand-over from the launch): its first load goes at once.
+   */
+  atOnce?: boolean;
+}
+
 export interface ScreenLoad {
   /** The last round trip failed with nothing kept on show: the screen shows its error view. */
   failed: boolean;
@@ -25,6 +33,7 @@ export function screenLoader(
   activity: Activity,
   connection: Connection,
   onFailed: (failed: boolean) => void,
+  { atOnce = false }: ScreenLoadOptions = {},
 ) {
   let open = false;
   let waiting = false;
@@ -56,7 +65,7 @@ export function screenLoader(
     /** Loads once the opening is over and follows the connection; the returned function stops both. */
     start(): () => void {
       open = true;
-      const handle = runAfterInteractions(run);
+      const handle = atOnce ? (run(), { cancel: () => {} }) : runAfterInteractions(run);
       let online = connection.isOnline();
       const stopConnection = connection.subscribe(() => {
         const now = connection.isOnline();
@@ -86,6 +95,7 @@ export function screenLoader(
 /** Loads a screen's data once its opening is over; see `screenLoader` for when it asks again. */
 export function useScreenLoad(
   load: (signal: AbortSignal) => Promise<Outcome<unknown>>,
+  { atOnce = false }: ScreenLoadOptions = {},
 ): ScreenLoad {
   const activity = useActivity();
   const connection = useConnection();
@@ -101,10 +111,11 @@ export function useScreenLoad(
       activity,
       connection,
       setFailed,
+      { atOnce },
     );
     loader.current = current;
     return current.start();
-  }, [activity, connection]);
+  }, [activity, connection, atOnce]);
   const retry = useCallback(() => loader.current?.retry(), []);
   return { failed, retry };
 }

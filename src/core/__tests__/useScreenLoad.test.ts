@@ -29,7 +29,7 @@ const failedKept: Outcome<unknown> = { ...failed, kept: true };
 const good: Outcome<unknown> = { kind: 'ok', data: 1, message: '' };
 
 /** A screen whose loads come to `outcomes` in turn (the last one repeating), each replying when released. */
-function screen(outcomes: Outcome<unknown>[], { online = false } = {}) {
+function screen(outcomes: Outcome<unknown>[], { online = false, atOnce = false } = {}) {
   const shown = flag(true);
   const net = flag(online);
   const activity: Activity = { isActive: shown.get, subscribe: shown.subscribe };
@@ -44,7 +44,7 @@ function screen(outcomes: Outcome<unknown>[], { online = false } = {}) {
     asked++;
     return new Promise<Outcome<unknown>>((resolve) => pending.push(() => resolve(outcome)));
   };
-  const loader = screenLoader(load, activity, connection, (f) => failedFlags.push(f));
+  const loader = screenLoader(load, activity, connection, (f) => failedFlags.push(f), { atOnce });
   const stop = loader.start();
   return {
     shown,
@@ -75,6 +75,10 @@ describe('screenLoader', () => {
     await s.reply();
     // The retry clears the error view while it asks; a kept copy on show keeps it away.
     expect(s.failedFlags).toEqual([true, false, false, false, false]);
+  });
+
+  it('asks at once for a screen that opens with nothing to wait for', () => {
+    expect(screen([good], { atOnce: true }).asked()).toBe(1);
   });
 
   it('asks again once each time the connection comes back while it waits', async () => {

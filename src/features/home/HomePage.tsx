@@ -200,7 +200,11 @@ function useHomeFeed() {
     },
     [dispatch],
   );
-  const { failed, retry } = useScreenLoad(async (signal) => (await load(signal)).outcome);
+  // Home is shown by the hand-over from the launch, after which nothing runs:
+  // its opening is over as soon as it shows.
+  const { failed, retry } = useScreenLoad(async (signal) => (await load(signal)).outcome, {
+    atOnce: true,
+  });
   const onRefresh = useCallback(() => {
     setRefreshing(true);
     void load().then(({ current }) => {

@@ -253,7 +253,7 @@ describe('HomePage', () => {
       jest.spyOn(console, 'warn').mockImplementation(() => {});
       dropThenAnswer(drops);
       const view = renderWithStore(<HomePage navigator={recordingNavigator().navigator} />);
-      await advance(1);
+      // Home asks as soon as it shows: the first try has failed by now.
       await settle();
       return view;
     }
