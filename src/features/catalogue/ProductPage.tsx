@@ -2,9 +2,9 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BannerSlider, slidePicture } from '../../components/BannerSlider';
+import { LazyPictureViewer } from '../../components/LazyPictureViewer';
 import { LoadStateView } from '../../components/LoadStateView';
 import { NavBar } from '../../components/NavBar';
-import { PictureViewer } from '../../components/PictureViewer';
 import { useSharePage } from '../../components/useSharePage';
 import { colors, fontSizes } from '../../constants/theme';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
@@ -59,8 +59,11 @@ export function ProductPage({ navigator, passProps }: ScreenProps<'product'>) {
   const [viewing, setViewing] = useState<ProductPicture | null>(null);
 
   const { failed, retry } = useScreenLoad(() => dispatch(getDataById({ id: passProps.id })));
-  // The form's code comes apart: fetched now, so that a tap on 预约看样 opens it at once.
-  useEffect(() => BookingForm.preload(), []);
+  // The form's and the viewer's code come apart: fetched now, so that a tap opens them at once.
+  useEffect(() => {
+    BookingForm.preload();
+    LazyPictureViewer.preload();
+  }, []);
   useAskOnReturn(held !== null && data === null, retry);
 
   // The page does not ask whether the product is followed: each opening starts at "收藏".
@@ -158,7 +161,7 @@ export function ProductPage({ navigator, passProps }: ScreenProps<'product'>) {
       )}
       {booking && <BookingForm config={booking} callback={closeModal} />}
       {viewing && data && (
-        <PictureViewer
+        <LazyPictureViewer
           picture={slidePicture(viewing)}
           label={data.good.goods_name}
           onClose={() => setViewing(null)}

@@ -5,8 +5,8 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Carousel, type CarouselPage } from '../../components/Carousel';
 import { FloatingBackButton } from '../../components/FloatingBackButton';
 import { FloatingShareButton } from '../../components/FloatingShareButton';
+import { LazyPictureViewer } from '../../components/LazyPictureViewer';
 import { LoadStateView } from '../../components/LoadStateView';
-import { PictureViewer } from '../../components/PictureViewer';
 import { PlaceholderImage } from '../../components/PlaceholderImage';
 import { Touchable } from '../../components/Touchable';
 import { useSharePage } from '../../components/useSharePage';
@@ -51,8 +51,11 @@ export function RoomDetailPage({ navigator, passProps }: ScreenProps<'roomDetail
   const [viewing, setViewing] = useState<GallerySlide | null>(null);
 
   const { failed, retry } = useScreenLoad(() => dispatch(getGallery({ id })));
-  // The form's code comes apart: fetched now, so that a booking tap opens it at once.
-  useEffect(() => BookingForm.preload(), []);
+  // The form's and the viewer's code come apart: fetched now, so that a tap opens them at once.
+  useEffect(() => {
+    BookingForm.preload();
+    LazyPictureViewer.preload();
+  }, []);
 
   const booked = bookedSlide(dataList, currentItem);
   // A gallery without slides has nothing to book.
@@ -194,7 +197,7 @@ export function RoomDetailPage({ navigator, passProps }: ScreenProps<'roomDetail
       {_renderBottomBar()}
       {_renderBookingForm()}
       {viewing && (
-        <PictureViewer
+        <LazyPictureViewer
           picture={viewing.img}
           label={viewing.title || title || '样板间图片'}
           onClose={() => setViewing(null)}
