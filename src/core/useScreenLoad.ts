@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { runAfterInteractions } from '../platform/afterInteractions';
+import { runAfterOpening } from '../platform/afterInteractions';
 
 import { useActivity, type Activity } from './activity';
 import { useConnection, type Connection } from './connection';
@@ -65,7 +65,7 @@ export function screenLoader(
     /** Loads once the opening is over and follows the connection; the returned function stops both. */
     start(): () => void {
       open = true;
-      const handle = atOnce ? (run(), { cancel: () => {} }) : runAfterInteractions(run);
+      const handle = atOnce ? (run(), { cancel: () => {} }) : runAfterOpening(run);
       let online = connection.isOnline();
       const stopConnection = connection.subscribe(() => {
         const now = connection.isOnline();

@@ -21,3 +21,11 @@ export function runAfterInteractions(task: () => void): InteractionHandle {
   const timer = setTimeout(task, 0);
   return { cancel: () => clearTimeout(timer) };
 }
+
+/**
+ * Runs a newly shown screen's opening task once its transition is over: the
+ * animation kit plays it on the script thread.
+ */
+export function runAfterOpening(task: () => void): InteractionHandle {
+  return runAfterInteractions(task);
+}

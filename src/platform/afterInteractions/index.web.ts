@@ -33,3 +33,15 @@ export function runAfterInteractions(task: () => void): InteractionHandle {
     },
   };
 }
+
+const DONE: InteractionHandle = { cancel: () => {} };
+
+/**
+ * Runs a newly shown screen's opening task. On the web a page comes in by a
+ * CSS animation, which the compositor plays without the script: nothing there
+ * to wait for, so it runs at once.
+ */
+export function runAfterOpening(task: () => void): InteractionHandle {
+  task();
+  return DONE;
+}

@@ -1,4 +1,4 @@
-import { runAfterInteractions } from '../index.web';
+import { runAfterInteractions, runAfterOpening } from '../index.web';
 
 // Frames come only when the test paints one.
 let frames = new Map<number, FrameRequestCallback>();
@@ -61,5 +61,13 @@ describe('runAfterInteractions on the web', () => {
     jest.advanceTimersByTime(1000);
     expect(before).not.toHaveBeenCalled();
     expect(after).not.toHaveBeenCalled();
+  });
+});
+
+describe('runAfterOpening on the web', () => {
+  it('runs a page\'s opening task at once: its transition needs no script', () => {
+    const task = jest.fn();
+    runAfterOpening(task).cancel();
+    expect(task).toHaveBeenCalledTimes(1);
   });
 });
