@@ -161,10 +161,13 @@ function swapIn(built, outDir) {
 
 // How the web bundle is made, for every build that stands for the shipped one
 // (the benchmark's floor, the bundle report): drops the exports nobody imports
-// (most of the shared packages' indexes).
+// (most of the shared packages' indexes), and exports by plain assignment
+// rather than a getter per name (a tenth of the script, and a closure each in
+// memory); the app reassigns no export after its module has run.
 export const BUNDLE_FLAGS = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_LIVE_BINDINGS: 'false',
 };
 
 // What the service may send compressed (server/src/pages/webapp.ts picks the
