@@ -127,6 +127,14 @@ export const usePointerDrag: PointerApi['usePointerDrag'] = (target, active, han
       dragging = false;
       latest.current.onEnd(0, 0);
     };
+    // A finger's sideways drag is ours alone: the browser starts no gesture of
+    // its own with it, which would swallow the next tap.
+    const onTouchMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (start === null || !touch || !event.cancelable) return;
+      const dx = Math.abs(touch.clientX - start.x);
+      if (dragging || dx > Math.abs(touch.clientY - start.y)) event.preventDefault();
+    };
     const onClick = (event: MouseEvent) => {
       if (!swallowClick) return;
       swallowClick = false;
@@ -136,11 +144,13 @@ export const usePointerDrag: PointerApi['usePointerDrag'] = (target, active, han
     // A picture dragged by the browser would take the pointer away from us.
     const onDragStart = (event: DragEvent) => event.preventDefault();
     node.addEventListener('pointerdown', onDown);
+    node.addEventListener('touchmove', onTouchMove, { passive: false });
     node.addEventListener('click', onClick, true);
     node.addEventListener('dragstart', onDragStart);
     return () => {
       restoreTouchAction();
       node.removeEventListener('pointerdown', onDown);
+      node.removeEventListener('touchmove', onTouchMove);
       follow(false);
       node.removeEventListener('click', onClick, true);
       node.removeEventListener('dragstart', onDragStart);
