@@ -72,6 +72,33 @@ test.describe('looking at pictures closely', () => {
     await expect(position).toHaveText(/^1\//);
   });
 
+  test('the showroom gallery slides to a page, and jumps there when less motion is asked for', async ({
+    page,
+  }) => {
+    /** How the strip holding the gallery's slides moves, as its style says. */
+    const strip = () =>
+      page.getByText(/^\d+\/\d+$/).evaluate((position) => {
+        let moved: HTMLElement | null = null;
+        for (let box = position.parentElement; box && !moved; box = box.parentElement) {
+          moved = box.querySelector<HTMLElement>('[style*="translateX"]');
+        }
+        return { transform: moved?.style.transform, transition: moved?.style.transition };
+      });
+    const { width } = page.viewportSize() ?? { width: 375 };
+    await openAt(page, '/room/1');
+    await button(page, '下一张').click();
+    await expect.poll(strip).toEqual({
+      transform: `translateX(-${width}px)`,
+      transition: expect.stringMatching(/^transform \d+ms/),
+    });
+
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await button(page, '下一张').click();
+    await expect
+      .poll(strip)
+      .toEqual({ transform: `translateX(-${2 * width}px)`, transition: 'none' });
+  });
+
   test('the showroom gallery turns by mouse drags, a page a drag', async ({ page }) => {
     await openAt(page, '/room/1');
     const position = page.getByText(/^\d+\/\d+$/);

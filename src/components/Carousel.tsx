@@ -131,10 +131,13 @@ export function Carousel<T>({
   const [motion] = useState(() => createStripMotion(vertical ? 'y' : 'x'));
   const hold = useRef<Hold>(idleHold());
   const shown = useRef(current);
-  const latest = useRef({ count, pageWidth, pageHeight, vertical, onPageChange });
+  // Less motion asked for: pages turned by hand jump, and nothing plays by itself.
+  const reduceMotion = useReduceMotion();
+  const turnMs = reduceMotion ? 0 : TURN_MS;
+  const latest = useRef({ count, pageWidth, pageHeight, vertical, onPageChange, turnMs });
   useLayoutEffect(() => {
     shown.current = current;
-    latest.current = { count, pageWidth, pageHeight, vertical, onPageChange };
+    latest.current = { count, pageWidth, pageHeight, vertical, onPageChange, turnMs };
   });
 
   const show = (page: number) => {
@@ -148,8 +151,9 @@ export function Carousel<T>({
     latest.current.vertical ? latest.current.pageHeight : latest.current.pageWidth;
 
   const slideTo = (page: number, to: number) => {
-    hold.current.move = { page, until: Date.now() + 2 * TURN_MS };
-    motion.slideTo(-to * stripSize(), TURN_MS, (finished) => {
+    const duration = latest.current.turnMs;
+    hold.current.move = { page, until: Date.now() + 2 * duration };
+    motion.slideTo(-to * stripSize(), duration, (finished) => {
       if (finished && to !== page) motion.jumpTo(-page * stripSize());
       if (hold.current.move?.page === page) hold.current.move = null;
     });
@@ -215,7 +219,6 @@ export function Carousel<T>({
   const activity = useActivity();
   // It stops while the shopper reads it (a focus or a pointer inside), when
   // paused, and for good when the system asks for less motion.
-  const reduceMotion = useReduceMotion();
   const [paused, setPaused] = useState(false);
   const togglePaused = useCallback(() => setPaused((now) => !now), []);
   const [focused, setFocused] = useState(false);
