@@ -8,11 +8,14 @@ import { CssBox } from './cssBox';
 
 const STYLE_ID = 'slide-in';
 const CLASS_NAME = 'lumerra-slide-in';
-export const SLIDE_IN_MS = 250;
+// Short, as web pages change, and most of the way in its first part, so the
+// page's content is in place almost at once and then settles.
+export const SLIDE_IN_MS = 150;
+const SLIDE_IN_CURVE = 'cubic-bezier(0.2, 0.8, 0.2, 1)';
 
 const RULES = [
   `@keyframes ${CLASS_NAME} { from { transform: translateX(100%); } to { transform: translateX(0); } }`,
-  `.${CLASS_NAME} { animation: ${CLASS_NAME} ${SLIDE_IN_MS}ms ease-out; }`,
+  `.${CLASS_NAME} { animation: ${CLASS_NAME} ${SLIDE_IN_MS}ms ${SLIDE_IN_CURVE}; }`,
   `@media (prefers-reduced-motion: reduce) { .${CLASS_NAME} { animation: none; } }`,
 ].join('\n');
 
