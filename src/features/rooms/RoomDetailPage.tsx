@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Carousel, type CarouselPage } from '../../components/Carousel';
 import { FloatingBackButton } from '../../components/FloatingBackButton';
@@ -16,6 +16,7 @@ import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { ScreenProps } from '../../core/navigation';
 import { useScreenLoad } from '../../core/useScreenLoad';
 import { Icon } from '../../platform/icons';
+import { systemLook } from '../../platform/systemLook';
 import { BookingForm, type BookType } from '../booking';
 
 import { getGallery } from './actions';
@@ -151,8 +152,7 @@ export function RoomDetailPage({ navigator, passProps }: ScreenProps<'roomDetail
         renderPage={_renderPage}
         renderOverlay={_renderCaption}
         onPageChange={_onRest}
-        // A mouse cannot swipe: the web turns the gallery by buttons.
-        arrows={Platform.select({ web: true, default: false })}
+        arrows={systemLook().galleryArrows}
       />
     );
   };

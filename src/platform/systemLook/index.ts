@@ -15,6 +15,7 @@ const ios: SystemLook = {
   spinnerInListFooter: false,
   progressLine: { height: 2, track: true },
   mall3dInBrowser: false,
+  galleryArrows: false,
 };
 
 const android: SystemLook = {
@@ -27,6 +28,7 @@ const android: SystemLook = {
   spinnerInListFooter: true,
   progressLine: { height: 4, track: false },
   mall3dInBrowser: true,
+  galleryArrows: false,
 };
 
 export function systemLook(): SystemLook {

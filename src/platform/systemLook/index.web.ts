@@ -13,6 +13,7 @@ const web: SystemLook = {
   spinnerInListFooter: false,
   progressLine: { height: 2, track: false },
   mall3dInBrowser: false,
+  galleryArrows: true,
 };
 
 export function systemLook(): SystemLook {

@@ -23,4 +23,6 @@ export interface SystemLook {
   progressLine: { height: number; track: boolean };
   /** The 3D mall also opens in the system browser (the in-app view draws it poorly there). */
   mall3dInBrowser: boolean;
+  /** The full-screen gallery shows turn buttons, for a mouse and the keyboard. */
+  galleryArrows: boolean;
 }
