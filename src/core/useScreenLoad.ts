@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { runAfterOpening } from '../platform/afterInteractions';
 
@@ -101,11 +101,13 @@ export function useScreenLoad(
   const connection = useConnection();
   const [failed, setFailed] = useState(false);
   const latest = useRef(load);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = load;
   });
   const loader = useRef<ReturnType<typeof screenLoader> | null>(null);
-  useEffect(() => {
+  // Started as the screen is committed, not after its first paint: where the
+  // opening has nothing to wait for, the request goes before that paint.
+  useLayoutEffect(() => {
     const current = screenLoader(
       (signal) => latest.current(signal),
       activity,
