@@ -39,6 +39,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.transparent,
     pointerEvents: 'box-none',
+    zIndex: 1,
   },
   button: { ...floatingFace, width: 40 },
 });

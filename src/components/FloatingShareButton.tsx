@@ -29,6 +29,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 12,
     right: 15,
+    zIndex: 1,
     ...floatingFace,
     paddingHorizontal: 14,
   },

@@ -191,9 +191,10 @@ export function RoomDetailPage({ navigator, passProps }: ScreenProps<'roomDetail
   return (
     <View style={styles.page}>
       <StatusBar hidden />
-      <View style={styles.fill}>{_renderContent()}</View>
+      {/* Before the slides, so the keyboard reaches Back first; they stay on top. */}
       <FloatingBackButton onPress={_onBack} />
       <FloatingShareButton onPress={_onShare} />
+      <View style={styles.fill}>{_renderContent()}</View>
       {_renderBottomBar()}
       {_renderBookingForm()}
       {viewing && (
