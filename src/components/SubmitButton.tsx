@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useCallback, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
@@ -12,6 +11,7 @@ import {
 import { AppConfig } from '../constants/AppConfig';
 import { colors, fontSizes } from '../constants/theme';
 import busyPicture from '../images/loading.gif';
+import { Picture } from '../platform/picture';
 
 export interface SubmitButtonProps {
   /** Gets the operation that unlocks the button again; call it when the work has ended. */
@@ -59,7 +59,7 @@ export function SubmitButton({
       aria-busy={disabled}
     >
       {disabled ? (
-        <Image source={busyPicture} style={styles.busy} accessibilityLabel="提交中" />
+        <Picture source={busyPicture} style={styles.busy} accessibilityLabel="提交中" />
       ) : null}
       {isText ? (
         <Text

@@ -1,11 +1,11 @@
-import { Image, type ImageSource } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../constants/theme';
+import { Picture, type PictureSource } from '../platform/picture';
 
 export interface VeiledPictureProps {
-  source: ImageSource | number;
+  source: PictureSource;
 }
 
 /**
@@ -15,7 +15,7 @@ export interface VeiledPictureProps {
 export function VeiledPicture({ source }: VeiledPictureProps) {
   return (
     <>
-      <Image
+      <Picture
         source={source}
         style={StyleSheet.absoluteFill}
         blurRadius={3}

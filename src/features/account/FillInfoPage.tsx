@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { usePageLayer } from '../../core/pageLayers';
 import { usePageAlert } from '../../core/usePageAlert';
 import { Icon } from '../../platform/icons';
 import { pickAvatar, type PictureSource } from '../../platform/imagePicker';
+import { Picture } from '../../platform/picture';
 import { systemLook } from '../../platform/systemLook';
 import { Log } from '../../services/log';
 
@@ -106,7 +106,7 @@ export function FillInfoPage({ navigator }: ScreenProps<'fillInfo'>) {
         cellHeight={60}
         onPress={_onAvatar}
         rightComponent={
-          <Image
+          <Picture
             source={userinfo?.portrait ? { uri: userinfo.portrait } : null}
             style={styles.avatar}
             accessibilityLabel="当前头像"

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { AppConfig } from '../../constants/AppConfig';
 import { colors, fontSizes } from '../../constants/theme';
 import defaultPortrait from '../../images/default_user_portrait.webp';
 import headerPicture from '../../images/user_header_bg.webp';
+import { Picture } from '../../platform/picture';
 
 export interface UserHeaderProps {
   /** The signed-in user's avatar and number; absent while signed out. */
@@ -36,7 +36,7 @@ export function UserHeader({ user, onLogin }: UserHeaderProps) {
         </View>
       ) : (
         <View style={styles.centre}>
-          <Image
+          <Picture
             source={defaultPortrait}
             style={[styles.portrait, styles.wideRing]}
             accessibilityLabel="默认头像"

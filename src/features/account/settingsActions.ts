@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
-
 import { AppConfig } from '../../constants/AppConfig';
 import { toast } from '../../core/actions';
 import type { Thunk } from '../../core/types';
 import { checkForUpdate, installUpdateNow } from '../../core/updateSync';
 import type { PageAlert } from '../../core/usePageAlert';
+import { clearPictureCaches } from '../../platform/picture';
 import { SyncStatus } from '../../platform/updates';
 import { KeptReplies } from '../../services/KeptReplies';
 import { Log } from '../../services/log';
@@ -14,14 +13,6 @@ export const CLEAR_CACHE_DELAY_MS = 800;
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-/** Empties one picture cache; a failure is logged, the other cache is still emptied. */
-function clearing(which: string, clear: () => Promise<boolean>): Promise<void> {
-  return clear().then(
-    () => undefined,
-    (error: unknown) => Log.warn(`Clear the ${which} picture cache has an error: ` + String(error)),
-  );
 }
 
 /**
@@ -34,8 +25,7 @@ export function clearCache(): Thunk<Promise<void>> {
   return async (dispatch) => {
     await Promise.all([
       delay(CLEAR_CACHE_DELAY_MS),
-      clearing('memory', () => Image.clearMemoryCache()),
-      clearing('disk', () => Image.clearDiskCache()),
+      clearPictureCaches(),
       KeptReplies.clear(),
     ]);
     dispatch(toast('清空缓存成功'));
