@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Touchable } from '../components/Touchable';
@@ -10,6 +10,7 @@ import { switchTab } from '../core/actions';
 import { ActivityBoundary } from '../core/activity';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import type { Navigator, TabScreenProps } from '../core/navigation';
+import { Picture, type PictureSource } from '../platform/picture';
 import { useKeysWithin } from '../platform/pointer';
 
 import { TabPaneBox } from './host/TabPane';
@@ -19,8 +20,8 @@ import { tabAfterKey } from './tabKeys';
 interface TabItem {
   tab: HomeTab;
   title: string;
-  icon: ImageSourcePropType;
-  selectedIcon: ImageSourcePropType;
+  icon: PictureSource;
+  selectedIcon: PictureSource;
 }
 
 // Left to right.
@@ -104,7 +105,12 @@ const TabButton = memo(function TabButton({ item, selected, onSelect, keep }: Ta
       onPress={() => onSelect(item.tab)}
       style={styles.tab}
     >
-      <Image source={selected ? item.selectedIcon : item.icon} style={styles.icon} />
+      <Picture
+        source={selected ? item.selectedIcon : item.icon}
+        loading="eager"
+
+        style={styles.icon}
+      />
       <Text style={[styles.title, selected && styles.selectedTitle]}>{item.title}</Text>
     </Touchable>
   );

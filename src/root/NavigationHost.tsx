@@ -11,7 +11,7 @@ import {
 } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -32,6 +32,7 @@ import {
 import type { AppState } from '../core/types';
 import { AlertHost } from '../platform/alert';
 import { opensNewEntry } from '../platform/backHandler';
+import { Picture } from '../platform/picture';
 import { systemLook } from '../platform/systemLook';
 import { SystemToastHost } from '../platform/systemToast';
 
@@ -129,10 +130,11 @@ function HostBody() {
     <BackButtonContext.Provider value={chain}>
       <UserReadContext.Provider value={userRead}>
         <View style={styles.host}>
-          <Image
+          <Picture
             source={{ uri: AppConfig.theme.APP_MAIN_BG_IMAGE }}
             blurRadius={1}
-            resizeMode="cover"
+            contentFit="cover"
+            loading="eager"
             style={StyleSheet.absoluteFill}
             accessibilityIgnoresInvertColors
           />

@@ -1,11 +1,12 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useBarMetrics } from '../../components/NavBar';
 import { Touchable } from '../../components/Touchable';
 import { AppConfig } from '../../constants/AppConfig';
 import { colors, fontSizes, sizes } from '../../constants/theme';
 import { Icon } from '../../platform/icons';
+import { Picture } from '../../platform/picture';
 import { Log } from '../../services/log';
 
 const LEFT_WIDTH = 70;
@@ -54,7 +55,12 @@ export const HomeHeader = memo(function HomeHeader({ searchAction }: HomeHeaderP
         onPress={_onNotices}
         style={styles.notices}
       >
-        <Image source={require('../../images/bell.webp')} style={styles.bell} />
+        <Picture
+          source={require('../../images/bell.webp')}
+          loading="eager"
+
+          style={styles.bell}
+        />
       </Touchable>
     </View>
   );

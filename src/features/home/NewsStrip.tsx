@@ -1,11 +1,12 @@
 import React, { memo, useCallback } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Carousel, type CarouselPage } from '../../components/Carousel';
 import { Touchable } from '../../components/Touchable';
 import { AppConfig } from '../../constants/AppConfig';
 import { colors, fontSizes } from '../../constants/theme';
 import horn from '../../images/horn.webp';
+import { Picture } from '../../platform/picture';
 
 import type { RecommendItem } from './types';
 
@@ -51,7 +52,7 @@ export const NewsStrip = memo(function NewsStrip({ items, onPressItem }: NewsStr
           <Text style={styles.labelText}>每日</Text>
           <Text style={styles.labelText}>星闻</Text>
         </View>
-        <Image source={horn} style={styles.horn} />
+        <Picture source={horn} loading="eager" style={styles.horn} />
       </View>
       <View style={styles.rule} />
       <Carousel

@@ -2,9 +2,10 @@
 // compositor: no animation library in the first chunk and no script work per
 // frame; one timer hands over at the end.
 import React, { useEffect, useRef, type CSSProperties } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AppConfig } from '../../constants/AppConfig';
+import { Picture } from '../picture';
 
 import { launchStyles as styles } from './styles';
 import { BAND_HEIGHT, SLOGAN, type LaunchScreenComponent } from './types';
@@ -55,16 +56,22 @@ export const LaunchScreen: LaunchScreenComponent = ({ onAnimEnd, style }) => {
       <style>{LAUNCH_KEYFRAMES}</style>
       <div style={screenMotion}>
         <div style={played('lumerra-launch-picture')}>
-          <Image
+          <Picture
             source={launchPicture}
-            accessibilityIgnoresInvertColors
+            loading="eager"
+            priority="high"
             style={{ width, height: height - BAND_HEIGHT }}
-            resizeMode="cover"
           />
         </div>
         <View style={[styles.band, { width }]}>
           <div style={played('lumerra-launch-logo')}>
-            <Image source={logo} accessibilityLabel="Lumerra家居" style={styles.logo} />
+            <Picture
+              source={logo}
+              loading="eager"
+              contentFit="contain"
+              accessibilityLabel="Lumerra家居"
+              style={styles.logo}
+            />
           </div>
           <div style={played('lumerra-launch-slogan')}>
             <Text style={styles.slogan}>{SLOGAN}</Text>
