@@ -5,6 +5,7 @@ import type { JsonBodyType } from 'msw';
 
 import type { AppState, Thunk } from '../core/types';
 import * as account from '../features/account/actions';
+import { toggleCollect } from '../features/account/follow';
 import * as booking from '../features/booking/actions';
 import * as category from '../features/catalogue/categoryActions';
 import * as product from '../features/catalogue/productActions';
@@ -317,7 +318,7 @@ export const CALLS = {
   },
   follow: {
     act: 'operate_like',
-    run: () => account.toggleCollect({ userId: 7, itemId: 1 }),
+    run: () => toggleCollect({ userId: 7, itemId: 1 }),
     slices: ['user'],
     sample: null,
   },

@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { ScreenProps } from '../../core/navigation';
 import { useDeferredPush, useOnOpen } from '../../platform/afterInteractions/hooks';
 
-import { fetchProductOfCare, fetchStoreOfCare, toggleCollect } from './actions';
+import { fetchProductOfCare, fetchStoreOfCare } from './actions';
 import { CareGoodsRow } from './CareGoodsRow';
 import { CareList } from './CareList';
 import { CareStoreRow } from './CareStoreRow';
@@ -50,11 +50,13 @@ export function MyCarePage({ navigator }: ScreenProps<'myCare'>) {
   // after a refusal the list fetched still holds the row.
   const removeGoods = async (item: CareItem) => {
     if (userId === undefined) return;
+    const { toggleCollect } = await import('./follow');
     await dispatch(toggleCollect({ userId, itemId: item.type_id, kind: 1 }));
     await dispatch(fetchProductOfCare({ userId }));
   };
   const removeStore = async (item: CareItem) => {
     if (userId === undefined) return;
+    const { toggleCollect } = await import('./follow');
     await dispatch(toggleCollect({ userId, itemId: item.type_id, kind: 7 }));
     await dispatch(fetchStoreOfCare({ userId }));
   };

@@ -9,15 +9,14 @@ import type { AppDispatch, Thunk } from '../../core/types';
 import { Log } from '../../services/log';
 import { StorageService } from '../../services/StorageService';
 
-import { careListData, codeSentData, loginRecord } from './replies';
-import { cacheUser, loginOut, loginSuccess } from './session';
+import { careListData, codeSentData } from './replies';
+import type { AccountCall } from './session';
 import { signedUrl } from './signedUrl';
 import type { CareKind, CarePage, LoginType, Profile } from './types';
 
-// Declared apart, so that the start and the product page need none of the
-// account screens' calls; the account's actions are all named here all the same.
-export { getCacheUser, loginOut, loginSuccess, type UserRestore } from './session';
-export { toggleCollect, type FollowToggle } from './follow';
+// The account pages' calls. The signed-in user's own actions (its restore,
+// sign-in and sign-out) are in session.ts and the follow in follow.ts, each
+// loaded apart: the start and the product page need them without these pages.
 
 const CACHE_USER_KEY = AppConfig.config.CACHE_USER_KEY;
 
@@ -40,39 +39,13 @@ export const receiveCareStore = defineAction(
   (careStore: CarePage) => ({ careStore }),
 );
 
-interface AccountCall {
-  url: string;
-  /** A POST's JSON body; none for a GET. */
-  body?: object;
-  /** The start of the log line on a transport failure; never names what was sent. */
-  warning: string;
-  /** The toast of a success, given the reply's message. */
-  successToast: (message: string) => ReturnType<typeof toast>;
-  /** The toast of a transport failure, for the calls that tell the user. */
-  failureToast?: string;
-}
-
 /**
- * The round trip of every call that answers the whole login record: on success
- * the record is cached and signs the user in, then the call's toast; a refusal
- * toasts the service's message.
+ * Every call that answers the whole login record, through the session's module
+ * (loaded apart, see session.ts).
  */
 async function accountCall(dispatch: AppDispatch, call: AccountCall): Promise<Done> {
-  const outcome = await callService(dispatch, {
-    url: call.url,
-    body: call.body,
-    data: loginRecord,
-    warning: call.warning,
-    refusal: 'toastAlways',
-  });
-  if (outcome.kind === 'ok') {
-    cacheUser(outcome.data);
-    dispatch(loginSuccess(outcome.data));
-    dispatch(call.successToast(outcome.message));
-  } else if (outcome.kind === 'failed' && call.failureToast !== undefined) {
-    dispatch(toast(call.failureToast));
-  }
-  return withoutData(outcome);
+  const session = await import('./session');
+  return session.accountCall(dispatch, call);
 }
 
 /** Signs in with an SMS code. */
@@ -229,6 +202,7 @@ export function exit(): Thunk<Promise<void>> {
       // Signed out here all the same; the next start may find the old record.
       Log.warn('Remove cached user has an error: ' + String(error));
     }
+    const { loginOut } = await import('./session');
     dispatch(loginOut());
     dispatch(toast('退出登录'));
   };

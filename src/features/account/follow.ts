@@ -1,16 +1,21 @@
+import { unknown } from 'valibot';
+
 import { AppConfig } from '../../constants/AppConfig';
 import { toast } from '../../core/actions';
 import type { RecordId } from '../../core/navigation';
 import { callService, withoutData, type Done } from '../../core/serviceCall';
 import { forUser } from '../../core/signedInUser';
 import type { Thunk } from '../../core/types';
+import { toUrl } from '../../services/Util';
 
-import { toggleCollectData } from './replies';
-import { signedUrl } from './signedUrl';
 import type { CareKind } from './types';
 
 // Following a goods item or a store, which the product page does as well as the
-// followed lists.
+// followed lists. Both load it on its own when it is first asked for, so that
+// it is in neither's chunk nor in the code home loads.
+
+/** `data` of TOGGLE_COLLECT: not read (its message says what happened). */
+const toggleCollectData = unknown();
 
 export interface FollowToggle {
   userId: RecordId;
@@ -26,11 +31,12 @@ export interface FollowToggle {
  */
 export function toggleCollect({ userId, itemId, kind = 1 }: FollowToggle): Thunk<Promise<Done>> {
   return forUser(userId, (user_id) => async (dispatch) => {
-    const url = signedUrl(AppConfig.api.TOGGLE_COLLECT, {
+    const url = toUrl(AppConfig.api.TOGGLE_COLLECT, {
       operate_type: 1,
       type: kind,
       user_id,
       type_id: itemId,
+      sign: AppConfig.api.ACCESS_TOKEN,
     });
     const outcome = await callService(dispatch, {
       url,

@@ -1,7 +1,11 @@
 // What the account feature offers the rest of the app.
 export { userReducer } from './userReducer';
-export { getCacheUser } from './session';
-export { toggleCollect } from './follow';
+
+/**
+ * The follow of goods and stores, loaded when first asked for: the product page
+ * shares it with the followed lists, and neither's chunk holds it.
+ */
+export const loadFollow = () => import('./follow');
 export { FillInfoPage } from './FillInfoPage';
 export { FindPasswordPage } from './FindPasswordPage';
 export { LoginAccountPage } from './LoginAccountPage';

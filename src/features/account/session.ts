@@ -2,15 +2,19 @@ import { safeParse } from 'valibot';
 
 import { ActionTypes } from '../../constants/ActionTypes';
 import { AppConfig } from '../../constants/AppConfig';
+import { toast } from '../../core/actions';
 import { defineAction } from '../../core/defineAction';
-import type { Thunk } from '../../core/types';
+import { callService, withoutData, type Done } from '../../core/serviceCall';
+import type { AppDispatch, Thunk } from '../../core/types';
 import { StorageService } from '../../services/StorageService';
 
-import { loginRecord } from './replies';
 import type { LoginRecord } from './types';
+import { loginRecord } from './userRecord';
 
 // The signed-in user and the copy the device keeps of it: what the start
-// restores, and what every sign-in replaces.
+// restores, and what every sign-in replaces. Loaded on its own by whoever needs
+// it first (the host at the start, the account pages), so that the one copy
+// of it is neither in the code home loads nor in the account pages' chunk.
 
 const CACHE_USER_KEY = AppConfig.config.CACHE_USER_KEY;
 
@@ -52,4 +56,39 @@ export function getCacheUser(): Thunk<Promise<UserRestore>> {
     dispatch(loginSuccess(decoded.output));
     return 'restored';
   };
+}
+
+export interface AccountCall {
+  url: string;
+  /** A POST's JSON body; none for a GET. */
+  body?: object;
+  /** The start of the log line on a transport failure; never names what was sent. */
+  warning: string;
+  /** The toast of a success, given the reply's message. */
+  successToast: (message: string) => ReturnType<typeof toast>;
+  /** The toast of a transport failure, for the calls that tell the user. */
+  failureToast?: string;
+}
+
+/**
+ * The round trip of every call that answers the whole login record: on success
+ * the record is cached and signs the user in, then the call's toast; a refusal
+ * toasts the service's message.
+ */
+export async function accountCall(dispatch: AppDispatch, call: AccountCall): Promise<Done> {
+  const outcome = await callService(dispatch, {
+    url: call.url,
+    body: call.body,
+    data: loginRecord,
+    warning: call.warning,
+    refusal: 'toastAlways',
+  });
+  if (outcome.kind === 'ok') {
+    cacheUser(outcome.data);
+    dispatch(loginSuccess(outcome.data));
+    dispatch(call.successToast(outcome.message));
+  } else if (outcome.kind === 'failed' && call.failureToast !== undefined) {
+    dispatch(toast(call.failureToast));
+  }
+  return withoutData(outcome);
 }

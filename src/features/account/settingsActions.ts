@@ -23,11 +23,7 @@ function delay(ms: number): Promise<void> {
  */
 export function clearCache(): Thunk<Promise<void>> {
   return async (dispatch) => {
-    await Promise.all([
-      delay(CLEAR_CACHE_DELAY_MS),
-      clearPictureCaches(),
-      KeptReplies.clear(),
-    ]);
+    await Promise.all([delay(CLEAR_CACHE_DELAY_MS), clearPictureCaches(), KeptReplies.clear()]);
     dispatch(toast('清空缓存成功'));
   };
 }

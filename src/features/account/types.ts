@@ -2,9 +2,11 @@ import type { ActionsOf } from '../../core/defineAction';
 import type { RecordId } from '../../core/navigation';
 
 import type * as accountActions from './actions';
+import type * as sessionActions from './session';
 
 // The account feature's records, its one slice and its actions. Replies and the
-// cached user reach the slice only through the schemas of replies.ts.
+// cached user reach the slice only through the schemas of replies.ts and
+// userRecord.ts.
 
 /** The gender the service stores: its place in the list 保密, 男, 女. */
 export type Gender = 0 | 1 | 2;
@@ -85,4 +87,4 @@ export interface Profile {
 }
 
 /** Every plain action of the account feature. */
-export type AccountAction = ActionsOf<typeof accountActions>;
+export type AccountAction = ActionsOf<typeof accountActions> | ActionsOf<typeof sessionActions>;

@@ -16,7 +16,7 @@ import { useScreenLoad } from '../../core/useScreenLoad';
 import { useDeferredPush } from '../../platform/afterInteractions/hooks';
 import { Log } from '../../services/log';
 import { Util } from '../../services/Util';
-import { toggleCollect } from '../account';
+import { loadFollow } from '../account';
 import { BookingForm, type BookingRequest } from '../booking';
 
 import { getDataById } from './productActions';
@@ -86,7 +86,10 @@ export function ProductPage({ navigator, passProps }: ScreenProps<'product'>) {
     const key = String(product.id);
     // Flipped at once and never turned back: the reply does not say which state results.
     setCollectMarks((marks) => ({ ...marks, [key]: marks[key] !== true }));
-    void dispatch(toggleCollect({ userId: userinfo.user_id, itemId: product.id }));
+    const userId = userinfo.user_id;
+    void loadFollow().then(({ toggleCollect }) =>
+      dispatch(toggleCollect({ userId, itemId: product.id })),
+    );
   };
 
   const toCall = (good: ProductGood) => {

@@ -6,7 +6,6 @@ import { AppState } from 'react-native';
 import type { BackButtonListener } from '../../core/BackButtonContext';
 import { useAppDispatch } from '../../core/hooks';
 import { sync } from '../../core/updateSync';
-import { getCacheUser } from '../../features/account';
 import { runAfterInteractions } from '../../platform/afterInteractions';
 import { canExitApp, exitApp, subscribeBackPress } from '../../platform/backHandler';
 import { showSystemToast } from '../../platform/systemToast';
@@ -34,9 +33,15 @@ export function useHostStart(
 ) {
   const dispatch = useAppDispatch();
   useEffect(() => {
-    // Read or not (a storage failure leaves the user signed out), the pages waiting for it go on.
+    // The restore's code loads apart, from now; read or not (a storage or load
+    // failure leaves the user signed out), the pages waiting for it go on.
+    const session = import('../../features/account/session');
+    session.catch(() => {});
     const restoreUser = runAfterInteractions(
-      () => void Promise.resolve(dispatch(getCacheUser())).then(onUserRead, onUserRead),
+      () =>
+        void session
+          .then(({ getCacheUser }) => dispatch(getCacheUser()))
+          .then(onUserRead, onUserRead),
     );
     const unsubscribeBack = subscribeBackPress(
       createBackPressHandler({

@@ -15,9 +15,9 @@ import {
   withFakeTime,
   type Reply,
 } from '../../../test';
-import { loginSuccess } from '../actions';
 import { FillInfoPage } from '../FillInfoPage';
 import { GenderDialog } from '../GenderDialog';
+import { loginSuccess } from '../session';
 
 jest.mock('../../../platform/imagePicker', () => ({ pickAvatar: jest.fn() }));
 

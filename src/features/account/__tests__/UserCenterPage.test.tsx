@@ -12,7 +12,7 @@ import {
   renderWithStore,
   withFakeTime,
 } from '../../../test';
-import { loginSuccess } from '../actions';
+import { loginSuccess } from '../session';
 import type { UserInfo } from '../types';
 import { UserCenterPage } from '../UserCenterPage';
 

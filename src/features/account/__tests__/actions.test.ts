@@ -9,15 +9,15 @@ import {
   exit,
   fetchProductOfCare,
   fetchStoreOfCare,
-  getCacheUser,
   loginByAccount,
   loginByPhone,
   modifyUser,
   register,
   sendValidcode,
-  toggleCollect,
   uploadAvatar,
 } from '../actions';
+import { toggleCollect } from '../follow';
+import { getCacheUser } from '../session';
 import { initialUserState } from '../userReducer';
 
 const service = setupService();

@@ -4,9 +4,9 @@ import {
   fetchProductOfCare,
   fetchStoreOfCare,
   modifyUser,
-  toggleCollect,
   uploadAvatar,
 } from '../actions';
+import { toggleCollect } from '../follow';
 
 const service = setupService();
 

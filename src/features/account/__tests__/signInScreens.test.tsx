@@ -14,12 +14,12 @@ import {
   setupService,
   withFakeTime,
 } from '../../../test';
-import { loginSuccess } from '../actions';
 import { FindPasswordPage } from '../FindPasswordPage';
 import { LoginAccountPage } from '../LoginAccountPage';
 import { LoginPhonePage } from '../LoginPhonePage';
 import { RegisterPage } from '../RegisterPage';
 import { ResetPasswordPage } from '../ResetPasswordPage';
+import { loginSuccess } from '../session';
 
 const service = setupService();
 withFakeTime();

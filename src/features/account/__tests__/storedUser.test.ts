@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppConfig } from '../../../constants/AppConfig';
 import { createTestStore, ok, setupService } from '../../../test';
-import { getCacheUser, loginByPhone } from '../actions';
+import { loginByPhone } from '../actions';
+import { getCacheUser } from '../session';
 
 const service = setupService();
 const KEY = AppConfig.config.CACHE_USER_KEY;

@@ -1,5 +1,6 @@
 import { createTestStore } from '../../../test';
-import { ableValidButton, countdown, disableValidButton, loginOut, loginSuccess } from '../actions';
+import { ableValidButton, countdown, disableValidButton } from '../actions';
+import { loginOut, loginSuccess } from '../session';
 import type { AccountAction, CareItem, UserInfo, UserState } from '../types';
 import { initialUserState, userReducer } from '../userReducer';
 
