@@ -5,10 +5,7 @@ import {
   type ParamListBase,
   type Theme,
 } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -37,6 +34,7 @@ import { systemLook } from '../platform/systemLook';
 import { SystemToastHost } from '../platform/systemToast';
 
 import { UserReadContext } from './host/session';
+import { createStackNavigator } from './host/stackNavigator';
 import { CUSTOM, ROOT } from './host/stackParams';
 import { CustomScreen, RootScreen, stackScreen } from './host/stackScreens';
 import { ToastFeed } from './host/ToastFeed';
@@ -45,7 +43,7 @@ import { useSession } from './host/useSession';
 import { createLinking, type LinkEntry } from './linking';
 import { routeNames } from './routes';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+const Stack = createStackNavigator();
 
 // One stack screen per route of the table, made once.
 const stackScreens = routeNames.map((name) => ({ name, component: stackScreen(name) }));
