@@ -76,7 +76,7 @@ export interface StackEntry {
 
 export interface Navigator {
   push(route: Route): void;
-  /** Readies what `route`'s page needs (its code) for a push that comes a moment later. */
+  /** Readies what `route`'s page needs (its code, its first reply) for a push that comes a moment later. */
   prepare?(route: Route): void;
   pop(): void;
   popToTop(): void;

@@ -1,13 +1,12 @@
 import { ActionTypes } from '../../constants/ActionTypes';
-import { AppConfig } from '../../constants/AppConfig';
 import { defineAction } from '../../core/defineAction';
 import { latestRequest } from '../../core/latestRequest';
 import type { RecordId } from '../../core/navigation';
 import { callService, withoutData, type Done } from '../../core/serviceCall';
 import type { Thunk } from '../../core/types';
 import { placeOf } from '../../services/keptIndex';
-import { toUrl } from '../../services/Util';
 
+import { productDataUrl } from './addresses';
 import { productData } from './replies';
 import type { ProductRecord } from './types';
 
@@ -20,7 +19,7 @@ const productRequests = latestRequest();
 
 /** Fetches one product for its page; a reply that a later request overtook is dropped. */
 export function getDataById({ id }: { id: RecordId }): Thunk<Promise<Done>> {
-  const url = toUrl(AppConfig.api.PRODUCT_DATA, { id, sign: AppConfig.api.ACCESS_TOKEN });
+  const url = productDataUrl(id);
   return async (dispatch) => {
     const isLatest = productRequests.next(String(id));
     const outcome = await callService(dispatch, {

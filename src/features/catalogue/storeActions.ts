@@ -10,6 +10,7 @@ import type { Thunk } from '../../core/types';
 import { placeOf } from '../../services/keptIndex';
 import { toUrl } from '../../services/Util';
 
+import { storeDataUrl } from './addresses';
 import { followData, storeData } from './replies';
 import type { StoreRecord } from './types';
 
@@ -25,7 +26,7 @@ const storeRequests = latestRequest();
 
 /** Fetches a store: its header, showrooms and goods. */
 export function getDataById({ id }: { id: RecordId }): Thunk<Promise<Done>> {
-  const url = toUrl(AppConfig.api.STORE_DATA, { id, debug: 1, sign: AppConfig.api.ACCESS_TOKEN });
+  const url = storeDataUrl(id);
   return async (dispatch) => {
     // A reply that a later request overtook is dropped.
     const isLatest = storeRequests.next(String(id));

@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
 import type { Route } from '../../core/navigation';
+import { HttpService } from '../../services/HttpService';
 import { createNavigator, type StackNavigation } from '../host/createNavigator';
 
 function fakeStack(routes: { name: string; params?: object }[] = [{ name: 'main' }]) {
@@ -30,6 +31,23 @@ describe('the navigator over the stack', () => {
       StackActions.push('product', { name: 'product', passProps: { id: 12 } }),
       StackActions.replace('searchResult', { name: 'searchResult' }),
     ]);
+  });
+
+  it('asks for the first reply of a page whose values give it as the push is readied', () => {
+    const prefetch = jest.spyOn(HttpService, 'prefetch').mockImplementation(() => {});
+    const { navigator, dispatched } = fakeStack();
+    navigator.prepare?.({ name: 'product', passProps: { id: 12 } });
+    navigator.prepare?.({ name: 'store', passProps: { id: '7', title: '店' } });
+    navigator.prepare?.({ name: 'roomDetail', passProps: { id: 3 } });
+    navigator.prepare?.({ name: 'search' });
+    expect(prefetch.mock.calls).toEqual([
+      ['http://service.test/api/?mod=storeapi&act=good&id=12&sign=TestToken0123456789abcde'],
+      [
+        'http://service.test/api/?mod=storeapi&act=index&id=7&debug=1&sign=TestToken0123456789abcde',
+      ],
+    ]);
+    expect(dispatched).toEqual([]);
+    prefetch.mockRestore();
   });
 
   it('warns and opens nothing for a route the table does not have', () => {

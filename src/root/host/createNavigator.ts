@@ -1,7 +1,9 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import type { Navigator, Route } from '../../core/navigation';
+import { HttpService } from '../../services/HttpService';
 import { Log } from '../../services/log';
+import { earlyRequestOf } from '../earlyRequests';
 import { preloadScreen } from '../lazyScreen';
 import { isRouteName, routeOf } from '../routes';
 
@@ -34,7 +36,10 @@ export function createNavigator(navigation: StackNavigation): Navigator {
     },
     prepare(route) {
       const name = targetOf(route)?.name;
-      if (name !== undefined && isRouteName(name)) preloadScreen(routeOf(name).screen);
+      if (name === undefined || !isRouteName(name)) return;
+      preloadScreen(routeOf(name).screen);
+      const early = earlyRequestOf(route);
+      if (early !== null) HttpService.prefetch(early);
     },
     pop() {
       if (navigation.canGoBack()) navigation.dispatch(StackActions.pop());

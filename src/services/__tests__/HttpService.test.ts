@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
-import { HttpService } from '../HttpService';
+import { EARLY_HOLD_MS, HttpService } from '../HttpService';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -89,5 +89,53 @@ describe('HttpService', () => {
     });
     expect(failures).toHaveLength(1);
     expect(failures[0]).toBeInstanceOf(TypeError);
+  });
+});
+
+describe('a GET asked for early', () => {
+  let asked: string[];
+  beforeEach(() => {
+    asked = [];
+    const answer = ({ request }: { request: Request }) => {
+      asked.push(request.method + ' ' + request.url.slice(request.url.indexOf('?')));
+      return HttpResponse.json({ error: 0, n: asked.length });
+    };
+    server.use(http.get(PATH, answer), http.post(PATH, answer));
+  });
+
+  it('is the reply of the next get of its address, asked for once', async () => {
+    HttpService.prefetch(URL);
+    HttpService.prefetch(URL);
+    await expect(call('get')).resolves.toEqual({ ok: true, value: { error: 0, n: 1 } });
+    expect(asked).toEqual(['GET ?mod=x&act=y']);
+    // Taken once: the get after it asks again.
+    await expect(call('get')).resolves.toEqual({ ok: true, value: { error: 0, n: 2 } });
+  });
+
+  it('leaves a POST to the same address and a get of another to ask for themselves', async () => {
+    HttpService.prefetch(URL + '&id=2');
+    await expect(call('post')).resolves.toEqual({ ok: true, value: { error: 0, n: 2 } });
+    await expect(call('get')).resolves.toEqual({ ok: true, value: { error: 0, n: 3 } });
+    expect(asked).toEqual(['GET ?mod=x&act=y&id=2', 'POST ?mod=x&act=y', 'GET ?mod=x&act=y']);
+  });
+
+  it('hands its failure to the get that takes it', async () => {
+    server.use(http.get(PATH, () => HttpResponse.error()));
+    HttpService.prefetch(URL);
+    const result = await call('get');
+    expect(result.ok).toBe(false);
+    expect(result.value).toBeInstanceOf(Error);
+  });
+
+  it('is dropped when no get takes it in time', async () => {
+    jest.useFakeTimers({ advanceTimers: true });
+    try {
+      HttpService.prefetch(URL);
+      await jest.advanceTimersByTimeAsync(EARLY_HOLD_MS);
+      await expect(call('get')).resolves.toEqual({ ok: true, value: { error: 0, n: 2 } });
+      expect(asked).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
