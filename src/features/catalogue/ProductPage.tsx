@@ -13,6 +13,7 @@ import { requireLogin } from '../../core/requireLogin';
 import { useAskOnReturn } from '../../core/useAskOnReturn';
 import { usePageAlert } from '../../core/usePageAlert';
 import { useScreenLoad } from '../../core/useScreenLoad';
+import { runWhenIdle } from '../../platform/afterInteractions';
 import { useDeferredPush } from '../../platform/afterInteractions/hooks';
 import { Log } from '../../services/log';
 import { Util } from '../../services/Util';
@@ -59,11 +60,17 @@ export function ProductPage({ navigator, passProps }: ScreenProps<'product'>) {
   const [viewing, setViewing] = useState<ProductPicture | null>(null);
 
   const { failed, retry } = useScreenLoad(() => dispatch(getDataById({ id: passProps.id })));
-  // The form's and the viewer's code come apart: fetched now, so that a tap opens them at once.
+  // The form's and the viewer's code come apart: fetched once the product is
+  // drawn and the page idle, so that a tap opens them at once.
+  const shown = data !== null;
   useEffect(() => {
-    BookingForm.preload();
-    LazyPictureViewer.preload();
-  }, []);
+    if (!shown) return undefined;
+    const handle = runWhenIdle(() => {
+      BookingForm.preload();
+      LazyPictureViewer.preload();
+    });
+    return () => handle.cancel();
+  }, [shown]);
   useAskOnReturn(held !== null && data === null, retry);
 
   // The page does not ask whether the product is followed: each opening starts at "收藏".

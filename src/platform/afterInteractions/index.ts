@@ -29,3 +29,11 @@ export function runAfterInteractions(task: () => void): InteractionHandle {
 export function runAfterOpening(task: () => void): InteractionHandle {
   return runAfterInteractions(task);
 }
+
+/**
+ * Runs work the screen on show does not wait for (code fetched ahead, parts
+ * below its first screen) once the script thread is idle.
+ */
+export function runWhenIdle(task: () => void): InteractionHandle {
+  return runAfterInteractions(task);
+}

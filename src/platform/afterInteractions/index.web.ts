@@ -45,3 +45,23 @@ export function runAfterOpening(task: () => void): InteractionHandle {
   task();
   return DONE;
 }
+
+type IdleScheduler = {
+  requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (id: number) => void;
+};
+
+// An upper bound, so that a page kept busy still gets its idle work.
+const IDLE_TIMEOUT_MS = 1000;
+
+/**
+ * Runs work the page on show does not wait for (code fetched ahead, parts
+ * below its first screen) once the browser is idle: after the frames that draw
+ * the page and the pictures they load, not in between.
+ */
+export function runWhenIdle(task: () => void): InteractionHandle {
+  const scheduler: IdleScheduler = globalThis;
+  if (typeof scheduler.requestIdleCallback !== 'function') return runAfterInteractions(task);
+  const id = scheduler.requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
+  return { cancel: () => scheduler.cancelIdleCallback?.(id) };
+}

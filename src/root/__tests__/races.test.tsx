@@ -55,6 +55,9 @@ async function openProduct(store = createTestStore(signedIn())) {
   );
   await advance(1);
   await settle();
+  // What the page leaves for idle time (its description, the form's code) comes in.
+  await advance(1);
+  await settle();
   return view;
 }
 
