@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../constants/AppConfig';
 import { colors, fontSizes } from '../../constants/theme';
+import { useIdleReady } from '../../platform/afterInteractions/hooks';
 import { AppWebView } from '../../platform/webview';
 
 import { descriptionPage, pictureWidthScript } from './productDescription';
@@ -20,15 +21,22 @@ export interface ProductDescriptionProps {
  * without our origin), never in the app.
  */
 export function ProductDescription({ html }: ProductDescriptionProps) {
+  // Below the first screen, and a whole document of its own: made once the
+  // page above it is drawn, in a box of its size until then.
+  const ready = useIdleReady();
   return (
     <View style={styles.block}>
       <Text style={styles.heading}>商品详情:</Text>
-      <AppWebView
-        source={{ html: descriptionPage(html) }}
-        injectedScript={PICTURE_WIDTH_SCRIPT}
-        style={styles.web}
-        accessibilityLabel="商品详情"
-      />
+      {ready ? (
+        <AppWebView
+          source={{ html: descriptionPage(html) }}
+          injectedScript={PICTURE_WIDTH_SCRIPT}
+          style={styles.web}
+          accessibilityLabel="商品详情"
+        />
+      ) : (
+        <View style={styles.web} />
+      )}
     </View>
   );
 }

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { runAfterInteractions, type InteractionHandle } from './index';
+import { runAfterInteractions, runWhenIdle, type InteractionHandle } from './index';
 
 /**
  * Runs a screen's opening task once the opening interactions are over; a screen
@@ -15,6 +15,19 @@ export function useOnOpen(task: () => void): void {
     const handle = runAfterInteractions(() => latest.current());
     return () => handle.cancel();
   }, []);
+}
+
+/**
+ * False until the screen has been drawn and the script thread was idle once
+ * since: for parts a screen may draw after its first screenful.
+ */
+export function useIdleReady(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const handle = runWhenIdle(() => setReady(true));
+    return () => handle.cancel();
+  }, []);
+  return ready;
 }
 
 /**
