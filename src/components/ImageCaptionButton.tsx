@@ -27,6 +27,8 @@ export interface ImageCaptionButtonProps {
   /** The caption: a text, or a drawable shown as it is. */
   children?: ReactNode;
   accessibilityLabel?: string;
+  /** "eager" for a button always on screen, so its picture is asked for as it is made. */
+  pictureLoading?: 'lazy' | 'eager';
 }
 
 /** A round picture over a caption; a row of them shares the width equally. */
@@ -39,6 +41,7 @@ export function ImageCaptionButton({
   textStyle,
   children,
   accessibilityLabel,
+  pictureLoading,
 }: ImageCaptionButtonProps) {
   const isText = typeof children === 'string' || typeof children === 'number';
   const content = (
@@ -47,6 +50,7 @@ export function ImageCaptionButton({
         source={source}
         defaultSource={defaultSource}
         style={[styles.picture, imageStyle]}
+        loading={pictureLoading}
       />
       {isText ? <Text style={[styles.caption, textStyle]}>{children}</Text> : children}
     </>

@@ -32,6 +32,7 @@ export function ProductFooter({
         style={styles.iconButton}
         imageStyle={styles.icon}
         textStyle={styles.caption}
+        pictureLoading="eager"
         onPress={toStore}
       >
         店铺
@@ -45,6 +46,7 @@ export function ProductFooter({
         style={styles.iconButton}
         imageStyle={[styles.icon, followIcon]}
         textStyle={[styles.caption, followCaption]}
+        pictureLoading="eager"
         onPress={doCollect}
       >
         {isCollect ? '已收藏' : '收藏'}
