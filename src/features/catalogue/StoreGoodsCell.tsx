@@ -10,6 +10,11 @@ import type { StoreGoods } from './types';
 
 /** Two cells a row with a little room around them. */
 const CELL = AppConfig.window.width / 2 - 9;
+const CELL_HEIGHT = CELL + 50;
+const CELL_GAP = 6;
+
+/** The height of a row of cells, with the gap under it. */
+export const STORE_GOODS_ROW_HEIGHT = CELL_HEIGHT + CELL_GAP;
 
 export interface StoreGoodsCellProps {
   item: StoreGoods;
@@ -59,9 +64,9 @@ const styles = StyleSheet.create({
     flexShrink: 0,
     flexBasis: 'auto',
     width: CELL,
-    height: CELL + 50,
-    marginLeft: 6,
-    marginBottom: 6,
+    height: CELL_HEIGHT,
+    marginLeft: CELL_GAP,
+    marginBottom: CELL_GAP,
     justifyContent: 'flex-start',
   },
   picture: { width: CELL, height: CELL, borderRadius: 0 },

@@ -11,7 +11,8 @@ import { Icon } from '../../platform/icons';
 
 import type { StoreRecord } from './types';
 
-const HEADER_HEIGHT = 140;
+/** The header's height: the page's first part. */
+export const STORE_HEADER_HEIGHT = 140;
 const LOGO_SIZE = 80;
 const BUTTON_WIDTH = 80;
 
@@ -69,7 +70,7 @@ export const StoreHeader = memo(function StoreHeader({
 });
 
 const styles = StyleSheet.create({
-  header: { width: AppConfig.window.width, height: HEADER_HEIGHT, overflow: 'hidden' },
+  header: { width: AppConfig.window.width, height: STORE_HEADER_HEIGHT, overflow: 'hidden' },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   logo: { width: LOGO_SIZE, height: LOGO_SIZE },
   names: { flexShrink: 1, alignItems: 'center', paddingHorizontal: 10 },

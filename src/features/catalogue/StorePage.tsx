@@ -5,6 +5,7 @@ import { GridList } from '../../components/GridList';
 import { LoadStateView } from '../../components/LoadStateView';
 import { NavBar } from '../../components/NavBar';
 import { useSharePage } from '../../components/useSharePage';
+import { AppConfig } from '../../constants/AppConfig';
 import { colors } from '../../constants/theme';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { RecordId, ScreenProps } from '../../core/navigation';
@@ -15,11 +16,19 @@ import { useScreenLoad } from '../../core/useScreenLoad';
 import { useDeferredPush } from '../../platform/afterInteractions/hooks';
 
 import { getDataById, toggleFollow } from './storeActions';
-import { StoreGoodsCell } from './StoreGoodsCell';
-import { StoreHeader } from './StoreHeader';
+import { STORE_GOODS_ROW_HEIGHT, StoreGoodsCell } from './StoreGoodsCell';
+import { STORE_HEADER_HEIGHT, StoreHeader } from './StoreHeader';
 import { StoreRoomStrip } from './StoreRoomStrip';
 import { StoreSectionHeading } from './StoreSectionHeading';
 import type { StoreGoods, StoreRecord } from './types';
+
+// The goods rows that can show on the first screen, under the header at
+// least: the list draws these first, and the rows below (and their pictures)
+// after the first screen is in.
+const FIRST_ROWS = Math.max(
+  1,
+  Math.ceil((AppConfig.window.height - STORE_HEADER_HEIGHT) / STORE_GOODS_ROW_HEIGHT),
+);
 
 const keyOfRow = (row: StoreGoods[], index: number) =>
   (row[0] === undefined ? '' : String(row[0].id)) + ':' + index;
@@ -86,6 +95,7 @@ export function StorePage({ navigator, passProps }: ScreenProps<'store'>) {
         itemsPerRow={2}
         renderItem={_renderItem}
         keyExtractor={keyOfRow}
+        initialNumToRender={FIRST_ROWS}
         ListHeaderComponent={_renderHeader(data)}
       />
     );
