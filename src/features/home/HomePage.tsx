@@ -1,4 +1,5 @@
 import React, {
+  Fragment,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -7,7 +8,7 @@ import React, {
   useState,
   type ReactElement,
 } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BannerSlider } from '../../components/BannerSlider';
 import { LoadStateView } from '../../components/LoadStateView';
@@ -18,6 +19,7 @@ import { switchTab } from '../../core/actions';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { Navigator, TabScreenProps } from '../../core/navigation';
 import { useScreenLoad } from '../../core/useScreenLoad';
+import { runWhenIdle } from '../../platform/afterInteractions';
 import { useDeferred, useDeferredPush } from '../../platform/afterInteractions/hooks';
 
 import { AdvertSlot, advertBlockHeight, type AdvertSlotName } from './AdvertSlot';
@@ -130,13 +132,10 @@ function sectionsOf(home: HomeState, ways: HomeWays): Section[] {
   return sections.filter((section) => section !== false);
 }
 
-// Sections drawn per step after the first screenful.
+// Sections drawn per idle step after the first screenful.
 const FEED_BATCH = 2;
-// Screens' worth of sections kept drawn around the one on show: the whole feed,
-// so a carousel scrolled away and back keeps its place.
-const FEED_WINDOW = 11;
 
-/** Where each section starts, and how many of them the first screenful shows. */
+/** Where each section starts, the feed's whole height, and how many sections the first screenful shows. */
 function layoutOf(sections: readonly Section[], visibleHeight: number) {
   const offsets: number[] = [];
   let top = 0;
@@ -146,14 +145,56 @@ function layoutOf(sections: readonly Section[], visibleHeight: number) {
     if (top < visibleHeight) firstScreen++;
     top += section.height;
   }
-  return { offsets, firstScreen: Math.max(1, firstScreen) };
+  return { offsets, height: top, firstScreen: Math.max(1, firstScreen) };
 }
 
 // What the feed shows below the header on the first screen.
 const FEED_VIEW_HEIGHT = AppConfig.window.height - sizes.barHeight;
 
-const keyOfSection = (section: Section) => section.key;
-const renderSection = ({ item: section }: ListRenderItemInfo<Section>) => section.element;
+/**
+ * How many sections are drawn: the first screenful at once, the rest a few at
+ * a time whenever the app is idle, so they never hold up the first screen or
+ * its pictures.
+ */
+function useSectionsShown(total: number, firstScreen: number): number {
+  const [shown, setShown] = useState(firstScreen);
+  useEffect(() => {
+    if (shown >= total) return;
+    const handle = runWhenIdle(() => setShown((n) => Math.min(total, n + FEED_BATCH)));
+    return () => handle.cancel();
+  }, [shown, total]);
+  return Math.max(shown, firstScreen);
+}
+
+interface HomeFeedProps {
+  sections: readonly Section[];
+  refreshing: boolean;
+  onRefresh: () => void;
+}
+
+/**
+ * The feed's sections in one scroll. Those not drawn yet keep their room, so
+ * the scroll is as long as the whole feed from the start and nothing moves
+ * when they come.
+ */
+function HomeFeed({ sections, refreshing, onRefresh }: HomeFeedProps) {
+  const layout = useMemo(() => layoutOf(sections, FEED_VIEW_HEIGHT), [sections]);
+  const shown = useSectionsShown(sections.length, layout.firstScreen);
+  const restHeight = layout.height - (layout.offsets[shown] ?? layout.height);
+  return (
+    <ScrollView
+      testID="homeFeed"
+      style={styles.content}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      showsVerticalScrollIndicator={false}
+    >
+      {sections.slice(0, shown).map((section) => (
+        <Fragment key={section.key}>{section.element}</Fragment>
+      ))}
+      {restHeight > 0 ? <View style={{ height: restHeight }} /> : null}
+    </ScrollView>
+  );
+}
 
 /** Pushes through the navigator of the latest render, while staying one function for good. */
 function useStablePush(navigator: Navigator) {
@@ -253,37 +294,11 @@ export function HomePage({ navigator }: TabScreenProps) {
   );
   // Rebuilt only for a new feed: a tab switch or a new navigator redraws no section.
   const sections = useMemo(() => sectionsOf(home, ways), [home, ways]);
-  const layout = useMemo(() => layoutOf(sections, FEED_VIEW_HEIGHT), [sections]);
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<Section> | null | undefined, index: number) => ({
-      length: sections[index]?.height ?? 0,
-      offset: layout.offsets[index] ?? 0,
-      index,
-    }),
-    [sections, layout],
-  );
 
   const _renderContent = () => {
     if (home.isLoading)
       return <LoadStateView loadState={failed ? 'error' : 'ing'} onRetry={retry} />;
-    return (
-      <FlatList
-        testID="homeFeed"
-        style={styles.content}
-        data={sections}
-        keyExtractor={keyOfSection}
-        renderItem={renderSection}
-        getItemLayout={getItemLayout}
-        // The first screenful comes in one go; the sections below it follow a
-        // few at a time, so no single step holds the screen up for long.
-        initialNumToRender={layout.firstScreen}
-        maxToRenderPerBatch={FEED_BATCH}
-        windowSize={FEED_WINDOW}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        showsVerticalScrollIndicator={false}
-      />
-    );
+    return <HomeFeed sections={sections} refreshing={refreshing} onRefresh={onRefresh} />;
   };
 
   return (

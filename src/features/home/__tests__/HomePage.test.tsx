@@ -1,11 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { Profiler, type ReactNode } from 'react';
 
 import { HOME_TABS } from '../../../constants/ActionTypes';
-import { AppConfig } from '../../../constants/AppConfig';
 import { switchTab } from '../../../core/actions';
 import { ConnectionProvider } from '../../../core/connection';
 import type { Navigator } from '../../../core/navigation';
+import * as afterInteractions from '../../../platform/afterInteractions';
 import {
   advance,
   heldReply,
@@ -58,15 +58,8 @@ const FULL_FEED = feedOf({
   ],
 });
 
-/**
- * Lays the feed out at the window's size, as a device does once it is drawn:
- * the list then draws the sections below the first screenful.
- */
+/** Lets the idle steps draw the sections below the first screenful. */
 async function layOutFeed() {
-  const { width, height } = AppConfig.window;
-  const list = screen.getByTestId('homeFeed');
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
-  fireEvent(list, 'contentSizeChange', width, height);
   await advance(1000);
 }
 
@@ -114,7 +107,12 @@ describe('HomePage', () => {
     ]);
   });
 
-  it('draws the first screenful with the feed, and the sections below it once laid out', async () => {
+  it('draws the first screenful with the feed, and the sections below it a few at a time when idle', async () => {
+    const idleTasks: (() => void)[] = [];
+    jest.spyOn(afterInteractions, 'runWhenIdle').mockImplementation((task) => {
+      idleTasks.push(task);
+      return { cancel: () => {} };
+    });
     service.answer('get_recommend_list', ok(FULL_FEED));
     renderWithStore(<HomePage navigator={recordingNavigator().navigator} />);
     await advance(1);
@@ -123,8 +121,13 @@ describe('HomePage', () => {
     expect(screen.getByRole('button', { name: '夏季大促' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '芝华仕' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '真皮沙发' })).toBeNull();
-    await layOutFeed();
+    expect(screen.queryByLabelText('灯饰节')).toBeNull();
+    // One idle step brings the next two sections, the third advert and its goods row.
+    await act(async () => idleTasks.shift()?.());
+    expect(screen.getByLabelText('灯饰节')).toBeTruthy();
     expect(screen.getByRole('button', { name: '真皮沙发' })).toBeTruthy();
+    // Every section is in: nothing more is asked for.
+    expect(idleTasks).toEqual([]);
   });
 
   it('leaves out the empty sections but keeps the banner, the menu and the brand grid', async () => {
@@ -368,15 +371,15 @@ describe('HomePage', () => {
     await openHome(FULL_FEED);
     const refreshed = heldReply();
     service.answer('get_recommend_list', refreshed.reply);
-    const list = screen.getByTestId('homeFeed');
-    expect(list.props.refreshing).toBe(false);
-    fireEvent(list, 'refresh');
+    const pull = () => screen.getByTestId('homeFeed').props.refreshControl.props;
+    expect(pull().refreshing).toBe(false);
+    await act(async () => pull().onRefresh());
     await settle();
     expect(service.requestsOf('get_recommend_list')).toHaveLength(2);
-    expect(screen.getByTestId('homeFeed').props.refreshing).toBe(true);
+    expect(pull().refreshing).toBe(true);
     refreshed.release(ok(feedOf({ appindex_rmgg: [{ name: '周年庆', type: 5, item_id: 58 }] })));
     await settle();
-    expect(screen.getByTestId('homeFeed').props.refreshing).toBe(false);
+    expect(pull().refreshing).toBe(false);
     expect(screen.getByRole('button', { name: '周年庆' })).toBeTruthy();
   });
 });
