@@ -10,6 +10,7 @@ import { unstable_createElement } from 'react-native-web';
 import { colors } from '../../constants/theme';
 import { Log } from '../../services/log';
 
+import { holdUntilSeen, waitsForScreen } from './screenFirst.web';
 import type { PictureApi, PictureProps, PictureSource } from './types';
 
 export type { PictureFit, PictureProps, PictureSource } from './types';
@@ -74,16 +75,21 @@ export function Picture(props: PictureProps) {
   const src = uriOf(source);
   const fallback = uriOf(placeholder);
   const label = ariaLabel ?? accessibilityLabel ?? '';
+  // The launch's own pictures never wait; the others wait for the ones on screen.
+  const waits = priority !== 'high' && waitsForScreen(src);
   // Until the picture is in, its box shows the placeholder (or, with no
   // picture at all, only the placeholder).
   const ref = (node: HTMLImageElement | null) => {
-    if (!node || (node.complete && node.naturalWidth > 0 && src)) return;
-    node.style.backgroundImage = placeholderOf(fallback);
-    node.style.backgroundSize = '100% 100%';
+    if (!node) return;
+    if (!(node.complete && node.naturalWidth > 0 && src)) {
+      node.style.backgroundImage = placeholderOf(fallback);
+      node.style.backgroundSize = '100% 100%';
+    }
+    return waits ? holdUntilSeen(node, src) : undefined;
   };
   return unstable_createElement('img', {
     ref,
-    src: src ?? fallback,
+    src: waits ? undefined : (src ?? fallback),
     alt: label,
     'aria-hidden': label ? undefined : true,
     loading,
