@@ -61,15 +61,25 @@ export function installProbe({ replyPatterns }) {
 
   // Replies of the service: the moment the whole body is in, and the body.
   const watched = (url) => replyPatterns.some((pattern) => url.includes(pattern));
+  // The network's own time for the body's end: a busy page reads its copy of
+  // the body, and so notes it, hundreds of milliseconds after it came.
+  // Only the entry of this very request counts (`asked`: when it was made).
+  const arrivalOf = (url, asked) => {
+    const entries = performance.getEntriesByName(new URL(url, location.href).href);
+    const entry = entries[entries.length - 1];
+    const fresh = entry && entry.startTime >= asked - 1 && entry.responseEnd > 0;
+    return fresh ? entry.responseEnd : performance.now();
+  };
   const nativeFetch = window.fetch.bind(window);
   window.fetch = async (input, init) => {
+    const asked = performance.now();
     const response = await nativeFetch(input, init);
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     if (watched(url)) {
       response
         .clone()
         .text()
-        .then((body) => bench.replies.push({ url, at: performance.now(), body }))
+        .then((body) => bench.replies.push({ url, at: arrivalOf(url, asked), body }))
         .catch(() => {});
     }
     return response;
@@ -78,8 +88,13 @@ export function installProbe({ replyPatterns }) {
   XMLHttpRequest.prototype.open = function open(method, url, ...rest) {
     const address = String(url);
     if (watched(address)) {
+      const asked = performance.now();
       this.addEventListener('load', () => {
-        bench.replies.push({ url: address, at: performance.now(), body: String(this.response) });
+        bench.replies.push({
+          url: address,
+          at: arrivalOf(address, asked),
+          body: String(this.response),
+        });
       });
     }
     return nativeOpen.call(this, method, url, ...rest);
