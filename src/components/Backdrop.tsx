@@ -1,7 +1,5 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import {
-  Animated,
-  Easing,
   Pressable,
   StyleSheet,
   View,
@@ -11,7 +9,8 @@ import {
 } from 'react-native';
 
 import { AppConfig } from '../constants/AppConfig';
-import { colors, USE_NATIVE_DRIVER } from '../constants/theme';
+import { colors } from '../constants/theme';
+import { createFade } from '../platform/fade';
 
 export interface BackdropProps {
   blur?: boolean;
@@ -39,18 +38,12 @@ export function Backdrop({
 }: BackdropProps) {
   // The app's window found at start: on a wide screen, the column the app is drawn in.
   const window = AppConfig.window;
-  const [opacity] = useState(() => new Animated.Value(0.2));
+  const [fade] = useState(() => createFade(0.2));
 
   useEffect(() => {
-    const fade = Animated.timing(opacity, {
-      toValue: 1,
-      duration: 100,
-      easing: Easing.quad,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    fade.start();
+    fade.fadeTo(1, 100, { curve: 'quadIn' });
     return () => fade.stop();
-  }, [opacity]);
+  }, [fade]);
 
   const onTap = (event: GestureResponderEvent) => {
     if (typeof onPressBackdrop !== 'function') return;
@@ -59,8 +52,8 @@ export function Backdrop({
 
   const size = { width: window.width, height: window.height };
   return (
-    <Animated.View
-      style={[styles.overlay, size, style, { opacity }]}
+    <fade.Box
+      style={[styles.overlay, size, style]}
       // Taps on content that does not take them itself are measured the same way.
       onStartShouldSetResponder={() => true}
       onResponderRelease={onTap}
@@ -77,7 +70,7 @@ export function Backdrop({
       ) : (
         children
       )}
-    </Animated.View>
+    </fade.Box>
   );
 }
 

@@ -1,8 +1,9 @@
 import React, { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Animated, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppConfig } from '../constants/AppConfig';
-import { colors, fontSizes, USE_NATIVE_DRIVER } from '../constants/theme';
+import { colors, fontSizes } from '../constants/theme';
+import { createFade } from '../platform/fade';
 
 export const DEFAULT_TOAST_TEXT = 'Toast';
 export const DEFAULT_TOAST_TIMEOUT = 2000;
@@ -22,8 +23,7 @@ export interface ToastProps {
 const BOX_HEIGHT = 60;
 
 export function Toast({ duration = 300, style, ref }: ToastProps) {
-  // react-native-web has no useAnimatedValue.
-  const [opacity] = useState(() => new Animated.Value(0.4));
+  const [fade] = useState(() => createFade(0.4));
   const [isShow, setShow] = useState(false);
   const [text, setText] = useState(DEFAULT_TOAST_TEXT);
   // The one pending hide; a new show replaces it so the new text keeps its full time.
@@ -39,15 +39,17 @@ export function Toast({ duration = 300, style, ref }: ToastProps) {
   useImperativeHandle(ref, () => ({
     show(nextText = DEFAULT_TOAST_TEXT, timeout = DEFAULT_TOAST_TIMEOUT) {
       clearHide();
-      fade(opacity, 1, duration).start();
+      fade.fadeTo(1, duration);
       setShow(true);
       setText(nextText);
       hideTimer.current = setTimeout(
         () => {
           hideTimer.current = null;
-          fade(opacity, 0, duration).start(({ finished }) => {
+          fade.fadeTo(0, duration, {
             // A show during the fade out stops it; that toast stays.
-            if (finished) setShow(false);
+            done: (finished) => {
+              if (finished) setShow(false);
+            },
           });
         },
         Math.max(0, timeout - duration),
@@ -58,35 +60,25 @@ export function Toast({ duration = 300, style, ref }: ToastProps) {
   useEffect(
     () => () => {
       clearHide();
-      opacity.stopAnimation();
+      fade.stop();
     },
-    [opacity],
+    [fade],
   );
 
   if (!isShow) return null;
   const { width, height } = AppConfig.window;
   return (
-    <Animated.View
+    <fade.Box
       accessibilityLiveRegion="polite"
       style={[
         styles.box,
-        { width: width * 0.7, left: width * 0.15, top: (height - BOX_HEIGHT) / 2, opacity },
+        { width: width * 0.7, left: width * 0.15, top: (height - BOX_HEIGHT) / 2 },
         style,
       ]}
     >
       <Text style={styles.text}>{text}</Text>
-    </Animated.View>
+    </fade.Box>
   );
-}
-
-function fade(value: Animated.Value, toValue: number, duration: number) {
-  // A toast is no interaction: it must not hold back work waiting for one to end.
-  return Animated.timing(value, {
-    toValue,
-    duration,
-    useNativeDriver: USE_NATIVE_DRIVER,
-    isInteraction: false,
-  });
 }
 
 const styles = StyleSheet.create({
