@@ -3,6 +3,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, {
   createElement,
+  memo,
   useContext,
   useEffect,
   useMemo,
@@ -137,13 +138,15 @@ export function stackScreen<N extends RouteName>(name: N): ComponentType<StackSc
     useLinkedSearch(props.route.params);
     return <StackScreen {...props} />;
   }
-  const screen: ComponentType<StackScreenProps> =
-    name === 'searchResult' ? SearchResultScreen : StackScreen;
+  // The stack draws every entry again on each push and pop: an entry whose
+  // route and navigation are the same draws nothing again (a covered page
+  // follows its focus on its own).
+  const screen = memo(name === 'searchResult' ? SearchResultScreen : StackScreen);
   screen.displayName = `StackScreen(${name})`;
   return screen;
 }
 
-export function RootScreen({ navigation, route }: StackScreenProps) {
+export const RootScreen = memo(function RootScreen({ navigation, route }: StackScreenProps) {
   const navigator = useNavigator(navigation);
   useTabAddress(navigation, route.params);
   useRoomFilterAddress(navigation, route.params);
@@ -156,7 +159,7 @@ export function RootScreen({ navigation, route }: StackScreenProps) {
       </ActiveWhileFocused>
     </ScreenBox>
   );
-}
+});
 
 export function CustomScreen({ navigation, route }: StackScreenProps) {
   const navigator = useNavigator(navigation);
