@@ -2,6 +2,8 @@
 // is and Tab starts from there; Back gives the focus back to what opened it.
 import React, { useEffect, useRef } from 'react';
 
+import { runAfterInteractions, type InteractionHandle } from '../../platform/afterInteractions';
+
 import type { PageFocusProps } from './pageFocusTypes';
 
 const boxStyle = {
@@ -23,25 +25,48 @@ function focusOn(title: HTMLElement): void {
   title.focus({ preventScroll: true });
 }
 
+/** Whether the page moved the focus into itself (a form's first field). */
+function focusedInside(page: HTMLElement): boolean {
+  const active = document.activeElement;
+  return !!active && active !== document.body && active !== page && page.contains(active);
+}
+
 /**
- * Focuses the page's title. A page whose code is still loading shows it a
+ * Focuses the page's title once the frame that shows the page is drawn: moving
+ * the focus lays the page out at once, and in the push's own frame that is a
+ * layout of its own. A page whose code is still loading shows its title a
  * little later: the page holds the focus until then. Returns a stop for the wait.
  */
 function focusTitle(page: HTMLElement): () => void {
-  const title = titleIn(page);
-  if (title) {
-    focusOn(title);
-    return () => {};
-  }
-  page.focus({ preventScroll: true });
-  const watch = new MutationObserver(() => {
-    const shown = titleIn(page);
-    if (!shown) return;
-    watch.disconnect();
-    if (document.activeElement === page) focusOn(shown);
+  let watch: MutationObserver | null = null;
+  let later: InteractionHandle | null = null;
+  const whenDrawn = (task: () => void) => {
+    later?.cancel();
+    later = runAfterInteractions(task);
+  };
+  whenDrawn(() => {
+    if (focusedInside(page)) return;
+    const title = titleIn(page);
+    if (title) {
+      focusOn(title);
+      return;
+    }
+    page.focus({ preventScroll: true });
+    const observer = new MutationObserver(() => {
+      if (!titleIn(page)) return;
+      observer.disconnect();
+      whenDrawn(() => {
+        const shown = titleIn(page);
+        if (shown && document.activeElement === page) focusOn(shown);
+      });
+    });
+    observer.observe(page, { childList: true, subtree: true });
+    watch = observer;
   });
-  watch.observe(page, { childList: true, subtree: true });
-  return () => watch.disconnect();
+  return () => {
+    later?.cancel();
+    watch?.disconnect();
+  };
 }
 
 export function PageFocus({ focused, pushed, children }: PageFocusProps) {
