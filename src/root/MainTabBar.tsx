@@ -14,6 +14,7 @@ import { Picture, type PictureSource } from '../platform/picture';
 import { useKeysWithin } from '../platform/pointer';
 
 import { TabPaneBox } from './host/TabPane';
+import { preloadScreen } from './lazyScreen';
 import { tabs } from './routes';
 import { tabAfterKey } from './tabKeys';
 
@@ -87,12 +88,20 @@ interface TabButtonProps {
   item: TabItem;
   selected: boolean;
   onSelect: (tab: HomeTab) => void;
+  /** A finger or a button is down on the tab: its screen's code can be asked for. */
+  onPrepare: (tab: HomeTab) => void;
   /** Keeps the tab's button, for the arrow keys to move the focus to. */
   keep: (tab: HomeTab, button: View | null) => void;
 }
 
 // A switch redraws the two tabs whose state changed, not the whole bar.
-const TabButton = memo(function TabButton({ item, selected, onSelect, keep }: TabButtonProps) {
+const TabButton = memo(function TabButton({
+  item,
+  selected,
+  onSelect,
+  onPrepare,
+  keep,
+}: TabButtonProps) {
   return (
     <Touchable
       ref={(button: View | null) => keep(item.tab, button)}
@@ -102,6 +111,7 @@ const TabButton = memo(function TabButton({ item, selected, onSelect, keep }: Ta
       accessibilityRole="tab"
       accessibilityLabel={item.title}
       aria-selected={selected}
+      onPressIn={() => onPrepare(item.tab)}
       onPress={() => onSelect(item.tab)}
       style={styles.tab}
     >
@@ -136,6 +146,11 @@ export function MainTabBar({ navigator }: TabScreenProps) {
     },
     [dispatch],
   );
+  // A tab first opened waits for its screen's code: asked for as the press
+  // starts, it comes during the press and the switch, not after them.
+  const _onTabPrepare = useCallback((pressed: HomeTab) => {
+    if (pressed !== shownTab.current) preloadScreen(tabs[pressed].screen);
+  }, []);
 
   const _renderScreen = (item: TabItem) => {
     if (!created.has(item.tab) && item.tab !== tab) return null;
@@ -151,6 +166,7 @@ export function MainTabBar({ navigator }: TabScreenProps) {
     const at = TAB_ITEMS.findIndex((item) => item.tab === shownTab.current);
     const next = TAB_ITEMS[tabAfterKey(key, at, TAB_ITEMS.length) ?? -1];
     if (!next) return false;
+    _onTabPrepare(next.tab);
     _onTabSelect(next.tab);
     buttons.current[next.tab]?.focus();
     return true;
@@ -162,6 +178,7 @@ export function MainTabBar({ navigator }: TabScreenProps) {
       item={item}
       selected={item.tab === tab}
       onSelect={_onTabSelect}
+      onPrepare={_onTabPrepare}
       keep={keep}
     />
   );
