@@ -41,6 +41,8 @@ const FOOTER = <LoadMoreFooter />;
 
 export interface RoomGridProps {
   rooms: RoomItem[];
+  /** The grid's height, when known before it is laid out. */
+  viewHeight?: number;
   /** The last page received. */
   page: number;
   /** The last page received was not the first: the footer shows. */
@@ -60,7 +62,14 @@ interface InView {
  * The showrooms in two columns of pictures of varied heights, page by page.
  * Only the tiles within a few screens of the one in view are drawn.
  */
-export function RoomGrid({ rooms, page, isLoadMore, loadPage, onPressRoom }: RoomGridProps) {
+export function RoomGrid({
+  rooms,
+  viewHeight = AppConfig.window.height,
+  page,
+  isLoadMore,
+  loadPage,
+  onPressRoom,
+}: RoomGridProps) {
   // The service never says a page is the last. The count of rooms marks the
   // content, so an empty page past the end asks again only after a scroll.
   const paging = useNextPage({
@@ -80,7 +89,7 @@ export function RoomGrid({ rooms, page, isLoadMore, loadPage, onPressRoom }: Roo
   const layout = useMemo(() => placeTiles(drawn.heights), [drawn.heights]);
 
   const offset = useRef(0);
-  const [view, setView] = useState<InView>({ screen: 0, height: AppConfig.window.height });
+  const [view, setView] = useState<InView>({ screen: 0, height: viewHeight });
   const follow = useCallback((height: number) => {
     if (height <= 0) return;
     const screen = Math.max(0, Math.floor(offset.current / height));
@@ -132,6 +141,7 @@ export function RoomGrid({ rooms, page, isLoadMore, loadPage, onPressRoom }: Roo
               column={column}
               top={top}
               height={height}
+              firstScreen={top < view.height}
               onPress={onPressRoom}
             />
           ) : null;
@@ -148,6 +158,8 @@ interface RoomTileProps {
   top: number;
   /** The picture's height. */
   height: number;
+  /** Within the grid's first screen: seen as soon as the grid opens. */
+  firstScreen: boolean;
   onPress: (room: RoomItem) => void;
 }
 
@@ -157,6 +169,7 @@ const RoomTile = React.memo(function RoomTile({
   column,
   top,
   height,
+  firstScreen,
   onPress,
 }: RoomTileProps) {
   return (
@@ -169,6 +182,8 @@ const RoomTile = React.memo(function RoomTile({
       <PlaceholderImage
         source={room.img}
         resizeMode="cover"
+        // Asked for as the tile is drawn, not a layout later when the browser sees it near.
+        loading={firstScreen ? 'eager' : 'lazy'}
         style={{ width: COLUMN_WIDTH, height }}
       />
       <View style={styles.strip}>

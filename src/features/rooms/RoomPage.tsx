@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { LoadStateView } from '../../components/LoadStateView';
 import { NavBar, useNavHeight } from '../../components/NavBar';
@@ -46,6 +46,13 @@ export function RoomPage({ navigator }: TabScreenProps) {
   // Unset until a filter button is first tapped, then kept.
   const [openFilter, setOpenFilter] = useState<RoomFilterName | null>(null);
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The list's box, measured while the first page loads: the grid knows its
+  // first screen from its first drawing.
+  const [bodyHeight, setBodyHeight] = useState<number | undefined>(undefined);
+  const onBodyLayout = useCallback((event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    if (height > 0) setBodyHeight(height);
+  }, []);
 
   // The filter values come with the first page, in the same order, and again with it.
   const { failed, retry } = useScreenLoad(() => {
@@ -141,6 +148,7 @@ export function RoomPage({ navigator }: TabScreenProps) {
     return (
       <RoomGrid
         rooms={dataList}
+        viewHeight={bodyHeight}
         page={page}
         isLoadMore={isLoadMore}
         loadPage={loadPage}
@@ -180,7 +188,9 @@ export function RoomPage({ navigator }: TabScreenProps) {
     <View style={styles.page}>
       <NavBar navs={{ Center: { text: '样板间' } }} />
       {_renderFilterBar()}
-      <View style={styles.body}>{_renderContent()}</View>
+      <View style={styles.body} onLayout={onBodyLayout}>
+        {_renderContent()}
+      </View>
       {_renderPanelLayer()}
     </View>
   );
