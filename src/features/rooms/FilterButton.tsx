@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo, useMemo } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import { Touchable } from '../../components/Touchable';
@@ -20,9 +20,19 @@ const STRESS = AppConfig.theme.TEXT_COLOR_STRESS;
 const LIGHT = AppConfig.theme.TEXT_COLOR_LIGHT;
 
 /** A filter's button: its label, then a caret that turns down while its panel is open. */
-export function FilterButton({ label, angle, open, onPress, caretTestID }: FilterButtonProps) {
+export const FilterButton = memo(function FilterButton({
+  label,
+  angle,
+  open,
+  onPress,
+  caretTestID,
+}: FilterButtonProps) {
   const color = open ? STRESS : LIGHT;
-  const rotate = angle.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] });
+  // Kept: a new interpolation each drawing would detach and attach the caret's animation.
+  const rotate = useMemo(
+    () => angle.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] }),
+    [angle],
+  );
   return (
     <Touchable
       style={styles.button}
@@ -42,7 +52,7 @@ export function FilterButton({ label, angle, open, onPress, caretTestID }: Filte
       />
     </Touchable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: {

@@ -62,7 +62,7 @@ interface InView {
  * The showrooms in two columns of pictures of varied heights, page by page.
  * Only the tiles within a few screens of the one in view are drawn.
  */
-export function RoomGrid({
+export const RoomGrid = React.memo(function RoomGrid({
   rooms,
   viewHeight = AppConfig.window.height,
   page,
@@ -150,7 +150,7 @@ export function RoomGrid({
       {isLoadMore ? FOOTER : null}
     </ScrollView>
   );
-}
+});
 
 interface RoomTileProps {
   room: RoomItem;

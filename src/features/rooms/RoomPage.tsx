@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { LoadStateView } from '../../components/LoadStateView';
@@ -25,12 +25,14 @@ import { FilterPanel } from './FilterPanel';
 import { FILTERS, keysWith, type RoomKeys } from './filters';
 import { RoomGrid } from './RoomGrid';
 import type { RoomFilterChoice, RoomFilterName, RoomItem } from './types';
+import { useBuiltAfterLoad } from './useBuiltAfterLoad';
 import { usePanelMotion } from './usePanelMotion';
 
 export const FILTER_BAR_HEIGHT = 50;
 /** The pause between emptying the list and asking for the new selection's first page. */
 export const RELOAD_DELAY_MS = 100;
 const COVER_LABEL = '收起筛选';
+const NAVS = { Center: { text: '样板间' } };
 
 /** "样板间": the showrooms by style and room type, in two columns of pictures. */
 export function RoomPage({ navigator }: TabScreenProps) {
@@ -60,6 +62,7 @@ export function RoomPage({ navigator }: TabScreenProps) {
     void dispatch(fetchSortTypes());
     return list;
   });
+  const built = useBuiltAfterLoad();
 
   useEffect(
     () => () => {
@@ -110,6 +113,19 @@ export function RoomPage({ navigator }: TabScreenProps) {
     dispatch(changeSortViewStatus());
   };
 
+  // One handler per button for good, so the bar is drawn again only when it changes.
+  const toggle = useRef(toggleWithAnimation);
+  useLayoutEffect(() => {
+    toggle.current = toggleWithAnimation;
+  });
+  const presses = useMemo(
+    () => ({
+      byStyle: () => toggle.current('byStyle'),
+      bySpace: () => toggle.current('bySpace'),
+    }),
+    [],
+  );
+
   const packUp = () => {
     motion.packUp();
     dispatch(changeSortViewStatus());
@@ -136,15 +152,22 @@ export function RoomPage({ navigator }: TabScreenProps) {
           label={condition[by].currentLabel}
           angle={motion.values.angle[by]}
           open={showSortTypeView && openFilter === by}
-          onPress={() => toggleWithAnimation(by)}
+          onPress={presses[by]}
           caretTestID={'caret-' + by}
         />
       ))}
     </View>
   );
 
+  // Kept between drawings of the page, which come with each reply and press.
+  const navBar = useMemo(() => <NavBar navs={NAVS} />, []);
+  const loadState = useMemo(
+    () => <LoadStateView loadState={failed ? 'error' : 'ing'} onRetry={retry} />,
+    [failed, retry],
+  );
+
   const _renderContent = () => {
-    if (isLoading) return <LoadStateView loadState={failed ? 'error' : 'ing'} onRetry={retry} />;
+    if (isLoading) return loadState;
     return (
       <RoomGrid
         rooms={dataList}
@@ -184,9 +207,10 @@ export function RoomPage({ navigator }: TabScreenProps) {
     </View>
   );
 
+  if (!built) return <View style={styles.page} />;
   return (
     <View style={styles.page}>
-      <NavBar navs={{ Center: { text: '样板间' } }} />
+      {navBar}
       {_renderFilterBar()}
       <View style={styles.body} onLayout={onBodyLayout}>
         {_renderContent()}
