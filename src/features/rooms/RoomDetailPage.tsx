@@ -22,8 +22,11 @@ import { BookingForm, type BookType } from '../booking';
 import { getGallery } from './actions';
 import { bookedSlide, bookingOf } from './gallery';
 import type { GallerySlide } from './types';
+import { useBuiltAfterLoad } from './useBuiltAfterLoad';
 
 export const BOTTOM_BAR_HEIGHT = 50;
+/** From the slides' arrival to asking for the booking form's and the viewer's code. */
+export const PRELOAD_AFTER_MS = 500;
 const EMPTY_GALLERY_TEXT = '该样板间暂无图片';
 
 interface BookButton {
@@ -52,11 +55,18 @@ export function RoomDetailPage({ navigator, passProps }: ScreenProps<'roomDetail
   const [viewing, setViewing] = useState<GallerySlide | null>(null);
 
   const { failed, retry } = useScreenLoad(() => dispatch(getGallery({ id })));
-  // The form's and the viewer's code come apart: fetched now, so that a tap opens them at once.
+  const built = useBuiltAfterLoad();
+  // The form's and the viewer's code come apart: fetched once the slides are
+  // in and a while drawn, so that a tap opens them at once and their code does
+  // not hold up the gallery's first pictures.
   useEffect(() => {
-    BookingForm.preload();
-    LazyPictureViewer.preload();
-  }, []);
+    if (isLoading) return undefined;
+    const timer = setTimeout(() => {
+      BookingForm.preload();
+      LazyPictureViewer.preload();
+    }, PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [isLoading]);
 
   const booked = bookedSlide(dataList, currentItem);
   // A gallery without slides has nothing to book.
@@ -88,6 +98,8 @@ export function RoomDetailPage({ navigator, passProps }: ScreenProps<'roomDetail
       <PlaceholderImage
         source={slide.img}
         resizeMode="cover"
+        // The slide on show is asked for as it is drawn, the others once near.
+        loading={page.shown ? 'eager' : 'lazy'}
         style={{ width: page.width, height: page.height }}
       />
     </Touchable>
@@ -188,6 +200,7 @@ export function RoomDetailPage({ navigator, passProps }: ScreenProps<'roomDetail
     return <BookingForm config={bookingOf(bookType, booked)} callback={closeModal} />;
   };
 
+  if (!built) return <View style={styles.page} />;
   return (
     <View style={styles.page}>
       <StatusBar hidden />

@@ -74,6 +74,8 @@ function swipeTo(index: number) {
 /** Opens the form with a bottom-bar button and tells what it asked to book. */
 async function book(button: string) {
   fireEvent.press(screen.getByRole('button', { name: button }));
+  // The form's code may still be on its way.
+  await screen.findByRole('button', { name: '关闭' });
   await advance(1);
   await settle();
   const query = service.requestsOf(CONFIG).at(-1)?.query;
