@@ -100,6 +100,7 @@ export function RoomDetailPage({ navigator, passProps }: ScreenProps<'roomDetail
         resizeMode="cover"
         // The slide on show is asked for as it is drawn, the others once near.
         loading={page.shown ? 'eager' : 'lazy'}
+        priority={page.shown ? 'high' : 'normal'}
         style={{ width: page.width, height: page.height }}
       />
     </Touchable>

@@ -184,6 +184,7 @@ const RoomTile = React.memo(function RoomTile({
         resizeMode="cover"
         // Asked for as the tile is drawn, not a layout later when the browser sees it near.
         loading={firstScreen ? 'eager' : 'lazy'}
+        priority={firstScreen ? 'high' : 'normal'}
         style={{ width: COLUMN_WIDTH, height }}
       />
       <View style={styles.strip}>
