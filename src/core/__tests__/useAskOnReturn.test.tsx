@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import React, { Profiler, useState } from 'react';
+import React, { Profiler, useEffect, useState } from 'react';
 
 import { ActivityBoundary } from '../activity';
 import { useAskOnReturn } from '../useAskOnReturn';
@@ -44,10 +44,12 @@ describe('useAskOnReturn', () => {
 
   it('draws nothing of the page when it is covered and uncovered', () => {
     // A stack screen's cover: the boundary changes, the page element it holds does not.
-    let cover: (active: boolean) => void = () => {};
+    const cover: { set?: (active: boolean) => void } = {};
     function Screen({ children }: { children: React.ReactNode }) {
       const [active, setActive] = useState(true);
-      cover = setActive;
+      useEffect(() => {
+        cover.set = setActive;
+      }, []);
       return <ActivityBoundary active={active}>{children}</ActivityBoundary>;
     }
     const renders = jest.fn();
@@ -59,8 +61,8 @@ describe('useAskOnReturn', () => {
       </Screen>,
     );
     expect(renders).toHaveBeenCalledTimes(1);
-    act(() => cover(false));
-    act(() => cover(true));
+    act(() => cover.set?.(false));
+    act(() => cover.set?.(true));
     expect(renders).toHaveBeenCalledTimes(1);
   });
 });
