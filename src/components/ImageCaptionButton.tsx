@@ -27,8 +27,8 @@ export interface ImageCaptionButtonProps {
   /** The caption: a text, or a drawable shown as it is. */
   children?: ReactNode;
   accessibilityLabel?: string;
-  /** "eager" for a button always on screen, so its picture is asked for as it is made. */
-  pictureLoading?: 'lazy' | 'eager';
+  /** A button always on screen: its picture is asked for as it is made, not once seen. */
+  pictureAtOnce?: boolean;
 }
 
 /** A round picture over a caption; a row of them shares the width equally. */
@@ -41,7 +41,7 @@ export function ImageCaptionButton({
   textStyle,
   children,
   accessibilityLabel,
-  pictureLoading,
+  pictureAtOnce = false,
 }: ImageCaptionButtonProps) {
   const isText = typeof children === 'string' || typeof children === 'number';
   const content = (
@@ -50,7 +50,8 @@ export function ImageCaptionButton({
         source={source}
         defaultSource={defaultSource}
         style={[styles.picture, imageStyle]}
-        loading={pictureLoading}
+        loading={pictureAtOnce ? 'eager' : undefined}
+        priority={pictureAtOnce ? 'high' : undefined}
       />
       {isText ? <Text style={[styles.caption, textStyle]}>{children}</Text> : children}
     </>

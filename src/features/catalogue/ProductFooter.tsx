@@ -32,7 +32,7 @@ export function ProductFooter({
         style={styles.iconButton}
         imageStyle={styles.icon}
         textStyle={styles.caption}
-        pictureLoading="eager"
+        pictureAtOnce
         onPress={toStore}
       >
         店铺
@@ -46,7 +46,7 @@ export function ProductFooter({
         style={styles.iconButton}
         imageStyle={[styles.icon, followIcon]}
         textStyle={[styles.caption, followCaption]}
-        pictureLoading="eager"
+        pictureAtOnce
         onPress={doCollect}
       >
         {isCollect ? '已收藏' : '收藏'}
