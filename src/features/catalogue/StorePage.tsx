@@ -1,10 +1,11 @@
 import React, { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { GridList } from '../../components/GridList';
+import { GridRows } from '../../components/GridRows';
 import { LoadStateView } from '../../components/LoadStateView';
 import { NavBar } from '../../components/NavBar';
 import { useSharePage } from '../../components/useSharePage';
+import { WhenIdle } from '../../components/WhenIdle';
 import { AppConfig } from '../../constants/AppConfig';
 import { colors } from '../../constants/theme';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
@@ -23,15 +24,15 @@ import { StoreSectionHeading } from './StoreSectionHeading';
 import type { StoreGoods, StoreRecord } from './types';
 
 // The goods rows that can show on the first screen, under the header at
-// least: the list draws these first, and the rows below (and their pictures)
-// after the first screen is in.
+// least: the page draws these first, and the rows below (and their pictures)
+// once the first screen is in.
 const FIRST_ROWS = Math.max(
   1,
   Math.ceil((AppConfig.window.height - STORE_HEADER_HEIGHT) / STORE_GOODS_ROW_HEIGHT),
 );
+const PER_ROW = 2;
 
-const keyOfRow = (row: StoreGoods[], index: number) =>
-  (row[0] === undefined ? '' : String(row[0].id)) + ':' + index;
+const keyOfGoods = (item: StoreGoods, index: number) => String(item.id) + ':' + index;
 
 /** A brand store: header with the follow button, its showrooms, its goods. */
 export function StorePage({ navigator, passProps }: ScreenProps<'store'>) {
@@ -73,31 +74,46 @@ export function StorePage({ navigator, passProps }: ScreenProps<'store'>) {
     [push],
   );
 
+  const _renderFirst = (item: StoreGoods) => (
+    <StoreGoodsCell item={item} toProduct={toProduct} firstScreen />
+  );
   const _renderItem = (item: StoreGoods) => <StoreGoodsCell item={item} toProduct={toProduct} />;
 
   const _renderHeader = (store: StoreRecord) => (
-    <View>
+    <>
       <StoreHeader store={store} isFollow={isFollow} doFollow={doFollow} />
       {store.model.length > 0 && <StoreRoomStrip rooms={store.model} toRoomDetail={toRoomDetail} />}
       {store.productList && <StoreSectionHeading text="——————  商品列表  ——————" />}
-    </View>
+    </>
   );
+
+  const _renderGoods = (goods: readonly StoreGoods[]) => {
+    const first = goods.slice(0, FIRST_ROWS * PER_ROW);
+    const rest = goods.slice(first.length);
+    const keyOfRest = (item: StoreGoods, index: number) => keyOfGoods(item, first.length + index);
+    return (
+      <>
+        <GridRows items={first} itemsPerRow={PER_ROW} renderItem={_renderFirst} keyOf={keyOfGoods} />
+        {rest.length > 0 && (
+          <WhenIdle>
+            <GridRows items={rest} itemsPerRow={PER_ROW} renderItem={_renderItem} keyOf={keyOfRest} />
+          </WhenIdle>
+        )}
+      </>
+    );
+  };
 
   const _renderContent = () => {
     // After a failure the store on show may be another one: the error view instead.
     if (failed) return <LoadStateView loadState="error" onRetry={retry} />;
     if (isLoading || !data) return <LoadStateView />;
-    // One list for the whole page: the header and the showrooms ride above the goods rows.
+    // One scroll for the whole page: the store's goods come whole in its reply,
+    // drawn as plain rows under the header and the showrooms.
     return (
-      <GridList<StoreGoods>
-        style={styles.list}
-        items={data.productList ?? []}
-        itemsPerRow={2}
-        renderItem={_renderItem}
-        keyExtractor={keyOfRow}
-        initialNumToRender={FIRST_ROWS}
-        ListHeaderComponent={_renderHeader(data)}
-      />
+      <ScrollView style={styles.list}>
+        {_renderHeader(data)}
+        {_renderGoods(data.productList ?? [])}
+      </ScrollView>
     );
   };
 

@@ -104,6 +104,24 @@ describe('StorePage', () => {
     for (const text of absent) expect(screen.queryByText(text)).toBeNull();
   });
 
+  it('draws the goods of its first screen with the reply, and every other one once idle', async () => {
+    const goods = Array.from({ length: 15 }, (_, i) => ({
+      ...SOFA,
+      id: String(2000 + i),
+      name: '沙发' + (i + 1),
+    }));
+    await openStore(ok(storeReply({ productList: goods })));
+    const shown = () => goods.filter((item) => screen.queryByText(item.name) !== null).length;
+    const first = shown();
+    // Whole rows of two, fewer than all of them.
+    expect(first % 2).toBe(0);
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(goods.length);
+    await advance(1);
+    expect(shown()).toBe(goods.length);
+    expect(screen.getByText('沙发15')).toBeTruthy();
+  });
+
   it('opens a showroom with its id and title, and a product with its id', async () => {
     const { pushed, calls } = await openStore(ok(storeReply()));
     fireEvent.press(screen.getByRole('button', { name: '北欧客厅' }));
