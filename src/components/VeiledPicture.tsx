@@ -21,6 +21,9 @@ export function VeiledPicture({ source }: VeiledPictureProps) {
         blurRadius={3}
         contentFit="cover"
         accessibilityLabel=""
+        // At the top of its page: asked for at once, not once seen.
+        loading="eager"
+        priority="high"
       />
       <View style={styles.veil} />
     </>

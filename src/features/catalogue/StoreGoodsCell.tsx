@@ -19,12 +19,15 @@ export const STORE_GOODS_ROW_HEIGHT = CELL_HEIGHT + CELL_GAP;
 export interface StoreGoodsCellProps {
   item: StoreGoods;
   toProduct: (item: StoreGoods) => void;
+  /** On the page's first screen: its picture is asked for as it is made. */
+  firstScreen?: boolean;
 }
 
 /** A goods item of the store: picture, name and the price line. */
 export const StoreGoodsCell = memo(function StoreGoodsCell({
   item,
   toProduct,
+  firstScreen = false,
 }: StoreGoodsCellProps) {
   // A store shows `price`, and `originalprice` struck through when lower and the price is fixed.
   const { price, struck } = priceLineOf({
@@ -39,6 +42,7 @@ export const StoreGoodsCell = memo(function StoreGoodsCell({
       accessibilityLabel={item.name || '商品'}
       style={styles.cell}
       imageStyle={styles.picture}
+      pictureAtOnce={firstScreen}
     >
       <View style={styles.details}>
         <Text style={styles.name} numberOfLines={1}>

@@ -43,6 +43,8 @@ export const StoreHeader = memo(function StoreHeader({
           source={store.logoImg}
           style={styles.logo}
           accessibilityLabel="店铺标志"
+          loading="eager"
+          priority="high"
         />
         <View style={styles.names}>
           <Text style={styles.name} numberOfLines={1}>

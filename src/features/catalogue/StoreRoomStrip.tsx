@@ -1,13 +1,21 @@
 import React, { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PlaceholderImage } from '../../components/PlaceholderImage';
+import { PlaceholderImage, type PlaceholderImageProps } from '../../components/PlaceholderImage';
 import { Touchable } from '../../components/Touchable';
 import { AppConfig } from '../../constants/AppConfig';
 import { colors, fontSizes } from '../../constants/theme';
 
 import { StoreSectionHeading } from './StoreSectionHeading';
 import type { StoreRoom } from './types';
+
+// The tiles in sight as the page opens (the second one peeks in): their
+// pictures are asked for as they are made, the others once seen.
+const TILES_IN_SIGHT = 2;
+const AT_ONCE: Pick<PlaceholderImageProps, 'loading' | 'priority'> = {
+  loading: 'eager',
+  priority: 'high',
+};
 
 /** A single showroom takes nearly the whole width; several leave the next one peeking in. */
 export function roomTileWidth(roomCount: number): number {
@@ -42,7 +50,11 @@ export const StoreRoomStrip = memo(function StoreRoomStrip({
             onPress={() => toRoomDetail(room.id, room.title)}
             style={[styles.tile, tile]}
           >
-            <PlaceholderImage source={room.img} style={[styles.picture, tile]}>
+            <PlaceholderImage
+              source={room.img}
+              style={[styles.picture, tile]}
+              {...(index < TILES_IN_SIGHT ? AT_ONCE : null)}
+            >
               <View style={styles.caption}>
                 <Text style={styles.title} numberOfLines={1}>
                   {room.title}
