@@ -63,6 +63,10 @@ export function RoomPage({ navigator }: TabScreenProps) {
     return list;
   });
   const built = useBuiltAfterLoad();
+  // The bar is hidden while a list loads; until a first one has come it is not
+  // built at all, so the first page's reply finds the thread free sooner.
+  const [barBuilt, setBarBuilt] = useState(!isLoading);
+  if (!isLoading && !barBuilt) setBarBuilt(true);
 
   useEffect(
     () => () => {
@@ -211,7 +215,7 @@ export function RoomPage({ navigator }: TabScreenProps) {
   return (
     <View style={styles.page}>
       {navBar}
-      {_renderFilterBar()}
+      {barBuilt ? _renderFilterBar() : null}
       <View style={styles.body} onLayout={onBodyLayout}>
         {_renderContent()}
       </View>
