@@ -5,6 +5,7 @@ import React, {
   useLayoutEffect,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import {
@@ -98,6 +99,49 @@ function givenHeight(style: StyleProp<ViewStyle>): number | undefined {
 const keyOfPlace = (_item: unknown, index: number) => String(index);
 
 /**
+ * The page a carousel shows, kept outside of its drawing: a turn draws again
+ * only what shows the page (the marks, the page left and the page shown), not
+ * the carousel and all of its pages.
+ */
+interface ShownPage {
+  get(): number;
+  /** Shows `page`, drawing what shows it. */
+  set(page: number): void;
+  /** A shorter list leaves the page within it, drawing nothing (what shows it keeps within too). */
+  keepWithin(count: number): void;
+  subscribe(listener: () => void): () => void;
+}
+
+function createShownPage(): ShownPage {
+  let page = 0;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => page,
+    set(next) {
+      if (next === page) return;
+      page = next;
+      listeners.forEach((listener) => listener());
+    },
+    keepWithin(count) {
+      page = within(page, count);
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+const within = (page: number, count: number) => (count > 0 ? Math.min(page, count - 1) : 0);
+
+function useShownPage(shown: ShownPage, count: number): number {
+  const page = useSyncExternalStore(shown.subscribe, shown.get, shown.get);
+  return within(page, count);
+}
+
+/**
  * The app's one carousel: sideways pages that turn by swipe (a banner, a
  * gallery) or a ticker that turns up, either playing by itself. It stands
  * still while its screen is hidden or covered: no timer, no drawing.
@@ -118,10 +162,8 @@ export function Carousel<T>({
   style,
 }: CarouselProps<T>) {
   const [measured, setMeasured] = useState<{ width: number; height: number } | null>(null);
-  const [index, setIndex] = useState(0);
+  const [shownPage] = useState(createShownPage);
   const count = items.length;
-  // A shorter list after new data must not leave the carousel past its end.
-  const current = count > 0 ? Math.min(index, count - 1) : 0;
   const pageWidth = width ?? measured?.width ?? AppConfig.window.width;
   const pageHeight = height ?? measured?.height ?? givenHeight(style) ?? 0;
 
@@ -130,20 +172,23 @@ export function Carousel<T>({
   const onStrip = vertical || sidewaysOnStrip;
   const [motion] = useState(() => createStripMotion(vertical ? 'y' : 'x'));
   const hold = useRef<Hold>(idleHold());
-  const shown = useRef(current);
   // Less motion asked for: pages turned by hand jump, and nothing plays by itself.
   const reduceMotion = useReduceMotion();
   const turnMs = reduceMotion ? 0 : TURN_MS;
   const latest = useRef({ count, pageWidth, pageHeight, vertical, onPageChange, turnMs });
   useLayoutEffect(() => {
-    shown.current = current;
+    // A shorter list after new data must not leave the carousel past its end.
+    shownPage.keepWithin(count);
     latest.current = { count, pageWidth, pageHeight, vertical, onPageChange, turnMs };
   });
+  const shownNow = () => within(shownPage.get(), latest.current.count);
+  // A turn by hand draws the carousel again: its move starts once the page is
+  // drawn, and the carousel's own turns wait a full interval again.
+  const [handTurns, setHandTurns] = useState(0);
 
   const show = (page: number) => {
-    if (page === shown.current) return;
-    shown.current = page;
-    setIndex(page);
+    if (page === shownNow()) return;
+    shownPage.set(page);
     latest.current.onPageChange?.(page);
   };
 
@@ -160,7 +205,13 @@ export function Carousel<T>({
   };
 
   // Otherwise the pages move on a pager; it reports the pages that a hand turns them to.
-  const pager = usePager({ count, pageWidth, shown: current, onPageChange: show, hold });
+  const pager = usePager({
+    count,
+    pageWidth,
+    shown: within(shownPage.get(), count),
+    onPageChange: show,
+    hold,
+  });
 
   const moveTo = (page: number) => {
     if (!onStrip) pager.turnTo(page);
@@ -173,12 +224,13 @@ export function Carousel<T>({
   // draws both in one frame.
   const pendingMove = useRef<number | null>(null);
   const turnToPage = (page: number) => {
-    if (!onStrip || page === shown.current) {
+    if (!onStrip || page === shownNow()) {
       moveTo(page);
     } else {
       pendingMove.current = page;
     }
     show(page);
+    if (onStrip) setHandTurns((turns) => turns + 1);
   };
   useLayoutEffect(() => {
     const page = pendingMove.current;
@@ -189,7 +241,7 @@ export function Carousel<T>({
 
   const turnRef = useRef(() => {});
   useLayoutEffect(() => {
-    turnRef.current = () => turnToPage((shown.current + 1) % latest.current.count);
+    turnRef.current = () => turnToPage((shownNow() + 1) % latest.current.count);
   });
 
   // A page on a strip that takes the focus (the Tab key, a press) is shown at
@@ -201,21 +253,21 @@ export function Carousel<T>({
   const settleRef = useRef(() => {});
   useLayoutEffect(() => {
     settleRef.current = () => {
-      if (onStrip) motion.jumpTo(-shown.current * stripSize());
+      if (onStrip) motion.jumpTo(-shownNow() * stripSize());
     };
     focusRef.current = (page) => {
-      if (vertical || page === shown.current) return;
+      if (vertical || page === shownNow()) return;
       hold.current.handAt = Date.now();
       motion.jumpTo(-page * stripSize());
       if (hold.current.move) hold.current.move = null;
       show(page);
+      setHandTurns((turns) => turns + 1);
     };
   });
   useEffect(() => settleRef.current(), [vertical, count, pageWidth, pageHeight]);
 
   // The carousel follows whether its screen is shown without drawing for it, so
-  // a tab switch or a covering page redraws none of the pages. One wait per
-  // shown page, so a turn by hand starts the wait again.
+  // a tab switch or a covering page redraws none of the pages.
   const activity = useActivity();
   // It stops while the shopper reads it (a focus or a pointer inside), when
   // paused, and for good when the system asks for less motion.
@@ -225,18 +277,64 @@ export function Carousel<T>({
   const [pointed, setPointed] = useState(false);
   const movable = autoplay && count > 1 && interval > 0 && !reduceMotion;
   const playing = movable && !paused && !focused && !pointed;
+  // On a pager, one wait per shown page, so a turn by hand starts the wait again.
   useEffect(() => {
-    if (!playing) return undefined;
+    if (!playing || onStrip) return undefined;
     return whileActive(activity, () => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
       const tick = () => {
         const delay = autoMoveDelay(hold.current, Date.now(), interval);
         if (delay > 0) timer = setTimeout(tick, delay);
         else turnRef.current();
       };
-      let timer = setTimeout(tick, interval);
-      return () => clearTimeout(timer);
+      const wait = () => {
+        clearTimeout(timer);
+        timer = setTimeout(tick, interval);
+      };
+      wait();
+      const unsubscribe = shownPage.subscribe(wait);
+      return () => {
+        unsubscribe();
+        clearTimeout(timer);
+      };
     });
-  }, [activity, playing, interval, current]);
+  }, [activity, playing, onStrip, interval, shownPage]);
+  // A strip plays by itself, telling each page as it turns to it: a turn draws
+  // only what shows the page. Stopped for a screen hidden, it goes straight
+  // onto its page; otherwise a turn under way ends first.
+  useEffect(() => {
+    if (!playing || !onStrip) return undefined;
+    return whileActive(activity, () => {
+      const stop = motion.play(
+        {
+          from: within(shownPage.get(), count),
+          count,
+          size: vertical ? pageHeight : pageWidth,
+          wait: interval,
+          interval,
+          turnMs,
+        },
+        (page) => {
+          shownPage.set(page);
+          latest.current.onPageChange?.(page);
+        },
+      );
+      return () => stop(!activity.isActive());
+    });
+  }, [
+    activity,
+    playing,
+    onStrip,
+    motion,
+    shownPage,
+    count,
+    vertical,
+    pageWidth,
+    pageHeight,
+    interval,
+    turnMs,
+    handTurns,
+  ]);
   // Hidden, a turn under way on the strip goes straight onto its page: none runs
   // on behind another page. A strip at rest is left as it is, undrawn.
   useEffect(
@@ -264,7 +362,8 @@ export function Carousel<T>({
       key={keyOf(item, place)}
       item={item}
       index={place}
-      shown={place === current}
+      shownPage={shownPage}
+      count={count}
       width={pageWidth}
       height={pageHeight}
       renderPage={renderPage}
@@ -288,11 +387,11 @@ export function Carousel<T>({
       hold.current.touching = true;
       hold.current.handAt = Date.now();
     },
-    onMove: (dx) => motion.jumpTo(dragOffset(shown.current, dx, latest.current.count, stripSize())),
+    onMove: (dx) => motion.jumpTo(dragOffset(shownNow(), dx, latest.current.count, stripSize())),
     onEnd: (dx, dy) => {
       hold.current.touching = false;
       hold.current.handAt = Date.now();
-      turnToPage(pageAfterDrag(shown.current, dx, dy, latest.current.count));
+      turnToPage(pageAfterDrag(shownNow(), dx, dy, latest.current.count));
     },
   });
 
@@ -313,18 +412,20 @@ export function Carousel<T>({
             {pages}
             {count > 1 && first !== undefined ? (
               <View style={size} aria-hidden>
-                <CarouselPageBox
-                  item={first}
-                  index={0}
-                  shown={false}
-                  width={pageWidth}
-                  height={pageHeight}
-                  renderPage={renderPage}
-                />
+                <PageBox index={0} width={pageWidth} height={pageHeight}>
+                  {renderPage(first, {
+                    index: 0,
+                    shown: false,
+                    width: pageWidth,
+                    height: pageHeight,
+                  })}
+                </PageBox>
               </View>
             ) : null}
           </motion.Strip>
-          {renderOverlay?.(current, count)}
+          {renderOverlay ? (
+            <ShownOverlay shownPage={shownPage} count={count} render={renderOverlay} />
+          ) : null}
         </View>
         {toggle}
       </View>
@@ -343,12 +444,14 @@ export function Carousel<T>({
       ) : (
         <ScrollView {...pager.scrollProps}>{pages}</ScrollView>
       )}
-      {showMarks && count > 0 ? <PageMarks index={current} count={count} /> : null}
-      {renderOverlay?.(current, count)}
+      {showMarks && count > 0 ? <ShownMarks shownPage={shownPage} count={count} /> : null}
+      {renderOverlay ? (
+        <ShownOverlay shownPage={shownPage} count={count} render={renderOverlay} />
+      ) : null}
       {arrows && count > 1 ? (
         <TurnArrows
-          onPrevious={() => turnToPage((shown.current - 1 + count) % count)}
-          onNext={() => turnToPage((shown.current + 1) % count)}
+          onPrevious={() => turnToPage((shownNow() - 1 + count) % count)}
+          onNext={() => turnToPage((shownNow() + 1) % count)}
         />
       ) : null}
       {toggle}
@@ -356,34 +459,77 @@ export function Carousel<T>({
   );
 }
 
-interface PageBoxProps<T> {
+interface PageProps<T> {
   item: T;
   index: number;
-  shown: boolean;
   width: number;
   height: number;
   renderPage: CarouselProps<T>['renderPage'];
-  onFocusPage?: (page: number) => void;
 }
 
-function PageBox<T>({
-  item,
-  index,
-  shown,
-  width,
-  height,
-  renderPage,
-  onFocusPage,
-}: PageBoxProps<T>) {
+interface PageBoxProps {
+  index: number;
+  width: number;
+  height: number;
+  onFocusPage?: (page: number) => void;
+  children: ReactNode;
+}
+
+function PageBox({ index, width, height, onFocusPage, children }: PageBoxProps) {
   return (
     <View style={{ width, height }} onFocus={onFocusPage && (() => onFocusPage(index))}>
-      {renderPage(item, { index, shown, width, height })}
+      {children}
     </View>
   );
 }
 
+interface ShownPageProps<T> extends PageProps<T> {
+  shownPage: ShownPage;
+  count: number;
+}
+
+// Only the page's own drawing follows the page on show, not its box.
+function ShownPageContent<T>({
+  shownPage,
+  count,
+  item,
+  index,
+  width,
+  height,
+  renderPage,
+}: ShownPageProps<T>) {
+  const isShown = () => within(shownPage.get(), count) === index;
+  const shown = useSyncExternalStore(shownPage.subscribe, isShown, isShown);
+  return <>{renderPage(item, { index, shown, width, height })}</>;
+}
+
+function ShownPageBox<T>({
+  onFocusPage,
+  ...page
+}: ShownPageProps<T> & Pick<PageBoxProps, 'onFocusPage'>) {
+  return (
+    <PageBox index={page.index} width={page.width} height={page.height} onFocusPage={onFocusPage}>
+      <ShownPageContent {...page} />
+    </PageBox>
+  );
+}
+
 // A turn redraws the page it leaves and the page it shows, not the others.
-const CarouselPageBox = memo(PageBox) as typeof PageBox;
+const CarouselPageBox = memo(ShownPageBox) as typeof ShownPageBox;
+
+function ShownMarks({ shownPage, count }: { shownPage: ShownPage; count: number }) {
+  return <PageMarks index={useShownPage(shownPage, count)} count={count} />;
+}
+
+interface ShownOverlayProps {
+  shownPage: ShownPage;
+  count: number;
+  render: NonNullable<CarouselProps<unknown>['renderOverlay']>;
+}
+
+function ShownOverlay({ shownPage, count, render }: ShownOverlayProps) {
+  return <>{render(useShownPage(shownPage, count), count)}</>;
+}
 
 /** Short bars near the bottom of a carousel, the shown page's bar lit. */
 export function PageMarks({ index, count }: { index: number; count: number }) {
@@ -395,11 +541,16 @@ export function PageMarks({ index, count }: { index: number; count: number }) {
       accessibilityLabel={'第' + (index + 1) + '张，共' + count + '张'}
     >
       {Array.from({ length: count }, (_, place) => (
-        <View key={place} style={[styles.mark, place === index && styles.currentMark]} />
+        <PageMark key={place} lit={place === index} />
       ))}
     </View>
   );
 }
+
+// A turn draws again only the bar it leaves and the bar it lights.
+const PageMark = memo(function PageMark({ lit }: { lit: boolean }) {
+  return <View style={lit ? litMark : styles.mark} />;
+});
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
@@ -418,3 +569,5 @@ const styles = StyleSheet.create({
   toggleBeside: { marginLeft: 6 },
   besideRow: { flexDirection: 'row', alignItems: 'center' },
 });
+
+const litMark = [styles.mark, styles.currentMark];

@@ -38,9 +38,7 @@ export const NewsStrip = memo(function NewsStrip({ items, onPressItem }: NewsStr
         onPress={() => onPressItem(item)}
         style={styles.page}
       >
-        <Text style={styles.title} numberOfLines={2}>
-          {item.name}
-        </Text>
+        <NewsTitle name={item.name} />
       </Touchable>
     ),
     [onPressItem],
@@ -67,6 +65,15 @@ export const NewsStrip = memo(function NewsStrip({ items, onPressItem }: NewsStr
         renderPage={renderTitle}
       />
     </View>
+  );
+});
+
+// A turn changes what reaches a title, never its text: the text is not drawn again.
+const NewsTitle = memo(function NewsTitle({ name }: { name: RecommendItem['name'] }) {
+  return (
+    <Text style={styles.title} numberOfLines={2}>
+      {name}
+    </Text>
   );
 });
 
