@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { GridRows } from '../../components/GridRows';
 import { LoadStateView } from '../../components/LoadStateView';
-import { NavBar } from '../../components/NavBar';
+import { NavBar, navHeight } from '../../components/NavBar';
 import { useSharePage } from '../../components/useSharePage';
 import { WhenIdle } from '../../components/WhenIdle';
 import { AppConfig } from '../../constants/AppConfig';
@@ -19,17 +19,22 @@ import { useDeferredPush } from '../../platform/afterInteractions/hooks';
 import { getDataById, toggleFollow } from './storeActions';
 import { STORE_GOODS_ROW_HEIGHT, StoreGoodsCell } from './StoreGoodsCell';
 import { STORE_HEADER_HEIGHT, StoreHeader } from './StoreHeader';
-import { StoreRoomStrip } from './StoreRoomStrip';
-import { StoreSectionHeading } from './StoreSectionHeading';
+import { roomTileWidth, StoreRoomStrip } from './StoreRoomStrip';
+import { STORE_HEADING_HEIGHT, StoreSectionHeading } from './StoreSectionHeading';
 import type { StoreGoods, StoreRecord } from './types';
 
-// The goods rows that can show on the first screen, under the header at
-// least: the page draws these first, and the rows below (and their pictures)
-// once the first screen is in.
-const FIRST_ROWS = Math.max(
-  1,
-  Math.ceil((AppConfig.window.height - STORE_HEADER_HEIGHT) / STORE_GOODS_ROW_HEIGHT),
-);
+/**
+ * The goods rows in sight as the store opens, under the bar, the header, the
+ * showrooms and the headings: the page draws these first, their pictures
+ * asked for at once, and the rows below once the first screen is in.
+ */
+function firstRowsOf(store: StoreRecord): number {
+  const rooms =
+    store.model.length > 0 ? STORE_HEADING_HEIGHT + roomTileWidth(store.model.length) / 2 : 0;
+  const top = navHeight + STORE_HEADER_HEIGHT + rooms + STORE_HEADING_HEIGHT;
+  return Math.max(1, Math.ceil((AppConfig.window.height - top) / STORE_GOODS_ROW_HEIGHT));
+}
+
 const PER_ROW = 2;
 
 const keyOfGoods = (item: StoreGoods, index: number) => String(item.id) + ':' + index;
@@ -87,8 +92,8 @@ export function StorePage({ navigator, passProps }: ScreenProps<'store'>) {
     </>
   );
 
-  const _renderGoods = (goods: readonly StoreGoods[]) => {
-    const first = goods.slice(0, FIRST_ROWS * PER_ROW);
+  const _renderGoods = (store: StoreRecord, goods: readonly StoreGoods[]) => {
+    const first = goods.slice(0, firstRowsOf(store) * PER_ROW);
     const rest = goods.slice(first.length);
     const keyOfRest = (item: StoreGoods, index: number) => keyOfGoods(item, first.length + index);
     return (
@@ -112,7 +117,7 @@ export function StorePage({ navigator, passProps }: ScreenProps<'store'>) {
     return (
       <ScrollView style={styles.list}>
         {_renderHeader(data)}
-        {_renderGoods(data.productList ?? [])}
+        {_renderGoods(data, data.productList ?? [])}
       </ScrollView>
     );
   };

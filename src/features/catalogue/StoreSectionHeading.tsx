@@ -3,6 +3,12 @@ import { StyleSheet, Text } from 'react-native';
 
 import { colors, fontSizes } from '../../constants/theme';
 
+const PADDING = 12;
+const LINE_HEIGHT = 20;
+
+/** A heading's height: one line with its room above and below. */
+export const STORE_HEADING_HEIGHT = 2 * PADDING + LINE_HEIGHT;
+
 /** The centred line above a section of the store page. */
 export function StoreSectionHeading({ text }: { text: string }) {
   return (
@@ -20,9 +26,10 @@ export function StoreSectionHeading({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   heading: {
-    paddingVertical: 12,
+    paddingVertical: PADDING,
     textAlign: 'center',
     fontSize: fontSizes.body,
+    lineHeight: LINE_HEIGHT,
     color: colors.textQuiet,
   },
 });
