@@ -5,6 +5,8 @@ import { ImageCaptionButton } from '../../components/ImageCaptionButton';
 import { Touchable } from '../../components/Touchable';
 import { colors, fontSizes } from '../../constants/theme';
 
+import { FOLLOWED_ICON, STORE_ICON, UNFOLLOWED_ICON } from './pictures';
+
 export interface ProductFooterProps {
   /** The follow button shows the followed state. */
   isCollect: boolean;
@@ -28,7 +30,7 @@ export function ProductFooter({
   return (
     <View style={styles.footer}>
       <ImageCaptionButton
-        source={require('../../images/ic_store.webp')}
+        source={STORE_ICON}
         style={styles.iconButton}
         imageStyle={styles.icon}
         textStyle={styles.caption}
@@ -38,11 +40,7 @@ export function ProductFooter({
         店铺
       </ImageCaptionButton>
       <ImageCaptionButton
-        source={
-          isCollect
-            ? require('../../images/ic_follow.webp')
-            : require('../../images/ic_follow_o.webp')
-        }
+        source={isCollect ? FOLLOWED_ICON : UNFOLLOWED_ICON}
         style={styles.iconButton}
         imageStyle={[styles.icon, followIcon]}
         textStyle={[styles.caption, followCaption]}

@@ -6,9 +6,9 @@ import { Touchable } from '../../components/Touchable';
 import { VeiledPicture } from '../../components/VeiledPicture';
 import { AppConfig } from '../../constants/AppConfig';
 import { colors, fontSizes } from '../../constants/theme';
-import headerPicture from '../../images/store_header_bg.webp';
 import { Icon } from '../../platform/icons';
 
+import { STORE_HEADER_PICTURE } from './pictures';
 import type { StoreRecord } from './types';
 
 /** The header's height: the page's first part. */
@@ -37,7 +37,7 @@ export const StoreHeader = memo(function StoreHeader({
   const label = isFollow ? '已关注' : '关注';
   return (
     <View style={styles.header}>
-      <VeiledPicture source={headerPicture} />
+      <VeiledPicture source={STORE_HEADER_PICTURE} />
       <View style={styles.row}>
         <PlaceholderImage
           source={store.logoImg}

@@ -34,6 +34,16 @@ export function Picture({ children, placeholder, ...rest }: PictureProps) {
   );
 }
 
+// The app's own pictures are on the phone already: only addresses are fetched.
+export const preloadPictures: PictureApi['preloadPictures'] = (sources) => {
+  const urls = sources.flatMap((source) => (typeof source === 'number' ? [] : [source.uri]));
+  if (urls.length > 0) {
+    Image.prefetch(urls, CACHE_POLICY).catch((error: unknown) =>
+      Log.warn('Preload pictures has an error: ' + String(error)),
+    );
+  }
+};
+
 function clearing(which: string, clear: () => Promise<boolean>): Promise<void> {
   return clear().then(
     () => undefined,

@@ -118,6 +118,19 @@ export function Picture(props: PictureProps) {
   });
 }
 
+// The browser keeps a loaded picture for the page: an element made later with
+// its address draws it at once.
+export const preloadPictures: PictureApi['preloadPictures'] = (sources) => {
+  if (typeof Image === 'undefined') return;
+  for (const source of sources) {
+    const url = uriOf(source);
+    if (url === undefined) continue;
+    const picture = new Image();
+    picture.decoding = 'async';
+    picture.src = url;
+  }
+};
+
 export const clearPictureCaches: PictureApi['clearPictureCaches'] = async () => {
   if (typeof caches === 'undefined') return;
   try {

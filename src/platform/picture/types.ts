@@ -35,4 +35,6 @@ export interface PictureProps {
 export interface PictureApi {
   /** Empties the pictures kept in memory and on disk; resolves when both are done or failed. */
   clearPictureCaches(): Promise<void>;
+  /** Starts loading pictures a page about to open shows first, so that they draw with it. */
+  preloadPictures(sources: readonly PictureSource[]): void;
 }

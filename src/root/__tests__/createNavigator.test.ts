@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
 import type { Route } from '../../core/navigation';
+import * as picture from '../../platform/picture';
 import { HttpService } from '../../services/HttpService';
 import { createNavigator, type StackNavigation } from '../host/createNavigator';
 
@@ -33,8 +34,9 @@ describe('the navigator over the stack', () => {
     ]);
   });
 
-  it('asks for the first reply of a page whose values give it as the push is readied', () => {
+  it('asks for the first reply and pictures of a page whose values give them as the push is readied', () => {
     const prefetch = jest.spyOn(HttpService, 'prefetch').mockImplementation(() => {});
+    const preload = jest.spyOn(picture, 'preloadPictures').mockImplementation(() => {});
     const { navigator, dispatched } = fakeStack();
     navigator.prepare?.({ name: 'product', passProps: { id: 12 } });
     navigator.prepare?.({ name: 'store', passProps: { id: '7', title: '店' } });
@@ -46,8 +48,11 @@ describe('the navigator over the stack', () => {
         'http://service.test/api/?mod=storeapi&act=index&id=7&debug=1&sign=TestToken0123456789abcde',
       ],
     ]);
+    // The product's footer icons and the store's header picture, as app assets.
+    expect(preload.mock.calls.map(([sources]) => sources.length)).toEqual([2, 1, 0, 0]);
     expect(dispatched).toEqual([]);
     prefetch.mockRestore();
+    preload.mockRestore();
   });
 
   it('warns and opens nothing for a route the table does not have', () => {

@@ -1,9 +1,10 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import type { Navigator, Route } from '../../core/navigation';
+import { preloadPictures } from '../../platform/picture';
 import { HttpService } from '../../services/HttpService';
 import { Log } from '../../services/log';
-import { earlyRequestOf } from '../earlyRequests';
+import { earlyPicturesOf, earlyRequestOf } from '../earlyRequests';
 import { preloadScreen } from '../lazyScreen';
 import { isRouteName, routeOf } from '../routes';
 
@@ -40,6 +41,7 @@ export function createNavigator(navigation: StackNavigation): Navigator {
       preloadScreen(routeOf(name).screen);
       const early = earlyRequestOf(route);
       if (early !== null) HttpService.prefetch(early);
+      preloadPictures(earlyPicturesOf(route));
     },
     pop() {
       if (navigation.canGoBack()) navigation.dispatch(StackActions.pop());
