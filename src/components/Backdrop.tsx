@@ -1,6 +1,5 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import {
-  Pressable,
   StyleSheet,
   View,
   type GestureResponderEvent,
@@ -11,6 +10,7 @@ import {
 import { AppConfig } from '../constants/AppConfig';
 import { colors } from '../constants/theme';
 import { createFade } from '../platform/fade';
+import { PressArea } from '../platform/pressArea';
 
 export interface BackdropProps {
   blur?: boolean;
@@ -58,7 +58,7 @@ export function Backdrop({
       onStartShouldSetResponder={() => true}
       onResponderRelease={onTap}
     >
-      <Pressable
+      <PressArea
         style={StyleSheet.absoluteFill}
         onPress={onTap}
         accessibilityRole="button"

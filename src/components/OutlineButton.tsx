@@ -1,14 +1,8 @@
 import React, { type ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors, fontSizes } from '../constants/theme';
+import { PressArea } from '../platform/pressArea';
 
 export interface OutlineButtonProps {
   onPress?: () => void;
@@ -27,7 +21,7 @@ export function OutlineButton({
   const isText = typeof children === 'string' || typeof children === 'number';
   // A plain pressable: this button shows no highlight while pressed.
   return (
-    <Pressable
+    <PressArea
       style={[styles.box, bgStyle]}
       onPress={onPress}
       accessibilityRole="button"
@@ -38,7 +32,7 @@ export function OutlineButton({
       ) : (
         children
       )}
-    </Pressable>
+    </PressArea>
   );
 }
 

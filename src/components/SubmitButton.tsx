@@ -1,17 +1,11 @@
 import React, { useCallback, useRef, useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppConfig } from '../constants/AppConfig';
 import { colors, fontSizes } from '../constants/theme';
 import busyPicture from '../images/loading.gif';
 import { Picture } from '../platform/picture';
+import { PressArea } from '../platform/pressArea';
 
 export interface SubmitButtonProps {
   /** Gets the operation that unlocks the button again; call it when the work has ended. */
@@ -49,7 +43,7 @@ export function SubmitButton({
   const isText = typeof children === 'string' || typeof children === 'number';
   // Its feedback is the locked state, not a fade.
   return (
-    <Pressable
+    <PressArea
       style={[styles.box, style, disabled ? styles.lockedBox : styles.enabledBox]}
       onPress={handlePress}
       disabled={disabled}
@@ -70,7 +64,7 @@ export function SubmitButton({
       ) : (
         children
       )}
-    </Pressable>
+    </PressArea>
   );
 }
 

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes } from '../../constants/theme';
+import { PressArea } from '../../platform/pressArea';
 
 import { GenderList } from './GenderList';
 import type { GenderPickerProps } from './genders';
@@ -16,7 +17,7 @@ export function GenderDialog({ gender, onChoose, onClose }: GenderPickerProps) {
   return (
     <Modal transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.veil}>
-        <Pressable
+        <PressArea
           style={StyleSheet.absoluteFill}
           onPress={onClose}
           accessibilityRole="button"

@@ -1,8 +1,9 @@
 // The web's dialog, drawn above the host (react-native-web's Alert.alert does nothing).
 import React, { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes } from '../../constants/theme';
+import { PressArea } from '../pressArea';
 import { TopLayer } from '../topLayer';
 
 import { trapFocus } from './focusTrap';
@@ -51,20 +52,20 @@ function AlertDialog({ alert, queue }: { alert: PendingAlert; queue: AlertQueue 
         </View>
         <View style={stacked ? styles.column : styles.row}>
           {buttons.map((button, index) => (
-            <Pressable
+            <PressArea
               key={`${index}-${button.text}`}
               accessibilityRole="button"
               accessibilityLabel={button.text}
               onPress={() => queue.press(key, button)}
               // A dialog button darkens while pressed, as the system's do, instead of fading.
-              style={({ pressed }) => [
+              pressedColor={colors.pressedOverlay}
+              style={[
                 styles.button,
                 index > 0 && (stacked ? styles.dividerTop : styles.dividerLeft),
-                pressed && styles.pressed,
               ]}
             >
               <Text style={[styles.buttonText, buttonColour(button)]}>{button.text}</Text>
-            </Pressable>
+            </PressArea>
           ))}
         </View>
       </View>
@@ -116,7 +117,6 @@ const styles = StyleSheet.create({
   button: { flex: 1, minHeight: 46, alignItems: 'center', justifyContent: 'center' },
   dividerLeft: { borderLeftWidth: 1, borderLeftColor: colors.hairline },
   dividerTop: { borderTopWidth: 1, borderTopColor: colors.hairline },
-  pressed: { backgroundColor: colors.pressedOverlay },
   buttonText: { fontSize: fontSizes.large, color: colors.stress },
   cancelText: { color: colors.textLight },
   destructiveText: { color: colors.destructive },

@@ -1,7 +1,7 @@
 // Web: a view that answers the browser's own click, keys and pointer, as the
 // kit's pressable does there, without its press machine: that one keeps some
 // thirty hooks, timers and a responder per area, on every card of a page. The
-// fade while pressed is set on the element itself, so a press draws nothing.
+// look while pressed is set on the element itself, so a press draws nothing.
 import React, { useCallback, useLayoutEffect, useRef, type Ref } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
@@ -30,23 +30,33 @@ function buttonish(element: HTMLElement): boolean {
   return tagOf(element) === 'button' || element.getAttribute('role') === 'button';
 }
 
-function fadeTo(element: HTMLElement, opacity: number | null): void {
-  if (opacity === null) {
-    if (element.dataset.restOpacity === undefined) return;
-    element.style.opacity = element.dataset.restOpacity;
-    delete element.dataset.restOpacity;
+// The element's own look while pressed, and back to what it was.
+function showPressed(element: HTMLElement, feedback: Feedback | null): void {
+  const { style, dataset } = element;
+  if (feedback === null) {
+    if (dataset.restLook === undefined) return;
+    const [opacity = '', background = ''] = dataset.restLook.split('|');
+    style.opacity = opacity;
+    style.backgroundColor = background;
+    delete dataset.restLook;
     return;
   }
-  if (element.dataset.restOpacity === undefined)
-    element.dataset.restOpacity = element.style.opacity;
-  element.style.opacity = String(opacity);
+  if (dataset.restLook === undefined)
+    dataset.restLook = `${style.opacity}|${style.backgroundColor}`;
+  if (feedback.opacity !== undefined) style.opacity = String(feedback.opacity);
+  if (feedback.color !== undefined) style.backgroundColor = String(feedback.color);
+}
+
+interface Feedback {
+  opacity?: number;
+  color?: PressAreaProps['pressedColor'];
 }
 
 interface Latest {
   onPress?: PressAreaProps['onPress'];
   onPressIn?: PressAreaProps['onPressIn'];
   off: boolean;
-  pressedOpacity: number;
+  feedback: Feedback;
 }
 
 /** The element's listeners, reading the props of the latest drawing; returns their removal. */
@@ -76,24 +86,24 @@ function listen(element: HTMLElement, latest: { current: Latest }): () => void {
     if (space && tagOf(element) !== 'button') event.preventDefault();
     event.stopPropagation();
     if (event.repeat) return;
-    fadeTo(element, latest.current.pressedOpacity);
+    showPressed(element, latest.current.feedback);
     pressIn(event);
     // A button or link clicks of itself on these keys.
     const clicks = CLICKS_BY_KEY.has(tagOf(element)) || element.getAttribute('role') === 'link';
     const onKeyUp = (up: KeyboardEvent) => {
       if (up.key !== event.key) return;
       document.removeEventListener('keyup', onKeyUp);
-      fadeTo(element, null);
+      showPressed(element, null);
       if (!clicks && up.target === element) press(up);
     };
     document.addEventListener('keyup', onKeyUp);
   };
   const onPointerDown = (event: PointerEvent) => {
     if (latest.current.off || event.button !== 0) return;
-    fadeTo(element, latest.current.pressedOpacity);
+    showPressed(element, latest.current.feedback);
     pressIn(event);
   };
-  const onPointerEnd = () => fadeTo(element, null);
+  const onPointerEnd = () => showPressed(element, null);
   element.addEventListener('click', onClick);
   element.addEventListener('keydown', onKeyDown);
   element.addEventListener('pointerdown', onPointerDown);
@@ -118,6 +128,7 @@ function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
 export function PressArea({
   style,
   pressedOpacity,
+  pressedColor,
   disabled,
   onPress,
   onPressIn,
@@ -129,9 +140,19 @@ export function PressArea({
   ...rest
 }: PressAreaProps) {
   const off = disabled === true;
-  const latest = useRef<Latest>({ onPress, onPressIn, off, pressedOpacity });
+  const latest = useRef<Latest>({
+    onPress,
+    onPressIn,
+    off,
+    feedback: { opacity: pressedOpacity, color: pressedColor },
+  });
   useLayoutEffect(() => {
-    latest.current = { onPress, onPressIn, off, pressedOpacity };
+    latest.current = {
+      onPress,
+      onPressIn,
+      off,
+      feedback: { opacity: pressedOpacity, color: pressedColor },
+    };
   });
   const detach = useRef<(() => void) | null>(null);
   // Made again only for another `ref`. The view calls it with null rather than

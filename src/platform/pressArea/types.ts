@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode, Ref } from 'react';
 import type {
   AccessibilityRole,
+  ColorValue,
   AccessibilityState,
   GestureResponderEvent,
   Insets,
@@ -23,14 +24,17 @@ export interface PressAreaProps {
   accessibilityLabel?: string;
   accessibilityState?: AccessibilityState;
   'aria-selected'?: boolean;
+  'aria-busy'?: boolean;
   testID?: string;
   style?: StyleProp<ViewStyle>;
-  /** The opacity the area fades to while pressed. */
-  pressedOpacity: number;
+  /** The opacity the area fades to while pressed (none by default). */
+  pressedOpacity?: number;
+  /** The background the area takes while pressed (none by default). */
+  pressedColor?: ColorValue;
   /** The area's view, for moving the focus to it. */
   ref?: Ref<View>;
   children?: ReactNode;
 }
 
-/** A pressable area that fades while pressed; Enter and Space press it too. */
+/** A pressable area that fades or darkens while pressed; Enter and Space press it too. */
 export type PressArea = (props: PressAreaProps) => ReactElement;
