@@ -127,13 +127,15 @@ export const createStripMotion: StripMotionKit['createStripMotion'] = (axis = 'y
       own.timer = setTimeout(
         () => {
           // A timer may run early against the animation's clock: wait for the turn itself.
-          if (timeOf(animation) < due - 1) {
+          const time = timeOf(animation);
+          if (time < due - 1) {
             next();
             return;
           }
-          turns += 1;
-          own.page = (own.page + 1) % count;
-          own.turnEnds = due + turnMs;
+          // Timers held back (a page in the background) catch up in one turn.
+          turns = Math.max(turns + 1, Math.floor((time + 1 - wait) / interval) + 1);
+          own.page = (from + turns) % count;
+          own.turnEnds = wait + (turns - 1) * interval + turnMs;
           next();
           onTurn(own.page);
         },
