@@ -1,34 +1,24 @@
 import type { Route } from '../core/navigation';
-import { productDataUrl, storeDataUrl } from '../features/catalogue/addresses';
-import { PRODUCT_FIRST_PICTURES, STORE_FIRST_PICTURES } from '../features/catalogue/pictures';
-import type { PictureSource } from '../platform/picture';
+import { preloadPictures } from '../platform/picture';
+import { HttpService } from '../services/HttpService';
+
+import { loadCatalogue } from './lazyScreens';
 
 /**
- * The address of the reply a route's page asks for first, where the route's
- * values alone give it: asked for on the tap, it comes in while the page's
- * code and its push are under way. Null for any other page.
+ * Asks, on the tap, for a page's first reply and pictures where the route's
+ * values give them, so that they come in during the push. Which ones is the
+ * page's own knowledge and comes with its group's code: on a first opening
+ * the ask waits for that code, which the tap fetches anyway.
  */
-export function earlyRequestOf(route: Route): string | null {
-  if (route.component) return null;
-  switch (route.name) {
-    case 'product':
-      return productDataUrl(route.passProps.id);
-    case 'store':
-      return storeDataUrl(route.passProps.id);
-    default:
-      return null;
-  }
-}
-
-/** The app's own pictures a route's page shows on its first screen, asked for on the tap too. */
-export function earlyPicturesOf(route: Route): readonly PictureSource[] {
-  if (route.component) return [];
-  switch (route.name) {
-    case 'product':
-      return PRODUCT_FIRST_PICTURES;
-    case 'store':
-      return STORE_FIRST_PICTURES;
-    default:
-      return [];
-  }
+export function askEarly(route: Route): void {
+  if (route.component || (route.name !== 'product' && route.name !== 'store')) return;
+  loadCatalogue().then(
+    ({ earlyLoadOf }) => {
+      const { request, pictures } = earlyLoadOf(route);
+      if (request !== null) HttpService.prefetch(request);
+      preloadPictures(pictures);
+    },
+    // The page's own load reports a code that did not come; the ask is only a head start.
+    () => {},
+  );
 }

@@ -4,7 +4,8 @@ import { lazyScreen } from './lazyScreen';
 
 const account = () => import('../features/account/screens');
 const booking = () => import('../features/booking/screens');
-const catalogue = () => import('../features/catalogue/screens');
+/** The catalogue group's code; the host also reads its pages' early asks from it. */
+export const loadCatalogue = () => import('../features/catalogue/screens');
 const rooms = () => import('../features/rooms/screens');
 const articles = () => import('../features/home/articleScreens');
 
@@ -22,9 +23,9 @@ export const AgreementPage = lazyScreen(() => account().then((m) => m.AgreementP
 
 export const DesignPage = lazyScreen(() => booking().then((m) => m.DesignPage));
 
-export const CategoryPage = lazyScreen(() => catalogue().then((m) => m.CategoryPage));
-export const ProductPage = lazyScreen(() => catalogue().then((m) => m.ProductPage));
-export const StorePage = lazyScreen(() => catalogue().then((m) => m.StorePage));
+export const CategoryPage = lazyScreen(() => loadCatalogue().then((m) => m.CategoryPage));
+export const ProductPage = lazyScreen(() => loadCatalogue().then((m) => m.ProductPage));
+export const StorePage = lazyScreen(() => loadCatalogue().then((m) => m.StorePage));
 
 export const RoomDetailPage = lazyScreen(() => rooms().then((m) => m.RoomDetailPage));
 export const RoomPage = lazyScreen(() => rooms().then((m) => m.RoomPage));

@@ -1,4 +1,5 @@
 import { StackActions } from '@react-navigation/native';
+import { waitFor } from '@testing-library/react-native';
 
 import type { Route } from '../../core/navigation';
 import * as picture from '../../platform/picture';
@@ -34,7 +35,7 @@ describe('the navigator over the stack', () => {
     ]);
   });
 
-  it('asks for the first reply and pictures of a page whose values give them as the push is readied', () => {
+  it('asks for the first reply and pictures of a page whose values give them as the push is readied', async () => {
     const prefetch = jest.spyOn(HttpService, 'prefetch').mockImplementation(() => {});
     const preload = jest.spyOn(picture, 'preloadPictures').mockImplementation(() => {});
     const { navigator, dispatched } = fakeStack();
@@ -42,6 +43,8 @@ describe('the navigator over the stack', () => {
     navigator.prepare?.({ name: 'store', passProps: { id: '7', title: '店' } });
     navigator.prepare?.({ name: 'roomDetail', passProps: { id: 3 } });
     navigator.prepare?.({ name: 'search' });
+    // The asks come with the catalogue's own code.
+    await waitFor(() => expect(prefetch).toHaveBeenCalledTimes(2));
     expect(prefetch.mock.calls).toEqual([
       ['http://service.test/api/?mod=storeapi&act=good&id=12&sign=TestToken0123456789abcde'],
       [
@@ -49,7 +52,7 @@ describe('the navigator over the stack', () => {
       ],
     ]);
     // The product's footer icons and the store's header picture, as app assets.
-    expect(preload.mock.calls.map(([sources]) => sources.length)).toEqual([2, 1, 0, 0]);
+    expect(preload.mock.calls.map(([sources]) => sources.length)).toEqual([2, 1]);
     expect(dispatched).toEqual([]);
     prefetch.mockRestore();
     preload.mockRestore();

@@ -1,10 +1,8 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import type { Navigator, Route } from '../../core/navigation';
-import { preloadPictures } from '../../platform/picture';
-import { HttpService } from '../../services/HttpService';
 import { Log } from '../../services/log';
-import { earlyPicturesOf, earlyRequestOf } from '../earlyRequests';
+import { askEarly } from '../earlyRequests';
 import { preloadScreen } from '../lazyScreen';
 import { isRouteName, routeOf } from '../routes';
 
@@ -39,9 +37,7 @@ export function createNavigator(navigation: StackNavigation): Navigator {
       const name = targetOf(route)?.name;
       if (name === undefined || !isRouteName(name)) return;
       preloadScreen(routeOf(name).screen);
-      const early = earlyRequestOf(route);
-      if (early !== null) HttpService.prefetch(early);
-      preloadPictures(earlyPicturesOf(route));
+      askEarly(route);
     },
     pop() {
       if (navigation.canGoBack()) navigation.dispatch(StackActions.pop());
