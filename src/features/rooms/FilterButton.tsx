@@ -1,14 +1,18 @@
-import React, { memo, useMemo } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import React, { memo } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { Touchable } from '../../components/Touchable';
 import { AppConfig } from '../../constants/AppConfig';
 import { fontSizes } from '../../constants/theme';
+import type { PanelMotion } from '../../platform/panelMotion/types';
+
+import type { RoomFilterName } from './types';
 
 export interface FilterButtonProps {
   label: string;
-  /** 0 the caret points right, 1 down. */
-  angle: Animated.Value;
+  by: RoomFilterName;
+  /** The caret picture, turned by the panel's motion for `by`. */
+  Caret: PanelMotion<RoomFilterName>['Caret'];
   /** Its panel is the one open. */
   open: boolean;
   onPress: () => void;
@@ -22,17 +26,13 @@ const LIGHT = AppConfig.theme.TEXT_COLOR_LIGHT;
 /** A filter's button: its label, then a caret that turns down while its panel is open. */
 export const FilterButton = memo(function FilterButton({
   label,
-  angle,
+  by,
+  Caret,
   open,
   onPress,
   caretTestID,
 }: FilterButtonProps) {
   const color = open ? STRESS : LIGHT;
-  // Kept: a new interpolation each drawing would detach and attach the caret's animation.
-  const rotate = useMemo(
-    () => angle.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] }),
-    [angle],
-  );
   return (
     <Touchable
       style={styles.button}
@@ -45,10 +45,11 @@ export const FilterButton = memo(function FilterButton({
       <Text style={[styles.label, { color }]} numberOfLines={1}>
         {label}
       </Text>
-      <Animated.Image
+      <Caret
+        name={by}
         testID={caretTestID}
         source={require('../../images/angle_right.webp')}
-        style={[styles.caret, { tintColor: color, transform: [{ rotate }] }]}
+        style={[styles.caret, { tintColor: color }]}
       />
     </Touchable>
   );

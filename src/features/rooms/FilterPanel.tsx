@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { Animated, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 
 import { Touchable } from '../../components/Touchable';
 import { AppConfig } from '../../constants/AppConfig';
 import { colors, fontSizes } from '../../constants/theme';
+import type { PanelMotion } from '../../platform/panelMotion/types';
 
 import { allOf } from './filters';
 import type { RoomFilter, RoomFilterChoice, RoomFilterName } from './types';
@@ -24,8 +25,8 @@ export interface FilterPanelProps {
   filter: RoomFilter;
   /** The panel is open (its values can be chosen). */
   open: boolean;
-  /** 0 closed to 1 open. */
-  sortTypeViewY: Animated.Value;
+  /** The box that slides with the panel's motion. */
+  Box: PanelMotion<RoomFilterName>['Panel'];
   onChoose: (choice: RoomFilterChoice) => void;
 }
 
@@ -33,11 +34,10 @@ export interface FilterPanelProps {
  * The values of the open filter, "全部" first, against the filter's own edge of
  * the screen. Its box clips it at the panel line; closed, it waits above it.
  */
-export function FilterPanel({ by, filter, open, sortTypeViewY, onChoose }: FilterPanelProps) {
+export function FilterPanel({ by, filter, open, Box, onChoose }: FilterPanelProps) {
   const [measured, setMeasured] = useState(0);
   // Never less than its real height, so no part of a closed panel shows under the bar.
   const hidden = Math.max(estimatedPanelHeight(filter.dataset.length), measured);
-  const translateY = sortTypeViewY.interpolate({ inputRange: [0, 1], outputRange: [-hidden, 0] });
 
   const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.height);
 
@@ -58,14 +58,14 @@ export function FilterPanel({ by, filter, open, sortTypeViewY, onChoose }: Filte
   );
 
   return (
-    <Animated.View
+    <Box
       testID="sort-type-panel"
+      hidden={hidden}
       onLayout={onLayout}
       aria-hidden={!open}
       style={[
         styles.panel,
         by === 'byStyle' ? styles.atLeft : styles.atRight,
-        { transform: [{ translateY }] },
         !open && styles.untouchable,
       ]}
     >
@@ -73,7 +73,7 @@ export function FilterPanel({ by, filter, open, sortTypeViewY, onChoose }: Filte
       {filter.dataset.map((value, i) =>
         _renderTile(i + ':' + value.key, value, value.key === filter.currentKey, false),
       )}
-    </Animated.View>
+    </Box>
   );
 }
 

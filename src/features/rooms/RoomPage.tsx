@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { LoadStateView } from '../../components/LoadStateView';
 import { NavBar, useNavHeight } from '../../components/NavBar';
@@ -154,7 +154,8 @@ export function RoomPage({ navigator }: TabScreenProps) {
         <FilterButton
           key={by}
           label={condition[by].currentLabel}
-          angle={motion.values.angle[by]}
+          by={by}
+          Caret={motion.Caret}
           open={showSortTypeView && openFilter === by}
           onPress={presses[by]}
           caretTestID={'caret-' + by}
@@ -189,7 +190,7 @@ export function RoomPage({ navigator }: TabScreenProps) {
   const _renderPanelLayer = () => (
     <View style={[styles.layer, { top: panelLine }]}>
       {showSortTypeView ? (
-        <Animated.View style={[styles.fill, { opacity: motion.values.coverViewOpacity }]}>
+        <motion.Cover style={styles.fill}>
           <Touchable
             style={styles.cover}
             pressedOpacity={1}
@@ -197,14 +198,14 @@ export function RoomPage({ navigator }: TabScreenProps) {
             accessibilityRole="button"
             accessibilityLabel={COVER_LABEL}
           />
-        </Animated.View>
+        </motion.Cover>
       ) : null}
       {openFilter !== null ? (
         <FilterPanel
           by={openFilter}
           filter={condition[openFilter]}
           open={showSortTypeView}
-          sortTypeViewY={motion.values.sortTypeViewY}
+          Box={motion.Panel}
           onChoose={_onChoose}
         />
       ) : null}

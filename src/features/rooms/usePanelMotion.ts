@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '../../constants/theme';
+import { createPanelMotion } from '../../platform/panelMotion';
 
+import { FILTERS } from './filters';
 import type { RoomFilterName } from './types';
 
 /** How long the panel slides and a caret turns. */
@@ -10,70 +10,40 @@ export const PANEL_MS = 500;
 /** How long the cover fades, after the slide. */
 export const COVER_MS = 100;
 
-export interface PanelValues {
-  /** 0 closed (above the filter bar) to 1 open (under it). */
-  sortTypeViewY: Animated.Value;
-  /** Per filter: 0 the caret points right, 1 it points down. */
-  angle: Record<RoomFilterName, Animated.Value>;
-  /** 0 transparent to 1 shown. */
-  coverViewOpacity: Animated.Value;
-}
-
-function move(value: Animated.Value, toValue: number, duration: number) {
-  return Animated.timing(value, { toValue, duration, useNativeDriver: USE_NATIVE_DRIVER });
-}
-
 /**
  * The value panel's animations: started, never awaited. A new one on the same
  * values stops the one under way, so taps in quick succession end where the
  * last tap says; closing the screen stops them all.
  */
 export function usePanelMotion() {
-  const [values] = useState<PanelValues>(() => ({
-    sortTypeViewY: new Animated.Value(0),
-    angle: { byStyle: new Animated.Value(0), bySpace: new Animated.Value(0) },
-    coverViewOpacity: new Animated.Value(0),
-  }));
+  const [motion] = useState(() =>
+    createPanelMotion<RoomFilterName>(FILTERS, { slideMs: PANEL_MS, coverMs: COVER_MS }),
+  );
 
-  useEffect(() => {
-    const { sortTypeViewY, angle, coverViewOpacity } = values;
-    return () =>
-      [sortTypeViewY, angle.byStyle, angle.bySpace, coverViewOpacity].forEach((value) =>
-        value.stopAnimation(),
-      );
-  }, [values]);
+  useEffect(() => () => motion.stop(), [motion]);
 
   /** Opens the panel for `by`, or closes it when it was open: the slide and the caret, then the cover. */
   const animatedSequence = (by: RoomFilterName, wasOpen: boolean) => {
     const to = wasOpen ? 0 : 1;
-    Animated.sequence([
-      Animated.parallel([
-        move(values.sortTypeViewY, to, PANEL_MS),
-        move(values.angle[by], to, PANEL_MS),
-      ]),
-      move(values.coverViewOpacity, to, COVER_MS),
-    ]).start();
+    motion.move({ slide: to, carets: { [by]: to }, cover: to });
   };
 
   /** The open panel moves over to another filter: one caret turns back as the other turns down. */
   const switchFilter = (from: RoomFilterName, to: RoomFilterName) => {
-    Animated.parallel([
-      move(values.angle[from], 0, PANEL_MS),
-      move(values.angle[to], 1, PANEL_MS),
-    ]).start();
+    motion.move({ carets: { [from]: 0, [to]: 1 } });
   };
 
   /** Closes the panel whichever filter it belongs to. */
   const packUp = () => {
-    Animated.sequence([
-      Animated.parallel([
-        move(values.sortTypeViewY, 0, PANEL_MS),
-        move(values.angle.byStyle, 0, PANEL_MS),
-        move(values.angle.bySpace, 0, PANEL_MS),
-      ]),
-      move(values.coverViewOpacity, 0, COVER_MS),
-    ]).start();
+    motion.move({ slide: 0, carets: { byStyle: 0, bySpace: 0 }, cover: 0 });
   };
 
-  return { values, animatedSequence, switchFilter, packUp };
+  return {
+    Panel: motion.Panel,
+    Caret: motion.Caret,
+    Cover: motion.Cover,
+    animatedSequence,
+    switchFilter,
+    packUp,
+  };
 }
