@@ -235,6 +235,19 @@ test.describe('showroom tab', () => {
     await expectOpenFilter(page, null);
     await expect(style).toHaveText(STYLE);
 
+    // By the keyboard an open panel comes right after the filter bar, before the list behind it.
+    await style.focus();
+    await page.keyboard.press('Enter');
+    await expectPanelOpen(page, conditions.styleData, 'left', line);
+    await page.keyboard.press('Tab');
+    await expect(space).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(button(page, '收起筛选')).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(panel(page).getByRole('button', { name: ALL })).toBeFocused();
+    await button(page, '收起筛选').click();
+    await expectPanelClosed(page);
+
     // A filter's own button closes its panel again.
     await space.click();
     await expectPanelOpen(page, conditions.spaceData, 'right', line);

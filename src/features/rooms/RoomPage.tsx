@@ -217,10 +217,12 @@ export function RoomPage({ navigator }: TabScreenProps) {
     <View style={styles.page}>
       {navBar}
       {barBuilt ? _renderFilterBar() : null}
+      {/* Before the list in the page's order, so the keyboard and screen
+          readers reach an open panel right after its button; drawn above it. */}
+      {_renderPanelLayer()}
       <View style={styles.body} onLayout={onBodyLayout}>
         {_renderContent()}
       </View>
-      {_renderPanelLayer()}
     </View>
   );
 }
@@ -244,6 +246,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     overflow: 'hidden',
     pointerEvents: 'box-none',
+    zIndex: 1,
   },
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   cover: { flex: 1, backgroundColor: colors.veil },
