@@ -31,6 +31,9 @@ export function UserHeader({ user, onLogin }: UserHeaderProps) {
             defaultSource={defaultPortrait}
             style={[styles.portrait, styles.thinRing]}
             accessibilityLabel="头像"
+            // At the top of the tab: asked for at once, not once seen.
+            loading="eager"
+            priority="high"
           />
           <Text style={styles.phone}>{user.phone_mob}</Text>
         </View>
@@ -40,6 +43,8 @@ export function UserHeader({ user, onLogin }: UserHeaderProps) {
             source={defaultPortrait}
             style={[styles.portrait, styles.wideRing]}
             accessibilityLabel="默认头像"
+            loading="eager"
+            priority="high"
           />
           <Touchable style={styles.login} onPress={onLogin} accessibilityRole="button">
             <Text style={styles.loginText}>登录 / 注册</Text>
