@@ -1,25 +1,20 @@
 // Runs a task once running animations and touches are over. InteractionManager
 // is a stub in this React Native, so idle time stands for "after interactions".
+import { runOnIdle } from './idle';
 import type { InteractionHandle } from './types';
 
 export type { InteractionHandle } from './types';
 
-type IdleScheduler = {
-  requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number;
-  cancelIdleCallback?: (id: number) => void;
-};
-
 // An upper bound, so a busy screen still gets its task.
 const IDLE_TIMEOUT_MS = 500;
 
-export function runAfterInteractions(task: () => void): InteractionHandle {
-  const scheduler: IdleScheduler = globalThis;
-  if (typeof scheduler.requestIdleCallback === 'function') {
-    const id = scheduler.requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
-    return { cancel: () => scheduler.cancelIdleCallback?.(id) };
-  }
+function onNextTurn(task: () => void): InteractionHandle {
   const timer = setTimeout(task, 0);
   return { cancel: () => clearTimeout(timer) };
+}
+
+export function runAfterInteractions(task: () => void): InteractionHandle {
+  return runOnIdle(task, IDLE_TIMEOUT_MS, onNextTurn);
 }
 
 /**

@@ -1,6 +1,7 @@
 // On the web "after interactions" means after the frame that shows the tap's
 // own feedback: the browser's idle time can come hundreds of milliseconds
 // later, and the page the shopper asked for would wait for it.
+import { runOnIdle } from './idle';
 import type { InteractionHandle } from './types';
 
 export type { InteractionHandle } from './types';
@@ -46,11 +47,6 @@ export function runAfterOpening(task: () => void): InteractionHandle {
   return DONE;
 }
 
-type IdleScheduler = {
-  requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number;
-  cancelIdleCallback?: (id: number) => void;
-};
-
 // An upper bound, so that a page kept busy still gets its idle work.
 const IDLE_TIMEOUT_MS = 1000;
 
@@ -60,8 +56,5 @@ const IDLE_TIMEOUT_MS = 1000;
  * the page and the pictures they load, not in between.
  */
 export function runWhenIdle(task: () => void): InteractionHandle {
-  const scheduler: IdleScheduler = globalThis;
-  if (typeof scheduler.requestIdleCallback !== 'function') return runAfterInteractions(task);
-  const id = scheduler.requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
-  return { cancel: () => scheduler.cancelIdleCallback?.(id) };
+  return runOnIdle(task, IDLE_TIMEOUT_MS, runAfterInteractions);
 }

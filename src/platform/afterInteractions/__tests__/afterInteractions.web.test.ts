@@ -65,7 +65,7 @@ describe('runAfterInteractions on the web', () => {
 });
 
 describe('runAfterOpening on the web', () => {
-  it('runs a page\'s opening task at once: its transition needs no script', () => {
+  it("runs a page's opening task at once: its transition needs no script", () => {
     const task = jest.fn();
     runAfterOpening(task).cancel();
     expect(task).toHaveBeenCalledTimes(1);
